@@ -1,0 +1,56 @@
+import * as v from 'valibot';
+import { popUp } from '../utils/dialogs';
+import { LogOutUser } from '../storage/logOutUser';
+
+/** The envelope every answer carries, with the payload keys left as they came. */
+const EnvelopeSchema = v.looseObject({
+  status: v.boolean(),
+  status_code: v.number(),
+  message: v.string(),
+  data: v.optional(v.unknown()),
+});
+
+export type Envelope = v.InferOutput<typeof EnvelopeSchema>;
+
+/** Reads the envelope of a decoded body; throws when the body is not one. */
+export function parseEnvelope(body: unknown): Envelope {
+  const result = v.safeParse(EnvelopeSchema, body);
+  if (!result.success) throw new Error('Malformed answer from the server');
+  return result.output;
+}
+
+/** "Session is expired" with one "okay" that logs out. */
+export function showSessionExpired(): Promise<void> {
+  return popUp([{ label: 'okay', onPress: () => LogOutUser.logout() }], 'Session is expired');
+}
+
+/** The server's message with one "okay" that only closes. */
+export function showMessage(message: string, onOkay?: () => void | Promise<void>): Promise<void> {
+  return popUp([{ label: 'okay', onPress: onOkay }], message);
+}
+
+/**
+ * Status pattern: "status" true is success; otherwise "status_code" 401 shows the
+ * expired-session dialog and anything else the message dialog. Returns whether it succeeded.
+ */
+export function statusOutcome(envelope: Envelope): boolean {
+  if (envelope.status) return true;
+  if (envelope.status_code === 401) void showSessionExpired();
+  else void showMessage(envelope.message);
+  return false;
+}
+
+/**
+ * Status-code pattern: 200 is success, 401 the expired-session dialog, and every other code
+ * the message dialog (201 among them where the caller's screen lists it). Codes the caller
+ * does not list are silent when `otherCodesShowMessage` is false.
+ */
+export function statusCodeOutcome(
+  envelope: Envelope,
+  { otherCodesShowMessage = true }: { otherCodesShowMessage?: boolean } = {},
+): boolean {
+  if (envelope.status_code === 200) return true;
+  if (envelope.status_code === 401) void showSessionExpired();
+  else if (envelope.status_code === 201 || otherCodesShowMessage) void showMessage(envelope.message);
+  return false;
+}

@@ -1,0 +1,10 @@
+import type { ComponentType } from 'react';
+import type { RouteArgs } from '../utils/navigation';
+
+/** Every routed screen receives the navigation's argument map (absent for routes without). */
+export interface ScreenProps {
+  args?: RouteArgs;
+}
+
+/** A feature's routes: route name → lazily loaded screen module. */
+export type RouteMap = Record<string, () => Promise<{ default: ComponentType<ScreenProps> }>>;

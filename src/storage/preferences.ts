@@ -1,0 +1,91 @@
+import { Capacitor } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
+import { secureStore } from '../platform/secureStore';
+
+/** Every key of the preference store. Nothing else is stored there. */
+export const PrefKey = {
+  isLoggedIn: 'isLoggedIn',
+  isRegistered: 'isRegistered',
+  userToken: 'userToken',
+  mobileNumber: 'mobileNumber',
+  upiId: 'upiId',
+  paytm: 'paytm',
+  phonepe: 'phonepe',
+  gpay: 'gpay',
+} as const;
+
+export type BoolKey = typeof PrefKey.isLoggedIn | typeof PrefKey.isRegistered;
+export type TextKey = Exclude<(typeof PrefKey)[keyof typeof PrefKey], BoolKey>;
+
+export interface PreferenceStore {
+  getBool(key: BoolKey): Promise<boolean | undefined>;
+  setBool(key: BoolKey, value: boolean): Promise<void>;
+  getString(key: TextKey): Promise<string | undefined>;
+  setString(key: TextKey, value: string): Promise<void>;
+  /** Removes every key, the token included. */
+  clear(): Promise<void>;
+}
+
+/** On Android and iOS the session token lives in the Keystore/Keychain, not in plain preferences. */
+const tokenIsSecure = (key: TextKey) => key === PrefKey.userToken && Capacitor.isNativePlatform();
+
+const capacitorStore: PreferenceStore = {
+  async getBool(key) {
+    const { value } = await Preferences.get({ key });
+    return value === null ? undefined : value === 'true';
+  },
+  async setBool(key, value) {
+    await Preferences.set({ key, value: String(value) });
+  },
+  async getString(key) {
+    if (tokenIsSecure(key)) return secureStore.get(key);
+    const { value } = await Preferences.get({ key });
+    return value ?? undefined;
+  },
+  async setString(key, value) {
+    if (tokenIsSecure(key)) return secureStore.set(key, value);
+    await Preferences.set({ key, value });
+  },
+  async clear() {
+    await Preferences.clear();
+    if (Capacitor.isNativePlatform()) await secureStore.remove(PrefKey.userToken);
+  },
+};
+
+let active: PreferenceStore = capacitorStore;
+
+/** The installation's preference store. */
+export function preferences(): PreferenceStore {
+  return active;
+}
+
+/** In-memory store for tests. */
+export function memoryPreferences(initial: Record<string, string | boolean> = {}) {
+  const values = new Map<string, string | boolean>(Object.entries(initial));
+  const store: PreferenceStore & { values: Map<string, string | boolean> } = {
+    values,
+    async getBool(key) {
+      const v = values.get(key);
+      return typeof v === 'boolean' ? v : undefined;
+    },
+    async setBool(key, value) {
+      values.set(key, value);
+    },
+    async getString(key) {
+      const v = values.get(key);
+      return typeof v === 'string' ? v : undefined;
+    },
+    async setString(key, value) {
+      values.set(key, value);
+    },
+    async clear() {
+      values.clear();
+    },
+  };
+  return store;
+}
+
+/** Tests install a store of their own; `undefined` restores the real one. */
+export function installPreferences(store: PreferenceStore | undefined): void {
+  active = store ?? capacitorStore;
+}

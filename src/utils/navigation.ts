@@ -1,0 +1,58 @@
+import { makeAutoObservable } from 'mobx';
+
+export type RouteArgs = Record<string, unknown>;
+
+export interface Page {
+  /** Unique per pushed page, so React keeps each page's state while it stays on the stack. */
+  readonly id: number;
+  readonly name: string;
+  readonly args: RouteArgs | undefined;
+}
+
+/**
+ * The page stack. Every page on it stays mounted; only the top one is visible.
+ * `push` adds a page, `replace` swaps the top page, `clearStack` leaves only the new page.
+ */
+export class Navigator {
+  pages: Page[] = [];
+  private nextId = 1;
+  /** Called when back is pressed on the only page: the platform leaves the app. */
+  onExit: () => void = () => {};
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  get top(): Page | undefined {
+    return this.pages[this.pages.length - 1];
+  }
+
+  private page(name: string, args?: RouteArgs): Page {
+    return { id: this.nextId++, name, args };
+  }
+
+  /** Starts the stack with the first screen. */
+  start(name: string, args?: RouteArgs): void {
+    this.pages = [this.page(name, args)];
+  }
+
+  push(name: string, args?: RouteArgs): void {
+    this.pages.push(this.page(name, args));
+  }
+
+  replace(name: string, args?: RouteArgs): void {
+    this.pages.splice(this.pages.length - 1, 1, this.page(name, args));
+  }
+
+  clearStack(name: string, args?: RouteArgs): void {
+    this.pages = [this.page(name, args)];
+  }
+
+  /** Removes the top page; on the only page the app is left instead. */
+  pop(): void {
+    if (this.pages.length > 1) this.pages.pop();
+    else this.onExit();
+  }
+}
+
+export const navigator = new Navigator();
