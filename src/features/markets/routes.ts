@@ -1,0 +1,3 @@
+import type { RouteMap } from '../../components/screenRoute';
+
+export const routes: RouteMap = {};
