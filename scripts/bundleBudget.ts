@@ -1,0 +1,54 @@
+// Prints the gzip weight of the JavaScript the first screen (sign-in) loads and of the whole
+// app, and fails when the first screen is over its budget. Reads Vite's build manifest.
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const BUDGET_KB = 120;
+const FIRST_SCREEN = 'src/features/account/LoginScreen.tsx';
+
+interface Chunk {
+  file: string;
+  imports?: string[];
+}
+type Manifest = Record<string, Chunk>;
+
+/** Files a chunk loads at once: itself and, transitively, its static imports. */
+export function staticClosure(manifest: Manifest, keys: string[]): Set<string> {
+  const files = new Set<string>();
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`bundle: ${key} is not in the build manifest`);
+    files.add(chunk.file);
+    chunk.imports?.forEach(visit);
+  };
+  keys.forEach(visit);
+  return files;
+}
+
+function main() {
+  const outDir = process.argv[2] ?? 'dist';
+  const manifest: Manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
+  const gz = (file: string) => gzipSync(readFileSync(join(outDir, file))).length;
+  const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+  const sum = (files: Iterable<string>) => [...files].reduce((total, f) => total + gz(f), 0);
+
+  const first = sum(staticClosure(manifest, ['index.html', FIRST_SCREEN]).values());
+  const all = sum(
+    readdirSync(join(outDir, 'assets'))
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => join('assets', f)),
+  );
+  console.log(
+    `bundle: first screen JS ${kb(first)} KB gzip (budget ${BUDGET_KB} KB); whole app JS ${kb(all)} KB gzip`,
+  );
+  if (first > BUDGET_KB * 1024) {
+    console.error(`bundle: first screen JS is over its budget of ${BUDGET_KB} KB gzip`);
+    process.exit(1);
+  }
+}
+
+main();

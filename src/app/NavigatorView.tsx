@@ -1,0 +1,37 @@
+import { Suspense } from 'react';
+import { observer } from 'mobx-react-lite';
+import { navigator } from '../utils/navigation';
+import { ErrorBoundary, customLoader } from '../components';
+import { RouteGenerator } from './RouteGenerator';
+import './NavigatorView.css';
+
+/**
+ * Draws every page on the stack. Pages below the top stay mounted, so they keep their state,
+ * but are hidden and inert.
+ */
+export const NavigatorView = observer(function NavigatorView() {
+  const { pages } = navigator;
+  return (
+    <div className="navigator">
+      {pages.map((page, index) => {
+        const isTop = index === pages.length - 1;
+        return (
+          <section
+            key={page.id}
+            className="navigator__page"
+            hidden={!isTop}
+            inert={!isTop}
+            aria-hidden={!isTop}
+            data-route={page.name}
+          >
+            <ErrorBoundary>
+              <Suspense fallback={customLoader()}>
+                {RouteGenerator.generateRoute(page.name, page.args)}
+              </Suspense>
+            </ErrorBoundary>
+          </section>
+        );
+      })}
+    </div>
+  );
+});

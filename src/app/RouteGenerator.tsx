@@ -1,0 +1,46 @@
+import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import type { RouteArgs } from '../utils/navigation';
+import type { RouteMap, ScreenProps } from '../components/screenRoute';
+import { routes as accountRoutes } from '../features/account/routes';
+import { routes as dashboardRoutes } from '../features/dashboard/routes';
+import { routes as marketsRoutes } from '../features/markets/routes';
+import { routes as walletRoutes } from '../features/wallet/routes';
+import { ErrorPage } from './ErrorPage';
+
+const table: RouteMap = { ...accountRoutes, ...dashboardRoutes, ...marketsRoutes, ...walletRoutes };
+
+/** Arguments a route may be opened without, and the value they then take. */
+const argumentDefaults: Record<string, RouteArgs> = {
+  supremeDay: { disable_game: false },
+};
+
+const screens = new Map<string, LazyExoticComponent<ComponentType<ScreenProps>>>();
+
+function screenFor(name: string) {
+  let screen = screens.get(name);
+  if (!screen) {
+    screen = lazy(table[name]);
+    screens.set(name, screen);
+  }
+  return screen;
+}
+
+export const RouteGenerator = {
+  /** Turns a route name (matched exactly) and its arguments into a screen; unknown names give the error page. */
+  generateRoute(name: string, args?: RouteArgs): ReactElement {
+    if (!Object.hasOwn(table, name)) return <ErrorPage />;
+    const Screen = screenFor(name);
+    const defaults = argumentDefaults[name];
+    const withDefaults = defaults ? { ...defaults, ...stripUndefined(args) } : args;
+    return <Screen args={withDefaults} />;
+  },
+
+  /** Whether a route name is known; start-up and tests use it. */
+  has(name: string): boolean {
+    return Object.hasOwn(table, name);
+  },
+};
+
+function stripUndefined(args: RouteArgs | undefined): RouteArgs {
+  return Object.fromEntries(Object.entries(args ?? {}).filter(([, v]) => v !== undefined));
+}

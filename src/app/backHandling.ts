@@ -1,0 +1,18 @@
+import { exitApp, onBack } from '../platform/backButton';
+import { dialogs } from '../utils/dialogs';
+import { navigator } from '../utils/navigation';
+
+/** Back pops a page, does nothing under a modal dialog, and leaves the app on the only page. */
+export function backAction(): 'handled' | 'exit' {
+  if (dialogs.isOpen) return 'handled';
+  if (navigator.pages.length > 1) {
+    navigator.pop();
+    return 'handled';
+  }
+  return 'exit';
+}
+
+export function installBackHandling(): void {
+  navigator.onExit = () => void exitApp();
+  onBack(backAction);
+}

@@ -1,0 +1,52 @@
+import { makeAutoObservable } from 'mobx';
+import { AppApi } from '../../api/AppApi';
+import type { FormFields } from '../../api/formData';
+import { parseEnvelope, showMessage } from '../../api/outcome';
+import { PrefKey, preferences } from '../../storage/preferences';
+import { SQLService } from '../../storage/SQLService';
+import { UserData } from '../../storage/UserData';
+import { navigator } from '../../utils/navigation';
+
+/** Runs the sign-in request and every one of its outcomes. */
+export class Authenticate {
+  loading = false;
+  private readonly api: AppApi;
+
+  constructor(api: AppApi = new AppApi()) {
+    this.api = api;
+    makeAutoObservable<Authenticate, 'api'>(this, { api: false });
+  }
+
+  async login(body: FormFields, mobile: string): Promise<void> {
+    if (this.loading) return;
+    const prefs = preferences();
+    const db = new SQLService();
+    this.loading = true;
+    try {
+      await db.openDB();
+      const answer = parseEnvelope((await this.api.loginAPI(body)).data);
+      if (answer.status_code === 200) {
+        await prefs.setBool(PrefKey.isLoggedIn, true);
+        const token = answer.token;
+        if (typeof token !== 'string') throw new Error('The sign-in answer has no token');
+        await prefs.setString(PrefKey.userToken, token);
+        await db.addToUser(UserData.fromJson(answer.data));
+        this.loading = false;
+        navigator.replace('dashboard', { key: 'Home' });
+        return;
+      }
+      this.loading = false;
+      if (answer.status_code === 203) {
+        void showMessage(answer.message, () =>
+          navigator.clearStack('otpScreen', { mobile, isAppClosed: true, isRecoverPassword: false }),
+        );
+      } else {
+        void showMessage(answer.message);
+      }
+    } catch (error) {
+      console.debug('login API error ', String(error));
+      this.loading = false;
+      throw error;
+    }
+  }
+}
