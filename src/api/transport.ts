@@ -1,0 +1,95 @@
+import type { ApiResponse } from './ApiClient';
+import { concat } from './bytes';
+import { TransportFailure } from './TransportFailure';
+
+export interface Timeouts {
+  /** Until the answer's headers have arrived. */
+  connect: number;
+  /** Longest silence while the body streams in. */
+  receive: number;
+}
+
+/** Sends one request with fetch and reads the whole answer, under both time-outs. */
+export async function exchange(
+  url: string,
+  init: RequestInit,
+  timeouts: Timeouts,
+): Promise<ApiResponse> {
+  const controller = new AbortController();
+  let expired: 'connectTimeout' | 'receiveTimeout' | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = (kind: 'connectTimeout' | 'receiveTimeout', ms: number) => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      expired = kind;
+      controller.abort();
+    }, ms);
+  };
+
+  try {
+    arm('connectTimeout', timeouts.connect);
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    arm('receiveTimeout', timeouts.receive);
+    const bytes = await readBody(response, () => arm('receiveTimeout', timeouts.receive));
+    return {
+      status: response.status,
+      headers: response.headers,
+      data: decodeBody(bytes, response.headers.get('Content-Type')),
+    };
+  } catch (error) {
+    if (expired) throw new TransportFailure(expired, { cause: error });
+    throw noAnswer(error);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function readBody(response: Response, onChunk: () => void): Promise<Uint8Array> {
+  if (!response.body) return new Uint8Array();
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return concat(chunks);
+    chunks.push(value);
+    onChunk();
+  }
+}
+
+function isJsonType(contentType: string | null): boolean {
+  const mediaType = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return (
+    mediaType === 'application/json' || mediaType === 'text/json' || mediaType.endsWith('+json')
+  );
+}
+
+/** JSON for a non-empty JSON body, UTF-8 text for anything else (a broken JSON body included). */
+function decodeBody(bytes: Uint8Array, contentType: string | null): unknown {
+  const text = new TextDecoder().decode(bytes);
+  if (bytes.length === 0 || !isJsonType(contentType)) return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * fetch reports every network fault as a TypeError; in a browser it carries no detail, in Node
+ * the cause is the system error (ECONNREFUSED, ENOTFOUND, UND_ERR_SOCKET...). Internal errors
+ * such as an invalid URL carry an ERR_ code instead.
+ */
+function isSocketFailure(error: unknown): boolean {
+  if (!(error instanceof TypeError)) return false;
+  const cause: unknown = error.cause;
+  if (cause === undefined) return true;
+  const code = (cause as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && !code.startsWith('ERR_');
+}
+
+function noAnswer(error: unknown): TransportFailure {
+  if (error instanceof DOMException && error.name === 'AbortError') {
+    return new TransportFailure('cancel', { cause: error });
+  }
+  return new TransportFailure('noAnswer', { socketFailure: isSocketFailure(error), cause: error });
+}
