@@ -1,0 +1,127 @@
+import { makeAutoObservable } from 'mobx';
+import * as v from 'valibot';
+import { AppApi } from '../../api/AppApi';
+import type { FormFields } from '../../api/formData';
+import { parseEnvelope } from '../../api/outcome';
+import { navigator } from '../../utils/navigation';
+import { showLookupRefusal, submitBid } from './bidOutcome';
+import { marketInstant, phoneWeekday, type MarketRecord } from './marketSchedule';
+
+export type Session = '' | 'open' | 'close';
+
+const NumberEntrySchema = v.looseObject({ number: v.string() });
+export type NumberEntry = v.InferOutput<typeof NumberEntrySchema>;
+
+const PanaNumberAnswerSchema = v.looseObject({
+  data: v.array(NumberEntrySchema),
+  date: v.string(),
+  game_data: v.record(v.string(), v.unknown()),
+});
+
+/** The weekdays whose own times count only while they are active; any other day reads Saturday's. */
+const scheduledDays = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday'];
+
+export interface DigitBid {
+  session: Session;
+  gameType: string;
+  gameId: string;
+  points: string;
+  number: string;
+}
+
+/** The bid form in the server's field order; the number goes as "single_digit_no" for every game type. */
+export function digitBidFields(bid: DigitBid): FormFields {
+  return {
+    choose_session: bid.session,
+    pana_name: bid.gameType,
+    game_id: bid.gameId,
+    point: bid.points,
+    single_digit_no: bid.number,
+  };
+}
+
+/**
+ * Loads the numbers of a digit or panna game type, decides which sessions still take bids,
+ * opens the bid screen and sends the bid. Shared by the game-type menu and the bid screen, so
+ * a session chosen for one game type stays chosen for the next.
+ */
+export class GameDetailsController {
+  isLoading = false;
+  numberList: NumberEntry[] = [];
+  selectedNumber = '';
+  openSessionAllowed = false;
+  closeSessionAllowed = false;
+  selectedSession: Session = '';
+  private readonly api: AppApi;
+
+  constructor(api: AppApi = new AppApi()) {
+    this.api = api;
+    makeAutoObservable<GameDetailsController, 'api'>(this, { api: false });
+  }
+
+  async panaNumberApi(gameId: string, gameType: string, points: string): Promise<void> {
+    try {
+      const response = await this.api.panaNumber({ key_name: gameType, game_id: gameId });
+      const envelope = parseEnvelope(response.data);
+      if (envelope.status_code !== 200) {
+        showLookupRefusal(envelope);
+        return;
+      }
+      const answer = v.parse(PanaNumberAnswerSchema, envelope);
+      this.showNumbers(answer.data);
+      this.setBidLimit(answer.date, answer.game_data);
+      if (answer.game_data[`${phoneWeekday()}_status`] === 'active') {
+        navigator.push('gameDetails', { gameType, points, gameId });
+      }
+    } catch (error) {
+      console.debug('Pana number API ', String(error));
+      throw error;
+    }
+  }
+
+  private showNumbers(list: NumberEntry[]) {
+    this.numberList = list;
+    // The drop-down of a newly opened bid screen starts with nothing chosen.
+    this.selectedNumber = '';
+  }
+
+  /**
+   * The session rule: the phone's clock against the market's times on the server's date.
+   * Throws when the market lacks the times of the day it picks.
+   */
+  setBidLimit(date: string, market: MarketRecord): void {
+    const weekday = phoneWeekday();
+    const day =
+      scheduledDays.find((d) => d === weekday && market[`${d}_status`] === 'active') ?? 'saturday';
+    const open = marketInstant(date, market, `${day}_open_time`);
+    const close = marketInstant(date, market, `${day}_close_time`);
+    const now = Date.now();
+    if (open >= now) {
+      this.openSessionAllowed = true;
+      this.closeSessionAllowed = true;
+    } else if (close < now) {
+      this.openSessionAllowed = false;
+      this.closeSessionAllowed = false;
+      this.selectedSession = '';
+    } else {
+      this.openSessionAllowed = false;
+      this.closeSessionAllowed = true;
+    }
+  }
+
+  /** The session radios: refused with their toast text once that session no longer takes bids. */
+  chooseSession(session: 'open' | 'close'): string | undefined {
+    const allowed = session === 'open' ? this.openSessionAllowed : this.closeSessionAllowed;
+    if (!allowed) return session === 'open' ? 'Bid open time out' : 'Bid close time out';
+    this.selectedSession = session;
+    return undefined;
+  }
+
+  selectNumber(number: string): void {
+    this.selectedNumber = number;
+  }
+
+  gameDetailsSubmit(fields: FormFields): Promise<void> {
+    return submitBid(this, () => this.api.panaDepositApi(fields));
+  }
+}

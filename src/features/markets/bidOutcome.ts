@@ -1,0 +1,43 @@
+import { runInAction } from 'mobx';
+import type { ApiResponse } from '../../api/AppApi';
+import {
+  parseEnvelope,
+  showMessage,
+  showSessionExpired,
+  statusOutcome,
+  type Envelope,
+} from '../../api/outcome';
+import { navigator } from '../../utils/navigation';
+
+/**
+ * A refused number lookup: the server's message, and for 401 the expired-session dialog
+ * beneath it. The dialog host shows the oldest dialog first, so the message goes in first
+ * and the player reads it before the logout.
+ */
+export function showLookupRefusal(envelope: Envelope): void {
+  void showMessage(envelope.message);
+  if (envelope.status_code === 401) void showSessionExpired();
+}
+
+/**
+ * Sends one bid and applies the status pattern. An accepted bid's "okay" reopens the home
+ * tab alone, so it fetches the new balance; a refusal only closes its dialog, keeping the inputs.
+ */
+export async function submitBid(
+  owner: { isLoading: boolean },
+  send: () => Promise<ApiResponse>,
+): Promise<void> {
+  if (owner.isLoading) return;
+  runInAction(() => (owner.isLoading = true));
+  try {
+    const envelope = parseEnvelope((await send()).data);
+    runInAction(() => (owner.isLoading = false));
+    if (statusOutcome(envelope)) {
+      void showMessage(envelope.message, () => navigator.clearStack('dashboard', { key: 'Home' }));
+    }
+  } catch (error) {
+    runInAction(() => (owner.isLoading = false));
+    console.debug('Game Details Submit API error ', String(error));
+    throw error;
+  }
+}

@@ -1,0 +1,2 @@
+export { GameResultChartController } from './GameResultChartController';
+export { GameResultChartModel } from './GameResultChartModel';
