@@ -1,0 +1,58 @@
+import { useState, type CSSProperties } from 'react';
+import { Spinner } from './Spinner';
+import './CustomButton.css';
+
+export interface CustomButtonProps {
+  label: string;
+  onPress?: () => void;
+  /** While true the button ignores presses and shows an activity ring instead of its label. */
+  loading?: boolean;
+  labelColor?: string;
+  fontWeight?: 400 | 500 | 600 | 700;
+  fontSize?: number;
+  background?: string;
+  /** A CSS border, e.g. "1px solid #9EE5E3". */
+  border?: string;
+  height?: number;
+  width?: CSSProperties['width'];
+  radius?: number;
+  type?: 'button' | 'submit';
+}
+
+/** A raised button; the swap between label and activity ring scales in over 500 ms. */
+export function CustomButton({ loading = false, ...props }: CustomButtonProps) {
+  // Only a change of the loading flag animates, not the first paint.
+  const [shown, setShown] = useState(loading);
+  const [animate, setAnimate] = useState(false);
+  if (shown !== loading) {
+    setShown(loading);
+    setAnimate(true);
+  }
+
+  const style: CSSProperties = {
+    color: props.labelColor,
+    fontWeight: props.fontWeight,
+    fontSize: props.fontSize,
+    background: props.background,
+    border: props.border,
+    height: props.height,
+    width: props.width,
+    borderRadius: props.radius,
+  };
+
+  return (
+    <button
+      type={props.type ?? 'button'}
+      className="vst-button"
+      style={style}
+      disabled={loading}
+      aria-busy={loading || undefined}
+      aria-label={loading ? props.label : undefined}
+      onClick={loading ? undefined : props.onPress}
+    >
+      <span key={String(loading)} className={`vst-button-content${animate ? ' vst-button-content--animate' : ''}`}>
+        {loading ? <Spinner size={22} /> : props.label}
+      </span>
+    </button>
+  );
+}

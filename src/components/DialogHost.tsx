@@ -1,0 +1,63 @@
+import { useEffect, useId, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { dialogs, type OpenDialog } from '../utils/dialogs';
+import './DialogHost.css';
+
+/** Draws the first waiting pop-up; the others follow as each one closes. */
+export const DialogHost = observer(function DialogHost() {
+  const current = dialogs.open[0];
+  return current ? <ModalDialog key={current.id} dialog={current} /> : null;
+});
+
+function ModalDialog({ dialog }: { dialog: OpenDialog }) {
+  const ref = useRef<HTMLDialogElement>(null);
+  const titleId = useId();
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    // Newer engines honour closedby; older ones get the cancel refusal below.
+    element.setAttribute('closedby', 'none');
+    const show = () => {
+      if (element.open) return;
+      if (typeof element.showModal === 'function') element.showModal();
+      else element.setAttribute('open', '');
+    };
+    const refuseCancel = (event: Event) => event.preventDefault();
+    // Some engines close anyway on a repeated Esc; the dialog stays until a button closes it.
+    const reopen = () => {
+      if (element.isConnected) show();
+    };
+    element.addEventListener('cancel', refuseCancel);
+    element.addEventListener('close', reopen);
+    show();
+    return () => {
+      element.removeEventListener('cancel', refuseCancel);
+      element.removeEventListener('close', reopen);
+    };
+  }, []);
+
+  // A second tap before the host redraws must not run an action twice (logout, navigation).
+  const pressed = useRef(false);
+  const press = (onPress: (() => void | Promise<void>) | undefined) => {
+    if (pressed.current) return;
+    pressed.current = true;
+    dialog.close();
+    void onPress?.();
+  };
+
+  return (
+    <dialog ref={ref} className="vst-dialog" aria-labelledby={titleId}>
+      <h2 id={titleId} className="vst-dialog-title">
+        {dialog.message}
+      </h2>
+      <div className="vst-dialog-actions">
+        {dialog.actions.map((action, index) => (
+          <button key={index} type="button" className="vst-dialog-action" onClick={() => press(action.onPress)}>
+            {action.label}
+          </button>
+        ))}
+      </div>
+    </dialog>
+  );
+}

@@ -1,0 +1,24 @@
+import { Component, Fragment, type ReactNode } from 'react';
+import { tryAgain } from './tryAgain';
+
+interface State {
+  failed: boolean;
+  /** Bumped by "Try Again" so the children mount afresh. */
+  generation: number;
+}
+
+/** A render error below shows the try-again view instead of a blank page. */
+export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
+  state: State = { failed: false, generation: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  private retry = () => this.setState((s) => ({ failed: false, generation: s.generation + 1 }));
+
+  render() {
+    if (this.state.failed) return tryAgain(this.retry);
+    return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
+  }
+}

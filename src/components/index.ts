@@ -1,0 +1,24 @@
+// The shared UI kit. Importing it loads the theme (colours, Poppins, base styles).
+import './theme.css';
+
+export { CustomTextField, type CustomTextFieldProps } from './CustomTextField';
+export { CustomBorderTextField, type CustomBorderTextFieldProps } from './CustomBorderTextField';
+export { Form, FormHandle, useForm } from './form';
+export { CustomButton, type CustomButtonProps } from './CustomButton';
+export { CustomDropdown, type CustomDropdownProps } from './CustomDropdown';
+export { DialogHost } from './DialogHost';
+export { popUp } from '../utils/dialogs';
+export { customLoader, shimmerEffect, myShimmer } from './loaders';
+export { Spinner } from './Spinner';
+export { tryAgain } from './tryAgain';
+export { selectDateView, iconCard, textHeading, dot, type IconCardOptions } from './decorations';
+export { Icon, type IconName } from './Icon';
+export { assetUrl } from './assets';
+export { PendingView, type PendingViewProps } from './PendingView';
+export { CustomSnackBar, SnackBarHost } from './CustomSnackBar';
+export { Screen, type ScreenLayoutProps } from './Screen';
+export { AppBar, type AppBarProps } from './AppBar';
+export { ErrorBoundary } from './ErrorBoundary';
+export { useController } from './useController';
+export { usePending, type Pending } from './usePending';
+export type { ScreenProps, RouteMap } from './screenRoute';

@@ -1,0 +1,51 @@
+/**
+ * Date helpers. The server sends local timestamps "yyyy-MM-dd HH:mm:ss"; they are read in the
+ * phone's time zone.
+ *
+ * - `extractDateFromDateTime(text, pattern)`: a server timestamp re-written with a date-fns
+ *   pattern ("d MMM y" → "5 Mar 2024"); text in another form is returned unchanged.
+ * - `parseLocalDateTime(date, time)`: "yyyy-MM-dd" + "HH:mm:ss" → local Date, or undefined.
+ * - `parseIsoDateTime(text)`: an ISO 8601 local date-time ("2024-01-05 15:07:00",
+ *   "2024-01-05T15:07:00.000") → local Date, or undefined.
+ * - `formatSkeleton(date, skeleton)`: the US-English form of the skeletons "yMMMEd"
+ *   ("Tue, Mar 5, 2024") and "jm" ("3:07 PM"), with plain blanks only.
+ */
+import { format, isValid, parse } from 'date-fns';
+
+const serverPattern = 'yyyy-MM-dd HH:mm:ss';
+
+export function parseLocalDateTime(date: string, time: string): Date | undefined {
+  const parsed = parse(`${date} ${time}`, serverPattern, new Date());
+  return isValid(parsed) ? parsed : undefined;
+}
+
+export function extractDateFromDateTime(text: string, pattern: string): string {
+  const parsed = parse(text, serverPattern, new Date());
+  return isValid(parsed) ? format(parsed, pattern) : text;
+}
+
+const isoLocal = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?$/;
+
+export function parseIsoDateTime(text: string): Date | undefined {
+  const match = isoLocal.exec(text.trim());
+  if (!match) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '0'] = match;
+  const ms = Math.round(Number(`0.${fraction}`) * 1000);
+  const parsed = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
+  // Rejects rolled-over fields such as month 13 or 25 o'clock.
+  return parsed.getMonth() === Number(mo) - 1 && parsed.getHours() === Number(h) ? parsed : undefined;
+}
+
+const skeletons = {
+  yMMMEd: new Intl.DateTimeFormat('en-US', {
+    weekday: 'short',
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+  }),
+  jm: new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' }),
+};
+
+export function formatSkeleton(date: Date, skeleton: keyof typeof skeletons): string {
+  return skeletons[skeleton].format(date).replace(/[\u202f\u00a0]/g, ' ');
+}
