@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { navigator } from '../utils/navigation';
+import { LogOutUser } from './logOutUser';
+import { installPreferences, memoryPreferences, PrefKey } from './preferences';
+import { nodeSqlEngine } from './sql/nodeEngine';
+import { installSqlEngine, SQLService } from './SQLService';
+import { UserData } from './UserData';
+
+describe('LogOutUser.logout', () => {
+  let prefs: ReturnType<typeof memoryPreferences>;
+
+  beforeEach(async () => {
+    installSqlEngine(await nodeSqlEngine());
+    prefs = memoryPreferences({
+      [PrefKey.isLoggedIn]: true,
+      [PrefKey.isRegistered]: true,
+      [PrefKey.userToken]: 'secret-token',
+      [PrefKey.mobileNumber]: '9876543210',
+      [PrefKey.upiId]: 'player@upi',
+      [PrefKey.paytm]: '9000000001',
+      [PrefKey.phonepe]: '9000000002',
+      [PrefKey.gpay]: '9000000003',
+    });
+    installPreferences(prefs);
+    navigator.start('dashboard', { tab: 'Home' });
+    navigator.push('profile');
+  });
+
+  it('clears every preference and the user table and leaves only the sign-in page', async () => {
+    const db = new SQLService();
+    await db.openDB();
+    await db.addToUser(UserData.fromJson({ name: 'Asha', mobile: '9876543210' }));
+    expect(prefs.values.size).toBe(Object.keys(PrefKey).length);
+
+    await LogOutUser.logout();
+
+    expect(prefs.values.size).toBe(0);
+    expect(await db.getUser()).toEqual([]);
+    expect(navigator.pages.map((p) => p.name)).toEqual(['login']);
+  });
+
+  it('completes with an empty table', async () => {
+    await LogOutUser.logout();
+
+    expect(prefs.values.size).toBe(0);
+    expect(navigator.pages.map((p) => p.name)).toEqual(['login']);
+  });
+});
