@@ -40,17 +40,31 @@ export function statusOutcome(envelope: Envelope): boolean {
   return false;
 }
 
+export interface StatusCodeOptions {
+  /** Codes other than 200, 201 and 401 show the message dialog (default); false keeps them silent. */
+  otherCodesShowMessage?: boolean;
+  /**
+   * 401 also shows the message dialog, in front of the expired-session dialog (the number
+   * lookups do this).
+   */
+  messageOn401?: boolean;
+}
+
 /**
- * Status-code pattern: 200 is success, 401 the expired-session dialog, and every other code
- * the message dialog (201 among them where the caller's screen lists it). Codes the caller
- * does not list are silent when `otherCodesShowMessage` is false.
+ * Status-code pattern: 200 is success, 401 the expired-session dialog, 201 the message dialog.
+ * Other codes show the message dialog unless `otherCodesShowMessage` is false. Returns whether
+ * it succeeded.
  */
 export function statusCodeOutcome(
   envelope: Envelope,
-  { otherCodesShowMessage = true }: { otherCodesShowMessage?: boolean } = {},
+  { otherCodesShowMessage = true, messageOn401 = false }: StatusCodeOptions = {},
 ): boolean {
-  if (envelope.status_code === 200) return true;
-  if (envelope.status_code === 401) void showSessionExpired();
-  else if (envelope.status_code === 201 || otherCodesShowMessage) void showMessage(envelope.message);
+  const code = envelope.status_code;
+  if (code === 200) return true;
+  // Dialogs show one at a time in the order they were opened: the first opened is in front.
+  if (code === 401) {
+    if (messageOn401) void showMessage(envelope.message);
+    void showSessionExpired();
+  } else if (code === 201 || otherCodesShowMessage) void showMessage(envelope.message);
   return false;
 }
