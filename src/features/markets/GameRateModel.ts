@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { text } from './jsonFields';
+import { text } from '../../api/jsonFields';
 
 const GameRateModelSchema = v.object({
   single_digit_value: text,

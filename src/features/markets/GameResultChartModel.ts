@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { bool, int, list, text } from './jsonFields';
+import { bool, int, list, text } from '../../api/jsonFields';
 
 const DataSchema = v.object({ date: text, day: text, result: text });
 

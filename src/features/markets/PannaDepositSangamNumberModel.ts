@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { bool, int } from './jsonFields';
+import { bool, int } from '../../api/jsonFields';
 
 const PannaDepositSangamNumberModelSchema = v.object({
   status: bool,
@@ -9,7 +9,9 @@ const PannaDepositSangamNumberModelSchema = v.object({
 });
 
 /** The two sangam choice lists: open digits and close digits. Both lists are required. */
-export type PannaDepositSangamNumberModel = v.InferOutput<typeof PannaDepositSangamNumberModelSchema>;
+export type PannaDepositSangamNumberModel = v.InferOutput<
+  typeof PannaDepositSangamNumberModelSchema
+>;
 
 export const PannaDepositSangamNumberModel = {
   fromJson: (json: unknown): PannaDepositSangamNumberModel =>

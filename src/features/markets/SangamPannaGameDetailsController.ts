@@ -46,7 +46,11 @@ export class SangamPannaGameDetailsController {
     makeAutoObservable<SangamPannaGameDetailsController, 'api'>(this, { api: false });
   }
 
-  async panaDepositSangamNumberApi(gameId: string, gameType: string, points: string): Promise<void> {
+  async panaDepositSangamNumberApi(
+    gameId: string,
+    gameType: string,
+    points: string,
+  ): Promise<void> {
     try {
       const response = await this.api.pannaDepositSangamNumberApi();
       const envelope = parseEnvelope(response.data);
