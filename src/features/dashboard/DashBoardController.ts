@@ -1,0 +1,93 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { AppApi } from '../../api/AppApi';
+import { parseEnvelope, statusOutcome } from '../../api/outcome';
+import { PrefKey, preferences } from '../../storage/preferences';
+import { SQLService } from '../../storage/SQLService';
+import { UserData } from '../../storage/UserData';
+import { DashboardModel, type ImgSlider, type MarketRecord } from './models';
+
+/** The feed as the home screen draws it: the typed model and the markets as raw objects. */
+export interface DashboardFeed {
+  model: DashboardModel;
+  markets: MarketRecord[];
+}
+
+function required<T>(value: T | undefined, key: string): T {
+  if (value === undefined) throw new Error(`The dashboard answer has no "${key}"`);
+  return value;
+}
+
+function decimalInteger(value: string | undefined, key: string): number {
+  const digits = required(value, key);
+  if (!/^[+-]?\d+$/.test(digits)) throw new Error(`"${key}" is not a whole number: ${digits}`);
+  return Number(digits);
+}
+
+export class DashBoardController {
+  sliderImages: ImgSlider[] = [];
+  currentSlide = 0;
+  notificationCount = 0;
+  depositType = '';
+  minDeposit = 0;
+  maxDeposit = 0;
+  userMobile = '';
+
+  private readonly store = new SQLService();
+
+  constructor(private readonly api: Pick<AppApi, 'dashboardApi'> = new AppApi()) {
+    makeAutoObservable<this, 'api' | 'store'>(this, { api: false, store: false });
+  }
+
+  /** The feed on success; undefined after a refusal (its dialog is shown). Errors are re-raised. */
+  async dashboardApi(): Promise<DashboardFeed | undefined> {
+    try {
+      const response = await this.api.dashboardApi();
+      const envelope = parseEnvelope(response.data);
+      if (!statusOutcome(envelope)) return undefined;
+      const model = DashboardModel.fromJson(response.data);
+      const slider = required(model.slider, 'slider');
+      const depositType = required(model.deposit_type, 'deposit_type');
+      runInAction(() => {
+        this.sliderImages = [...slider];
+        this.depositType = depositType;
+        this.minDeposit = decimalInteger(model.min_deposit, 'min_deposit');
+        this.maxDeposit = decimalInteger(model.max_deposit, 'max_deposit');
+      });
+      await preferences().setString(PrefKey.upiId, model.upi ?? '');
+      runInAction(() => {
+        this.notificationCount = model.notification_count ?? 0;
+      });
+      const markets = Array.isArray(envelope.game_data)
+        ? (envelope.game_data as MarketRecord[])
+        : [];
+      return { model, markets };
+    } catch (error) {
+      console.log('Dashboard API error ', error);
+      throw error;
+    }
+  }
+
+  /** Reads the signed-in player from the local store; undefined when there is none. */
+  async getUserData(): Promise<UserData | undefined> {
+    try {
+      await this.store.openDB();
+      const rows = await this.store.getUser();
+      if (rows.length === 0) throw new Error('No signed-in user is stored');
+      const user = UserData.fromJson(rows[0]);
+      const mobile = user.mobile;
+      if (!mobile) throw new Error('The stored user has no mobile number');
+      runInAction(() => {
+        this.userMobile = mobile;
+      });
+      return user;
+    } catch (error) {
+      console.log('Get user data error ', error);
+      return undefined;
+    }
+  }
+
+  advanceSlide(): void {
+    this.currentSlide =
+      this.currentSlide < this.sliderImages.length - 1 ? this.currentSlide + 1 : 0;
+  }
+}

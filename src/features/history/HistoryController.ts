@@ -1,0 +1,112 @@
+import { format } from 'date-fns';
+import { makeAutoObservable, runInAction } from 'mobx';
+import * as v from 'valibot';
+import { AppApi, type ApiResponse } from '../../api/AppApi';
+import { parseEnvelope, statusOutcome } from '../../api/outcome';
+import { popUp } from '../../utils/dialogs';
+import { BiddingHistoryModel, WinningHistoryModel } from './models';
+
+type HistoryApi = Pick<AppApi, 'biddingDataApi' | 'winningDataApi'>;
+
+export interface DateChoice {
+  /** Which start date is picked; absent for an end date. */
+  dateType?: 'startWinning' | 'startBidding';
+}
+
+const dayPattern = 'yyyy-MM-dd';
+/** The earliest date the pickers offer. */
+export const firstSelectableDate = '1900-01-01';
+
+function listOf<T>(data: unknown, fromJson: (json: unknown) => T): T[] {
+  return v.parse(v.array(v.unknown()), data).map(fromJson);
+}
+
+export class HistoryController {
+  /** The last selectable date, fixed when the controller is made. */
+  readonly today = new Date();
+  winningStartDate = '';
+  winningEndDate = '';
+  biddingStartDate = '';
+  biddingEndDate = '';
+  winningList: WinningHistoryModel[] = [];
+  biddingList: BiddingHistoryModel[] = [];
+  biddingDatesValid = true;
+  winningDatesValid = true;
+
+  constructor(private readonly api: HistoryApi = new AppApi()) {
+    makeAutoObservable<this, 'api'>(this, { api: false, today: false });
+  }
+
+  /** `today` as the pickers' "yyyy-MM-dd" upper bound. */
+  get lastSelectableDate(): string {
+    return format(this.today, dayPattern);
+  }
+
+  async winningHistory(): Promise<WinningHistoryModel[] | undefined> {
+    if (!this.winningDatesValid) return undefined;
+    const fields = { start_date: this.winningStartDate, end_date: this.winningEndDate };
+    const list = await this.fetchList(
+      'Winning history API error ',
+      () => this.api.winningDataApi(fields),
+      WinningHistoryModel.fromJson,
+    );
+    if (list) runInAction(() => (this.winningList = list));
+    return list;
+  }
+
+  async biddingHistory(): Promise<BiddingHistoryModel[] | undefined> {
+    if (!this.biddingDatesValid) return undefined;
+    const fields = { start_date: this.biddingStartDate, end_date: this.biddingEndDate };
+    const list = await this.fetchList(
+      'Bidding history API error ',
+      () => this.api.biddingDataApi(fields),
+      BiddingHistoryModel.fromJson,
+    );
+    if (list) runInAction(() => (this.biddingList = list));
+    return list;
+  }
+
+  private async fetchList<T>(
+    errorLabel: string,
+    request: () => Promise<ApiResponse>,
+    fromJson: (json: unknown) => T,
+  ): Promise<T[] | undefined> {
+    try {
+      const envelope = parseEnvelope((await request()).data);
+      return statusOutcome(envelope) ? listOf(envelope.data, fromJson) : undefined;
+    } catch (error) {
+      console.log(errorLabel, error);
+      throw error;
+    }
+  }
+
+  /**
+   * Stores a date picked on one tab ("yyyy-MM-dd"; empty when the picker was cancelled). An end
+   * date before the tab's start date marks the range invalid and says so.
+   */
+  selectDateFunction(isWinning: boolean, picked: string, { dateType }: DateChoice = {}): void {
+    if (!this.isSelectable(picked)) return;
+    if (dateType === 'startWinning') this.winningStartDate = picked;
+    else if (dateType === 'startBidding') this.biddingStartDate = picked;
+    else {
+      const start = isWinning ? this.winningStartDate : this.biddingStartDate;
+      const valid = start === '' || picked >= start;
+      if (isWinning) {
+        this.winningEndDate = picked;
+        this.winningDatesValid = valid;
+      } else {
+        this.biddingEndDate = picked;
+        this.biddingDatesValid = valid;
+      }
+      if (!valid) void popUp([{ label: 'okay' }], 'Select correct date');
+    }
+  }
+
+  private isSelectable(day: string): boolean {
+    return (
+      /^\d{4}-\d{2}-\d{2}$/.test(day) &&
+      day >= firstSelectableDate &&
+      day <= this.lastSelectableDate
+    );
+  }
+}

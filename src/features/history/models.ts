@@ -1,0 +1,38 @@
+import * as v from 'valibot';
+import { text } from '../../api/jsonFields';
+
+const bidFields = {
+  choose_session: text,
+  pana_name: text,
+  point: text,
+  game_name: text,
+  single_digit_no: text,
+  created_at: text,
+};
+
+const BiddingHistorySchema = v.object(bidFields);
+const WinningHistorySchema = v.object({ ...bidFields, win_amount: text });
+
+/** One placed bid. */
+export type BiddingHistoryModel = v.InferOutput<typeof BiddingHistorySchema>;
+/** One winning bid. */
+export type WinningHistoryModel = v.InferOutput<typeof WinningHistorySchema>;
+
+const bidJson = (m: BiddingHistoryModel) => ({
+  choose_session: m.choose_session ?? null,
+  pana_name: m.pana_name ?? null,
+  point: m.point ?? null,
+  game_name: m.game_name ?? null,
+  single_digit_no: m.single_digit_no ?? null,
+  created_at: m.created_at ?? null,
+});
+
+export const BiddingHistoryModel = {
+  fromJson: (json: unknown): BiddingHistoryModel => v.parse(BiddingHistorySchema, json),
+  toJson: bidJson,
+};
+
+export const WinningHistoryModel = {
+  fromJson: (json: unknown): WinningHistoryModel => v.parse(WinningHistorySchema, json),
+  toJson: (m: WinningHistoryModel) => ({ ...bidJson(m), win_amount: m.win_amount ?? null }),
+};
