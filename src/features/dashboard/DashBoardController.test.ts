@@ -69,7 +69,7 @@ describe('dashboardApi', () => {
   });
 
   it('reads a missing count as 0, a missing upi as empty, and an empty slider as no images', async () => {
-    const body = feed({ slider: [] });
+    const body: Record<string, unknown> = feed({ slider: [] });
     delete body.notification_count;
     delete body.upi;
     const controller = answering(body);
