@@ -2,9 +2,9 @@ import { makeAutoObservable } from 'mobx';
 import * as v from 'valibot';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { parseEnvelope } from '../../api/outcome';
+import { parseEnvelope, statusCodeOutcome } from '../../api/outcome';
 import { navigator } from '../../utils/navigation';
-import { showLookupRefusal, submitBid } from './bidOutcome';
+import { submitBid } from './submitBid';
 import { marketInstant, phoneWeekday, type MarketRecord } from './marketSchedule';
 
 export type Session = '' | 'open' | 'close';
@@ -63,10 +63,7 @@ export class GameDetailsController {
     try {
       const response = await this.api.panaNumber({ key_name: gameType, game_id: gameId });
       const envelope = parseEnvelope(response.data);
-      if (envelope.status_code !== 200) {
-        showLookupRefusal(envelope);
-        return;
-      }
+      if (!statusCodeOutcome(envelope, { messageOn401: true })) return;
       const answer = v.parse(PanaNumberAnswerSchema, envelope);
       this.showNumbers(answer.data);
       this.setBidLimit(answer.date, answer.game_data);

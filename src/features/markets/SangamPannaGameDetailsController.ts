@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { parseEnvelope } from '../../api/outcome';
+import { parseEnvelope, statusCodeOutcome } from '../../api/outcome';
 import { navigator } from '../../utils/navigation';
-import { showLookupRefusal, submitBid } from './bidOutcome';
+import { submitBid } from './submitBid';
 import { PannaDepositSangamNumberModel } from './PannaDepositSangamNumberModel';
 
 export type SangamSession = '' | 'Open' | 'Close';
@@ -54,10 +54,7 @@ export class SangamPannaGameDetailsController {
     try {
       const response = await this.api.pannaDepositSangamNumberApi();
       const envelope = parseEnvelope(response.data);
-      if (envelope.status_code !== 200) {
-        showLookupRefusal(envelope);
-        return;
-      }
+      if (!statusCodeOutcome(envelope, { messageOn401: true })) return;
       this.showLists(PannaDepositSangamNumberModel.fromJson(envelope));
       navigator.push('sangamPannaGameDetails', {
         gameType,

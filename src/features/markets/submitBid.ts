@@ -1,23 +1,7 @@
 import { runInAction } from 'mobx';
 import type { ApiResponse } from '../../api/AppApi';
-import {
-  parseEnvelope,
-  showMessage,
-  showSessionExpired,
-  statusOutcome,
-  type Envelope,
-} from '../../api/outcome';
+import { parseEnvelope, showMessage, statusOutcome } from '../../api/outcome';
 import { navigator } from '../../utils/navigation';
-
-/**
- * A refused number lookup: the server's message, and for 401 the expired-session dialog
- * beneath it. The dialog host shows the oldest dialog first, so the message goes in first
- * and the player reads it before the logout.
- */
-export function showLookupRefusal(envelope: Envelope): void {
-  void showMessage(envelope.message);
-  if (envelope.status_code === 401) void showSessionExpired();
-}
 
 /**
  * Sends one bid and applies the status pattern. An accepted bid's "okay" reopens the home
