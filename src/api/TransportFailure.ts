@@ -1,9 +1,9 @@
 import type { ApiResponse } from './ApiClient';
 
 /**
- * Why a request produced no usable answer. The client never configures a send time-out and
- * fetch hides certificate and similar faults behind a network error, so `sendTimeout` and
- * `other` only complete the message table.
+ * Why a request produced no usable answer. The client has no send time-out and no way for a
+ * caller to cancel, and fetch hides certificate and similar faults behind a network error, so
+ * `sendTimeout`, `cancel` and `other` only complete the message table.
  */
 export type FailureKind =
   | 'connectTimeout'

@@ -88,8 +88,5 @@ function isSocketFailure(error: unknown): boolean {
 }
 
 function noAnswer(error: unknown): TransportFailure {
-  if (error instanceof DOMException && error.name === 'AbortError') {
-    return new TransportFailure('cancel', { cause: error });
-  }
   return new TransportFailure('noAnswer', { socketFailure: isSocketFailure(error), cause: error });
 }
