@@ -32,8 +32,8 @@ export function usePullToRefresh(onRefresh: (() => void | Promise<unknown>) | un
       }
       setRefreshing(true);
       setPull(pullThreshold);
-      Promise.resolve()
-        .then(onRefresh)
+      // The executor runs at once, and a throwing refresh still ends the spinner.
+      new Promise((resolve) => resolve(onRefresh()))
         .catch(() => undefined)
         .finally(() => {
           setRefreshing(false);

@@ -1,0 +1,29 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { CustomButton } from './CustomButton';
+
+describe('CustomButton', () => {
+  it('runs its action when pressed', () => {
+    const onPress = vi.fn();
+    render(<CustomButton label="Submit" onPress={onPress} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores presses and shows the activity ring while loading', () => {
+    const onPress = vi.fn();
+    const { rerender } = render(<CustomButton label="Submit" onPress={onPress} loading />);
+    const button = screen.getByRole('button', { name: 'Submit' });
+    fireEvent.click(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(button).toHaveProperty('disabled', true);
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(button.textContent).toBe('');
+
+    rerender(<CustomButton label="Submit" onPress={onPress} loading={false} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});

@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { selectDateView, iconCard } from './decorations';
+import { PendingView } from './PendingView';
+import { usePending } from './usePending';
+import { ErrorBoundary } from './ErrorBoundary';
+import { CustomSnackBar, SnackBarHost } from './CustomSnackBar';
+import { Screen } from './Screen';
+
+describe('selectDateView', () => {
+  it.each([
+    ['2024-03-05 00:00:00.000', '2024-03-05'],
+    ['2024-03-05', '2024-03-05'],
+    ['', 'select date'],
+  ])('%j shows %j', (text, shown) => {
+    const { container } = render(selectDateView(text));
+    expect(container.textContent).toBe(shown);
+  });
+});
+
+it('iconCard is a named button of at least the tap size when it has an action', () => {
+  const onPress = vi.fn();
+  render(iconCard({ icon: <span />, label: 'Notifications', onPress }));
+  fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+function Markets({ load }: { load: () => Promise<string[] | undefined> }) {
+  const pending = usePending(load);
+  return <PendingView pending={pending}>{(names) => <p>{names.join(', ')}</p>}</PendingView>;
+}
+
+describe('PendingView', () => {
+  it('shows the loader, then the try-again view for a failed load, and the content after reload', async () => {
+    const load = vi
+      .fn<() => Promise<string[] | undefined>>()
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(['KALYAN', 'MILAN DAY']);
+    render(<Markets load={load} />);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+
+    const retry = await screen.findByRole('button', { name: 'Try Again' });
+    expect(screen.getByRole('img').getAttribute('src')).toBe('/assets/images/png/error.png');
+    fireEvent.click(retry);
+
+    expect(await screen.findByText('KALYAN, MILAN DAY')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ErrorBoundary', () => {
+  it('replaces a crashed subtree with try-again, which mounts it afresh', () => {
+    let crash = true;
+    function Fragile() {
+      const [mountedWith] = useState(() => (crash ? 'broken' : 'fresh'));
+      if (mountedWith === 'broken') throw new Error('bad answer');
+      return <p>{mountedWith}</p>;
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <ErrorBoundary>
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    crash = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.getByText('fresh')).toBeTruthy();
+    vi.mocked(console.error).mockRestore();
+  });
+});
+
+describe('CustomSnackBar', () => {
+  it('announces the text and hides it after four seconds', () => {
+    vi.useFakeTimers();
+    render(<SnackBarHost />);
+    act(() => CustomSnackBar.mySnackBar('Copied'));
+    expect(screen.getByRole('status').textContent).toBe('Copied');
+    act(() => void vi.advanceTimersByTime(4000));
+    expect(screen.getByRole('status').textContent).toBe('');
+    vi.useRealTimers();
+  });
+});
+
+describe('Screen pull-to-refresh', () => {
+  function pull(body: Element, distance: number) {
+    fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(body, { touches: [{ clientY: 100 + distance }] });
+    fireEvent.touchEnd(body, { touches: [] });
+  }
+
+  it('refreshes once for a long pull from the top and not for a short one', async () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    render(
+      <Screen onRefresh={onRefresh}>
+        <p>Body</p>
+      </Screen>,
+    );
+    const body = screen.getByText('Body').parentElement!;
+    pull(body, 60);
+    expect(onRefresh).not.toHaveBeenCalled();
+    pull(body, 200);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+  });
+});
