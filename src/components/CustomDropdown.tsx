@@ -36,8 +36,8 @@ export function CustomDropdown({ hint, items, value = '', onChange, validator, l
         <option value="" disabled>
           {hint}
         </option>
-        {items.map((item) => (
-          <option key={item} value={item}>
+        {items.map((item, index) => (
+          <option key={index} value={item}>
             {item}
           </option>
         ))}
