@@ -16,6 +16,8 @@ export { Icon, type IconName } from './Icon';
 export { assetUrl } from './assets';
 export { PendingView, type PendingViewProps } from './PendingView';
 export { CustomSnackBar, SnackBarHost } from './CustomSnackBar';
+export { ToastHost } from './ToastHost';
+export { showToast } from '../platform/toast';
 export { Screen, type ScreenLayoutProps } from './Screen';
 export { AppBar, type AppBarProps } from './AppBar';
 export { ErrorBoundary } from './ErrorBoundary';

@@ -6,6 +6,8 @@ import { PendingView } from './PendingView';
 import { usePending } from './usePending';
 import { ErrorBoundary } from './ErrorBoundary';
 import { CustomSnackBar, SnackBarHost } from './CustomSnackBar';
+import { ToastHost } from './ToastHost';
+import { showToast } from '../platform/toast';
 import { Screen } from './Screen';
 
 describe('selectDateView', () => {
@@ -80,6 +82,16 @@ describe('CustomSnackBar', () => {
     expect(screen.getByRole('status').textContent).toBe('');
     vi.useRealTimers();
   });
+});
+
+it('ToastHost announces a browser toast until it times out', async () => {
+  vi.useFakeTimers();
+  render(<ToastHost />);
+  await act(() => showToast('Copied'));
+  expect(screen.getByRole('status').textContent).toBe('Copied');
+  act(() => void vi.advanceTimersByTime(2000));
+  expect(screen.getByRole('status').textContent).toBe('');
+  vi.useRealTimers();
 });
 
 describe('Screen pull-to-refresh', () => {
