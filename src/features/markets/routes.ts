@@ -1,3 +1,9 @@
 import type { RouteMap } from '../../components/screenRoute';
 
-export const routes: RouteMap = {};
+export const routes: RouteMap = {
+  supremeDay: () => import('./SupremeDay'),
+  gameDetails: () => import('./GameDetails'),
+  sangamPannaGameDetails: () => import('./SangamPannaGameDetails'),
+  gameRate: () => import('./GameRate'),
+  gameResultChart: () => import('./GameResultChart'),
+};

@@ -1,0 +1,39 @@
+import { AppBar, Screen, type ScreenProps } from '../../components';
+import { ChartCell } from './ChartCell';
+import type { Data, GameResultChartModel } from './GameResultChartModel';
+import { textArg } from './screenText';
+import './GameResultChart.css';
+
+/** Cells are 15 % of the screen width, so six make a row at any width. */
+const cellsPerRow = 6;
+
+function rows(entries: Data[]): Data[][] {
+  const result: Data[][] = [];
+  for (let i = 0; i < entries.length; i += cellsPerRow)
+    result.push(entries.slice(i, i + cellsPerRow));
+  return result;
+}
+
+/** A market's past results, one cell per draw day, in the order the server sent them. */
+export default function GameResultChart({ args }: ScreenProps) {
+  const gameName = textArg(args, 'gameName');
+  const chart = args?.chartData as GameResultChartModel | undefined;
+  const entries = chart?.data ?? [];
+
+  return (
+    <Screen appBar={<AppBar back title="Chart" />} padded={false}>
+      <div className="markets-chart">
+        <h2 className="markets-chart-heading">Vestara {gameName} CHART </h2>
+        <div className="markets-chart-rows">
+          {rows(entries).map((row, index) => (
+            <ul key={index} className="markets-chart-row">
+              {row.map((entry, cell) => (
+                <ChartCell key={cell} entry={entry} />
+              ))}
+            </ul>
+          ))}
+        </div>
+      </div>
+    </Screen>
+  );
+}

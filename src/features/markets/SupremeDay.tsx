@@ -1,0 +1,73 @@
+import {
+  AppBar,
+  assetUrl,
+  Screen,
+  showToast,
+  useController,
+  type ScreenProps,
+} from '../../components';
+import { GameDetailsController } from './GameDetailsController';
+import { SangamPannaGameDetailsController } from './SangamPannaGameDetailsController';
+import { failureText, textArg } from './screenText';
+import './SupremeDay.css';
+
+interface Tile {
+  key: string;
+  picture: string;
+  /** The accessible name; the picture itself shows it. */
+  name: string;
+  lookup: 'numbers' | 'sangam';
+}
+
+const tiles: readonly Tile[] = [
+  { key: 'Single digit', picture: 'single_digit', name: 'Single Digit', lookup: 'numbers' },
+  { key: 'Jodi digit', picture: 'jodi_digit', name: 'Jodi Digit', lookup: 'numbers' },
+  { key: 'SinglePana', picture: 'single_panna', name: 'Single Panna', lookup: 'numbers' },
+  { key: 'DoublePana', picture: 'double_panna', name: 'Double Panna', lookup: 'numbers' },
+  { key: 'TripplePana', picture: 'tripple_panna', name: 'Triple Panna', lookup: 'numbers' },
+  { key: 'HalfSangam', picture: 'half_sangam', name: 'Half Sangam', lookup: 'sangam' },
+  { key: 'FullSangam', picture: 'full_sangam', name: 'Full Sangam', lookup: 'sangam' },
+];
+
+const jodiClosed =
+  'Currently  Jodi Digit  is closed now, when the Jodi Digit  will open, then you invest your money in this market, please wait.';
+
+/** The game types of one market; a tile opens its bid screen once the server has sent the numbers. */
+export default function SupremeDay({ args }: ScreenProps) {
+  const gameId = textArg(args, 'gameId');
+  const points = textArg(args, 'points');
+  const gameName = textArg(args, 'gameName');
+  // Jodi pairs the open and close results, so it is only taken before the market opens.
+  const jodiOpen = args?.disable_game === true;
+  const games = useController(GameDetailsController);
+  const sangam = useController(SangamPannaGameDetailsController);
+
+  const open = (tile: Tile) => {
+    if (tile.key === 'Jodi digit' && !jodiOpen) {
+      void showToast(jodiClosed);
+      return;
+    }
+    const lookup =
+      tile.lookup === 'numbers'
+        ? games.panaNumberApi(gameId, tile.key, points)
+        : sangam.panaDepositSangamNumberApi(gameId, tile.key, points);
+    lookup.catch((error: unknown) => void showToast(failureText(error)));
+  };
+
+  return (
+    <Screen appBar={<AppBar back title={gameName} />}>
+      <div className="markets-tiles">
+        {tiles.map((tile) => (
+          <button key={tile.key} type="button" className="markets-tile" onClick={() => open(tile)}>
+            <img
+              src={assetUrl(`assets/images/png/${tile.picture}.png`)}
+              alt={tile.name}
+              width={160}
+              height={120}
+            />
+          </button>
+        ))}
+      </div>
+    </Screen>
+  );
+}
