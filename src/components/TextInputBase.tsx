@@ -13,7 +13,7 @@ export interface TextFieldProps {
   label: string;
   showLabel?: boolean;
   hint?: string;
-  hintStyle?: CSSProperties;
+  hintColor?: string;
   obscure?: boolean;
   validator?: Validator;
   suffix?: ReactNode;
@@ -77,7 +77,7 @@ export function TextInputBase(props: BaseProps) {
     autoComplete: props.autoComplete ?? 'off',
     inputMode: props.inputMode,
     onClick: props.onTap,
-    style: props.hintStyle ? ({ '--vst-hint-color': props.hintStyle.color } as CSSProperties) : undefined,
+    style: props.hintColor ? ({ '--vst-hint-color': props.hintColor } as CSSProperties) : undefined,
   };
 
   return (
