@@ -1,0 +1,108 @@
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { ApiRoutes } from './api';
+import { Clock } from './clock';
+import type { Ctx, Settings } from './context';
+import { controlRoutes, Overrides } from './control';
+import { isEmpty, openDatabase, recreateTables, type Db } from './db/schema';
+import { seed } from './db/seed';
+import { maxUploadBytes } from './forms';
+import { accountRoutes } from './routes/accounts';
+import { cryptoRoutes } from './routes/crypto';
+import { historyRoutes } from './routes/history';
+import { marketRoutes } from './routes/markets';
+import { payoutRoutes } from './routes/payouts';
+import { siteRoutes } from './routes/site';
+import { starlineRoutes } from './routes/starline';
+import { supportRoutes } from './routes/support';
+import { verificationRoutes } from './routes/verification';
+import { walletRoutes } from './routes/wallet';
+
+export interface SandboxOptions {
+  /** SQLite file, or ":memory:" for a throw-away database. */
+  databaseFile: string;
+  /** Whether the /__sandbox/ control API answers. */
+  control?: boolean;
+  clock?: Clock;
+  /** Folder of the built client, served at "/". */
+  staticDir: string;
+  settings?: Partial<Settings>;
+}
+
+export interface Sandbox {
+  app: FastifyInstance;
+  db: Db;
+  clock: Clock;
+  settings: Settings;
+  /** Restores the seed (the clock is left as it is). */
+  reset(): void;
+}
+
+export const defaultSettings: Settings = {
+  otpCode: '123456',
+  demoMobile: '9876543210',
+  demoPassword: 'demo1234',
+  depositType: 'Manual',
+  minDeposit: 100,
+  maxDeposit: 50000,
+  upiId: 'vestara@upi',
+};
+
+export function buildServer(options: SandboxOptions): Sandbox {
+  const settings = { ...defaultSettings, ...options.settings };
+  const clock = options.clock ?? new Clock();
+  const db = openDatabase(options.databaseFile);
+  if (isEmpty(db)) seed(db, settings, clock.now());
+  const ctx: Ctx = { db, clock, settings };
+  const reset = () => {
+    recreateTables(db);
+    seed(db, settings, clock.now());
+  };
+
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: maxUploadBytes * 5 });
+  app.register(fastifyMultipart, {
+    limits: { fileSize: maxUploadBytes, files: 10, fields: 50, parts: 60, fieldSize: 100_000 },
+  });
+  // The checkout stand-in posts a plain HTML form; its body carries nothing we read.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
+    done(null, body),
+  );
+
+  const overrides = new Overrides();
+  if (options.control) {
+    app.addHook('onRequest', async (request, reply) => {
+      if (!request.url.startsWith('/__sandbox/')) await overrides.apply(request, reply);
+    });
+  }
+
+  // Whatever a client sends, it gets an answer it can read, never a 500 for its own input.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const clientError = (error.statusCode ?? 500) < 500;
+    if (!clientError) request.log.error(error);
+    const message = clientError ? `The request could not be read: ${error.message}` : 'Internal error';
+    if (!request.url.startsWith('/api/')) return reply.code(clientError ? 400 : 500).send({ status: false, message });
+    return reply.code(clientError ? 200 : 500).send({ status: false, status_code: clientError ? 201 : 500, message });
+  });
+
+  app.register(async (scope) => {
+    const api = new ApiRoutes(scope, ctx);
+    for (const routes of [
+      accountRoutes,
+      marketRoutes,
+      starlineRoutes,
+      historyRoutes,
+      walletRoutes,
+      payoutRoutes,
+      cryptoRoutes,
+      supportRoutes,
+      verificationRoutes,
+    ]) {
+      routes(api, ctx);
+    }
+    controlRoutes(scope, options.control ?? false, { overrides, clock, reset });
+    siteRoutes(scope, ctx, options.staticDir);
+  });
+
+  app.addHook('onClose', () => db.close());
+  return { app, db, clock, settings, reset };
+}

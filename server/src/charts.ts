@@ -1,0 +1,24 @@
+import { format } from 'date-fns';
+import { atTime } from './clock';
+import type { Db } from './db/schema';
+import { pannaDigit } from './games';
+
+/** "123-45-678"; a close result not yet declared shows as stars. */
+function chartResult(openPanna: string, closePanna: string | null): string {
+  if (!closePanna) return `${openPanna}-${pannaDigit(openPanna)}*-***`;
+  return `${openPanna}-${pannaDigit(openPanna)}${pannaDigit(closePanna)}-${closePanna}`;
+}
+
+/** One cell per declared day of a market, oldest first, up to and including `today`. */
+export function chartRows(db: Db, marketId: number, today: string): { date: string; day: string; result: string }[] {
+  const rows = db
+    .prepare(
+      'SELECT date, open_panna, close_panna FROM market_results WHERE market_id = ? AND date <= ? ORDER BY date',
+    )
+    .all(marketId, today) as { date: string; open_panna: string; close_panna: string | null }[];
+  return rows.map((row) => ({
+    date: row.date,
+    day: format(atTime(row.date, '00:00:00'), 'EEE'),
+    result: chartResult(row.open_panna, row.close_panna),
+  }));
+}

@@ -1,0 +1,146 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { parseLocal } from './clock';
+import type { Clock } from './clock';
+
+/** One queued answer for the next request to a path. */
+export interface Override {
+  status?: number;
+  json?: unknown;
+  text?: string;
+  contentType?: string;
+  delayMs?: number;
+  /** Accept the request and never answer it. */
+  hang?: boolean;
+}
+
+const maxDelayMs = 120_000;
+
+/** API paths may be given relative to /api/ ("user/dashboard") or in full ("/api/user/dashboard"). */
+function normalisePath(path: string): string {
+  return path.startsWith('/') ? path : `/api/${path}`;
+}
+
+function readOverride(body: unknown): { path: string; override: Override } {
+  if (typeof body !== 'object' || body === null) throw new Error('Send a JSON object');
+  const input = body as Record<string, unknown>;
+  if (typeof input.path !== 'string' || input.path === '') throw new Error('"path" must be a non-empty text');
+  const override: Override = {};
+  if (input.status !== undefined) {
+    if (!Number.isInteger(input.status) || (input.status as number) < 100 || (input.status as number) > 599) {
+      throw new Error('"status" must be an HTTP status from 100 to 599');
+    }
+    override.status = input.status as number;
+  }
+  if (input.delayMs !== undefined) {
+    if (!Number.isInteger(input.delayMs) || (input.delayMs as number) < 0 || (input.delayMs as number) > maxDelayMs) {
+      throw new Error(`"delayMs" must be a whole number from 0 to ${maxDelayMs}`);
+    }
+    override.delayMs = input.delayMs as number;
+  }
+  if (input.text !== undefined && typeof input.text !== 'string') throw new Error('"text" must be a text');
+  if (input.contentType !== undefined && typeof input.contentType !== 'string') {
+    throw new Error('"contentType" must be a text');
+  }
+  if (input.hang !== undefined && typeof input.hang !== 'boolean') throw new Error('"hang" must be true or false');
+  if (input.text !== undefined && input.json !== undefined) throw new Error('Give "json" or "text", not both');
+  Object.assign(override, {
+    json: input.json,
+    text: input.text as string | undefined,
+    contentType: input.contentType as string | undefined,
+    hang: input.hang as boolean | undefined,
+  });
+  return { path: normalisePath(input.path), override };
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Queued answers per path; each is used by exactly one request. */
+export class Overrides {
+  private readonly queues = new Map<string, Override[]>();
+
+  add(path: string, override: Override): void {
+    const queue = this.queues.get(path) ?? [];
+    queue.push(override);
+    this.queues.set(path, queue);
+  }
+
+  take(path: string): Override | undefined {
+    const queue = this.queues.get(path);
+    const next = queue?.shift();
+    if (queue && queue.length === 0) this.queues.delete(path);
+    return next;
+  }
+
+  clear(): void {
+    this.queues.clear();
+  }
+
+  /** Answers a request from the queue, if one is waiting for its path. */
+  async apply(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+    const override = this.take(request.url.split('?')[0]);
+    if (!override) return;
+    if (override.hang) {
+      reply.hijack();
+      return;
+    }
+    if (override.delayMs) await sleep(override.delayMs);
+    const hasAnswer = override.status !== undefined || override.json !== undefined || override.text !== undefined;
+    if (!hasAnswer) return;
+    reply.code(override.status ?? 200);
+    if (override.text !== undefined) {
+      await reply.type(override.contentType ?? 'text/plain; charset=utf-8').send(override.text);
+    } else if (override.json !== undefined) {
+      await reply.type(override.contentType ?? 'application/json; charset=utf-8').send(JSON.stringify(override.json));
+    } else {
+      await reply.send();
+    }
+  }
+}
+
+const refusedBody = {
+  status: false,
+  status_code: 403,
+  message: 'The sandbox control API is off. Start the sandbox with SANDBOX_CONTROL=1 to use it.',
+};
+
+/** The test control endpoints, or a refusal on every control path when control is off. */
+export function controlRoutes(
+  app: FastifyInstance,
+  enabled: boolean,
+  parts: { overrides: Overrides; clock: Clock; reset: () => void },
+): void {
+  if (!enabled) {
+    app.all('/__sandbox/*', (_request, reply) => reply.code(403).send(refusedBody));
+    return;
+  }
+  const badRequest = (reply: FastifyReply, error: unknown) =>
+    reply.code(400).send({ status: false, message: (error as Error).message });
+
+  app.post('/__sandbox/next', (request, reply) => {
+    try {
+      const { path, override } = readOverride(request.body);
+      parts.overrides.add(path, override);
+      return reply.send({ status: true, message: `Next answer for ${path} queued` });
+    } catch (error) {
+      return badRequest(reply, error);
+    }
+  });
+
+  app.post('/__sandbox/clock', (request, reply) => {
+    const at = (request.body as { at?: unknown } | null)?.at;
+    if (at === null || at === undefined) {
+      parts.clock.release();
+      return reply.send({ status: true, message: 'Clock follows real time' });
+    }
+    const parsed = typeof at === 'string' ? parseLocal(at) : undefined;
+    if (!parsed) return badRequest(reply, new Error('"at" must be "yyyy-MM-dd HH:mm:ss" (local time) or null'));
+    parts.clock.freeze(parsed.instant);
+    return reply.send({ status: true, message: `Clock frozen at ${at}` });
+  });
+
+  app.post('/__sandbox/reset', (_request, reply) => {
+    parts.overrides.clear();
+    parts.reset();
+    return reply.send({ status: true, message: 'Seed restored' });
+  });
+}

@@ -1,0 +1,223 @@
+import { format } from 'date-fns';
+import { addDays, atTime, formatDate, formatDateTime, weekdays } from '../clock';
+import type { Settings } from '../context';
+import { reviewMobile } from '../context';
+import { pannaDigit, pannaFor } from '../games';
+import { addEntry, balanceOf } from '../ledger';
+import { declareResult } from '../markets';
+import { hashPassword } from '../passwords';
+import { declareDraw, draws, starlinePanna } from '../starline';
+import { storeAsset } from '../uploads';
+import { sliderSvg, tinyPng } from './artwork';
+import type { Db } from './schema';
+import { seedSupport } from './seedSupport';
+
+/**
+ * Eight markets whose hours cover the day. Each of the last seven rests on one weekday, so on
+ * any day exactly one market is inactive; the first always runs and has today's result.
+ */
+const markets: { name: string; open: string; close: string }[] = [
+  { name: 'Midnight Milan', open: '00:00:00', close: '00:30:00' },
+  { name: 'Sunrise Bazar', open: '02:00:00', close: '04:00:00' },
+  { name: 'Kalyan Morning', open: '08:00:00', close: '10:00:00' },
+  { name: 'Vestara Day', open: '11:00:00', close: '13:00:00' },
+  { name: 'Time Bazar', open: '13:00:00', close: '15:00:00' },
+  { name: 'Milan Evening', open: '16:00:00', close: '18:00:00' },
+  { name: 'Rajdhani Night', open: '19:00:00', close: '21:00:00' },
+  { name: 'Late Night Kalyan', open: '21:30:00', close: '23:59:59' },
+];
+
+const gameRates: [string, number, number][] = [
+  ['single_digit', 10, 95],
+  ['jodi_digit', 10, 950],
+  ['single_pana', 10, 1500],
+  ['double_pana', 10, 3000],
+  ['tripple_pana', 10, 7000],
+  ['half_sangam', 10, 10000],
+  ['full_sangam', 10, 100000],
+];
+
+const starlineRates: [string, number, number][] = [
+  ['single_digit', 10, 95],
+  ['single_pana', 10, 1500],
+  ['double_pana', 10, 3000],
+  ['tripple_pana', 10, 7000],
+];
+
+const coins: [string, string, string, string][] = [
+  ['Bitcoin', 'BTC', '1.00000000', '0.00010000'],
+  ['Ethereum', 'ETH', '0.03540000', '0.00100000'],
+  ['Tether USD', 'USDT', '0.00001050', '1.00000000'],
+  ['Litecoin', 'LTC', '0.00098000', '0.00100000'],
+  ['TRON', 'TRX', '0.00000230', '1.00000000'],
+];
+
+/** How many past days of results the charts show. */
+const chartDays = 35;
+
+export function seed(db: Db, settings: Settings, now: Date): void {
+  db.transaction(() => seedAll(db, settings, now))();
+}
+
+function seedAll(db: Db, settings: Settings, now: Date): void {
+  const at = (daysAgo: number, time: string) => formatDateTime(atTime(formatDate(addDays(now, -daysAgo)), time));
+  const addPlayer = (mobile: string, name: string, password: string, joined: string) =>
+    Number(
+      db
+        .prepare(
+          `INSERT INTO players (mobile, name, password_hash, verified, email, address, gender, dob, state, city,
+            my_refer, created_at) VALUES (?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(mobile, name, hashPassword(password), `${name.split(' ')[0].toLowerCase()}@example.com`,
+          '12 MG Road', 'male', '1990-04-12', 'Maharashtra', 'Mumbai', `VST${mobile.slice(-6)}`, joined).lastInsertRowid,
+    );
+  const demo = addPlayer(settings.demoMobile, 'Demo Player', settings.demoPassword, at(60, '10:00:00'));
+  const review = addPlayer(reviewMobile, 'Play Console', settings.demoPassword, at(60, '10:00:00'));
+  const friend = addPlayer('9123456780', 'Ravi Kumar', settings.demoPassword, at(30, '10:00:00'));
+
+  for (const [game, base, pays] of gameRates) {
+    db.prepare('INSERT INTO game_rates (game, base, pays) VALUES (?, ?, ?)').run(game, base, pays);
+  }
+  for (const [game, base, pays] of starlineRates) {
+    db.prepare('INSERT INTO starline_rates (game, base, pays) VALUES (?, ?, ?)').run(game, base, pays);
+  }
+  for (const [name, key, rate, fee] of coins) {
+    db.prepare(
+      "INSERT INTO coins (name, key_name, rate_btc, tx_fee, is_fiat, can_convert) VALUES (?, ?, ?, ?, '0', '1')",
+    ).run(name, key, rate, fee);
+  }
+
+  markets.forEach((market, index) => {
+    const id = Number(db.prepare('INSERT INTO markets (name) VALUES (?)').run(market.name).lastInsertRowid);
+    weekdays.forEach((weekday, day) => {
+      const status = index > 0 && (index - 1) === day ? 'inactive' : 'active';
+      db.prepare(
+        'INSERT INTO market_days (market_id, weekday, open_time, close_time, status) VALUES (?, ?, ?, ?, ?)',
+      ).run(id, weekday, market.open, market.close, status);
+    });
+  });
+  for (let hour = 9; hour <= 21; hour++) {
+    const clock = `${String(hour).padStart(2, '0')}:00:00`;
+    db.prepare('INSERT INTO starline_draws (label, clock) VALUES (?, ?)').run(
+      format(atTime('2000-01-01', clock), 'hh:mm a'),
+      clock,
+    );
+  }
+
+  seedPlay(db, demo, now);
+  seedResults(db, now);
+  seedWallet(db, demo, friend, now);
+  seedSupport(db, demo, now);
+  [
+    ['uploads/slider/1.svg', sliderSvg('Play Kalyan Morning', 'Bids open from 8:00 AM', '#0E4D5C', '#06232B')],
+    ['uploads/slider/2.svg', sliderSvg('Starline every hour', '9 AM to 9 PM, 13 draws a day', '#14606F', '#0A2F38')],
+    ['uploads/slider/3.svg', sliderSvg('Instant deposits', 'UPI, bank transfer or crypto', '#1B6F7E', '#06232B')],
+  ].forEach(([path, data]) => storeAsset(db, path as string, 'image/svg+xml', data as Buffer));
+
+  // Opening balances make the seeded history add up to the advertised amounts.
+  for (const [player, target] of [
+    [demo, 10000],
+    [review, 10000],
+    [friend, 500],
+  ]) {
+    addEntry(db, player, target - balanceOf(db, player), 'Opening balance', at(60, '10:00:00'));
+  }
+}
+
+/** The demo player's past bids, placed before the results that settle them are declared. */
+function seedPlay(db: Db, playerId: number, now: Date): void {
+  const bid = (daysAgo: number, marketId: number, game: string, session: string, number: string, points: number) => {
+    const day = formatDate(addDays(now, -daysAgo));
+    const created = `${day} 00:05:00`;
+    db.prepare(
+      `INSERT INTO bids (player_id, kind, market_id, play_date, game_type, session, number, points, created_at)
+       VALUES (?, 'regular', ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(playerId, marketId, day, game, session, number, points, created);
+    addEntry(db, playerId, -points, `Bid: ${game} ${number}`, created);
+  };
+  const yesterday = formatDate(addDays(now, -1));
+  const today = formatDate(now);
+  bid(3, 3, 'Single digit', 'open', '7', 50);
+  bid(1, 1, 'Single digit', 'open', pannaDigit(marketOpenPanna(1, yesterday)), 100);
+  bid(1, 2, 'SinglePana', 'close', '128', 20);
+  bid(0, 1, 'Single digit', 'open', pannaDigit(marketOpenPanna(1, today)), 10);
+
+  const draw = draws(db).find((entry) => entry.clock === '10:00:00')!;
+  const created = `${yesterday} 09:15:00`;
+  db.prepare(
+    `INSERT INTO bids (player_id, kind, draw_id, play_date, game_type, number, points, created_at)
+     VALUES (?, 'starline', ?, ?, 'Single Digit', ?, 10, ?)`,
+  ).run(playerId, draw.id, yesterday, pannaDigit(starlinePanna(yesterday, draw)), created);
+  addEntry(db, playerId, -10, `Starline bid: ${draw.label} Single Digit`, created);
+}
+
+function marketOpenPanna(marketId: number, date: string): string {
+  return pannaFor(`${marketId} ${date} open`);
+}
+
+/** Results for the past weeks on the days each market ran, and today's for the first market. */
+function seedResults(db: Db, now: Date): void {
+  const marketDays = db.prepare('SELECT market_id, weekday, status FROM market_days').all() as {
+    market_id: number;
+    weekday: string;
+    status: string;
+  }[];
+  for (let daysAgo = chartDays; daysAgo >= 1; daysAgo--) {
+    const day = addDays(now, -daysAgo);
+    const date = formatDate(day);
+    const weekday = weekdays[day.getDay()];
+    for (const row of marketDays.filter((entry) => entry.weekday === weekday && entry.status === 'active')) {
+      declareResult(
+        db,
+        row.market_id,
+        date,
+        { openPanna: marketOpenPanna(row.market_id, date), closePanna: pannaFor(`${row.market_id} ${date} close`) },
+        `${date} 23:59:59`,
+      );
+    }
+    for (const draw of draws(db)) declareDraw(db, draw, date, starlinePanna(date, draw), `${date} ${draw.clock}`);
+  }
+  const today = formatDate(now);
+  declareResult(
+    db,
+    1,
+    today,
+    { openPanna: marketOpenPanna(1, today), closePanna: pannaFor(`1 ${today} close`) },
+    `${today} 00:30:00`,
+  );
+}
+
+function seedWallet(db: Db, demo: number, friend: number, now: Date): void {
+  const at = (daysAgo: number, time: string) => `${formatDate(addDays(now, -daysAgo))} ${time}`;
+  storeAsset(db, 'uploads/deposits/seed-screenshot.png', 'image/png', tinyPng);
+  db.prepare(
+    `INSERT INTO deposits (player_id, kind, amount, reference, upi_id, screenshot, created_at)
+     VALUES (?, 'manual', 500, '412345678901', 'vestara@upi', 'uploads/deposits/seed-screenshot.png', ?)`,
+  ).run(demo, at(2, '11:20:00'));
+  addEntry(db, demo, 500, 'Manual deposit (UTR 412345678901)', at(2, '11:20:00'));
+
+  db.prepare(
+    `INSERT INTO bank_accounts (player_id, holder, number, ifsc, bank_name, branch, status)
+     VALUES (?, 'Demo Player', '50100123456789', 'HDFC0000240', 'HDFC Bank', 'Andheri East, Mumbai', 'active')`,
+  ).run(demo);
+  db.prepare("INSERT INTO upi_numbers (player_id, app, number) VALUES (?, 'paytm', '9876543210')").run(demo);
+  db.prepare(
+    `INSERT INTO withdrawals (player_id, amount, charges, method, destination, account_number, ifsc, bank_name,
+      status, created_at) VALUES (?, 1000, 0, 'bank', 'HDFC Bank 50100123456789 HDFC0000240', '50100123456789',
+      'HDFC0000240', 'HDFC Bank', 'Success', ?)`,
+  ).run(demo, at(5, '15:07:00'));
+  addEntry(db, demo, -1000, 'Withdrawal request (bank)', at(5, '15:07:00'));
+
+  db.prepare('INSERT INTO transfers (from_player, to_player, amount, created_at) VALUES (?, ?, 200, ?)').run(
+    demo,
+    friend,
+    at(4, '18:45:00'),
+  );
+  addEntry(db, demo, -200, 'Points transferred to 9123456780', at(4, '18:45:00'));
+  addEntry(db, friend, 200, 'Points received from the demo player', at(4, '18:45:00'));
+
+  db.prepare(
+    `INSERT INTO crypto_payments (txn_id, player_id, amount, currency2, currency2_amount, status, created_at)
+     VALUES ('CPSEED00000000000001', ?, '25', 'LTC', '0.26785714', 'Pending', ?)`,
+  ).run(demo, at(1, '21:05:00'));
+}

@@ -1,0 +1,40 @@
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { mkdirSync } from 'node:fs';
+import { buildServer } from './app';
+
+const repoRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..');
+const env = process.env;
+const memory = process.argv.includes('--memory');
+const dataDir = resolve(repoRoot, 'server/data');
+if (!memory) mkdirSync(dataDir, { recursive: true });
+
+const sandbox = buildServer({
+  databaseFile: memory ? ':memory:' : resolve(dataDir, 'sandbox.db'),
+  control: env.SANDBOX_CONTROL === '1',
+  staticDir: resolve(repoRoot, env.STATIC_DIR ?? 'dist'),
+  settings: {
+    ...(env.SANDBOX_OTP ? { otpCode: env.SANDBOX_OTP } : {}),
+    ...(env.SANDBOX_DEMO_MOBILE ? { demoMobile: env.SANDBOX_DEMO_MOBILE } : {}),
+    ...(env.SANDBOX_DEMO_PASSWORD ? { demoPassword: env.SANDBOX_DEMO_PASSWORD } : {}),
+  },
+});
+
+const port = Number(env.PORT ?? 8787);
+const host = '127.0.0.1';
+try {
+  await sandbox.app.listen({ port, host });
+} catch (error) {
+  console.error(`The sandbox could not listen on ${host}:${port}: ${(error as Error).message}`);
+  process.exit(1);
+}
+const { settings } = sandbox;
+console.log(`Vestara sandbox on http://${host}:${port}/ (API http://${host}:${port}/api/)`);
+console.log(`Demo sign-in: ${settings.demoMobile} / ${settings.demoPassword}`);
+console.log(`OTP code for every number: ${settings.otpCode}`);
+console.log(memory ? 'Database: in memory (lost on exit)' : `Database: ${resolve(dataDir, 'sandbox.db')}`);
+if (env.SANDBOX_CONTROL === '1') console.log('Control API on: /__sandbox/next, /__sandbox/clock, /__sandbox/reset');
+
+const stop = () => void sandbox.app.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,94 @@
+import { existsSync } from 'node:fs';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { formatDateTime } from '../clock';
+import type { Ctx } from '../context';
+import { lookupIfsc } from '../ifsc';
+import { addEntry } from '../ledger';
+import { readUpload } from '../uploads';
+import type { CryptoPayment } from './crypto';
+
+/** Points credited per USDT when a checkout completes. */
+export const pointsPerUsdt = 85;
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+function checkoutPage(payment: CryptoPayment): string {
+  const paid = payment.status === 'Complete';
+  const rows = [
+    ['Payment', payment.txn_id],
+    ['Amount', `${payment.amount} USDT`],
+    ['Pay with', `${payment.currency2_amount} ${payment.currency2}`],
+    ['Status', payment.status],
+  ]
+    .map(([label, value]) => `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`)
+    .join('');
+  const action = paid
+    ? '<p>Payment received. You can close this page.</p>'
+    : '<form method="post"><button type="submit">Pay now (sandbox)</button></form>';
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Sandbox checkout</title>
+<style>body{font-family:sans-serif;margin:16px;color:#102a30}table{border-collapse:collapse;width:100%}
+th,td{text-align:left;padding:6px;border-bottom:1px solid #ccd}button{font-size:16px;padding:12px 20px;margin-top:16px}</style>
+</head><body><h1>Sandbox checkout</h1><table>${rows}</table>${action}</body></html>`;
+}
+
+export function siteRoutes(app: FastifyInstance, { db, clock }: Ctx, staticDir: string): void {
+  app.get('/ifsc/*', (request, reply) => {
+    const code = (request.params as { '*': string })['*'];
+    const branch = lookupIfsc(code);
+    if (!branch) return reply.code(404).send({ message: 'Not Found' });
+    return { BANK: branch.BANK, BRANCH: branch.BRANCH, IFSC: code.toUpperCase() };
+  });
+
+  app.get('/uploads/*', (request, reply) => {
+    const stored = readUpload(db, request.url.split('?')[0].slice(1));
+    if (!stored) return reply.code(404).type('text/plain').send('Not found');
+    return reply.type(stored.content_type).header('X-Content-Type-Options', 'nosniff').send(stored.data);
+  });
+
+  const payment = (id: string) =>
+    db.prepare('SELECT * FROM crypto_payments WHERE txn_id = ?').get(id) as CryptoPayment | undefined;
+
+  app.get('/checkout/:id', (request, reply) => {
+    const found = payment((request.params as { id: string }).id);
+    if (!found) return reply.code(404).type('text/plain').send('Unknown payment');
+    return reply.type('text/html; charset=utf-8').send(checkoutPage(found));
+  });
+
+  app.post('/checkout/:id', (request, reply) => {
+    const id = (request.params as { id: string }).id;
+    const found = payment(id);
+    if (!found) return reply.code(404).type('text/plain').send('Unknown payment');
+    db.transaction(() => {
+      const changed = db
+        .prepare("UPDATE crypto_payments SET status = 'Complete' WHERE txn_id = ? AND status = 'Pending'")
+        .run(id).changes;
+      if (changed === 0) return;
+      const points = Math.floor(Number(found.amount) * pointsPerUsdt);
+      addEntry(db, found.player_id, points, `Crypto deposit ${id}`, formatDateTime(clock.now()));
+    })();
+    return reply.redirect(`/checkout/${encodeURIComponent(id)}`, 303);
+  });
+
+  const built = existsSync(staticDir);
+  if (built) app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: false });
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    if (path.startsWith('/api/')) {
+      return reply.code(404).send({ status: false, status_code: 404, message: `No endpoint ${path}` });
+    }
+    if (request.method !== 'GET' || /^\/(uploads|ifsc|checkout|__sandbox)\//.test(path)) {
+      return reply.code(404).type('text/plain').send('Not found');
+    }
+    if (!built) {
+      return reply
+        .type('text/plain; charset=utf-8')
+        .send(`The client is not built (no ${staticDir}). Run "npm run build" or "npm start".`);
+    }
+    return reply.sendFile('index.html');
+  });
+}

@@ -1,0 +1,132 @@
+import type { ApiRoutes } from '../api';
+import { formatDateTime } from '../clock';
+import type { Ctx } from '../context';
+import { Refusal, success } from '../envelope';
+import { markRead, noticesFor } from '../notices';
+import { storePicture } from '../uploads';
+
+export const supportDetails = {
+  telegram: 'https://t.me/vestara_support',
+  whatsapp: '919876500000',
+  call_one: '+919876500000',
+  call_two: '+919876500001',
+  facebook: 'https://facebook.com/vestara',
+  twitter: 'https://twitter.com/vestara',
+  youtube: 'https://youtube.com/@vestara',
+  google_plus: null,
+  instagram: 'https://instagram.com/vestara',
+  telegram_mobile: 'https://t.me/vestara_support',
+};
+
+interface Ticket {
+  id: number;
+  player_id: number;
+  subject: string;
+  message: string;
+  status: string;
+  attachment: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export const robotReply = 'Thank you for writing to us. A support agent will answer you here shortly.';
+
+export function supportRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
+  api.publicGet('get-support-details', () => success('Support details', { support_data: supportDetails }));
+
+  api.get('notification/get_all', ({ player }) => {
+    const notices = noticesFor(db, player.id);
+    markRead(db, player.id, notices);
+    return success('Notifications', {
+      data: notices.map(({ title, message, created_at }) => ({ title, message, created_at })),
+    });
+  });
+
+  api.get('support/support-all-data', ({ player }) => {
+    const tickets = db.prepare('SELECT * FROM tickets WHERE player_id = ? ORDER BY id').all(player.id) as Ticket[];
+    return success('Support tickets', {
+      Support: tickets.map((ticket) => ({
+        id: String(ticket.id),
+        user_id: String(ticket.player_id),
+        subject: ticket.subject,
+        message: ticket.message,
+        status: ticket.status,
+        attachment: ticket.attachment,
+        request_new: '1',
+        created_at: ticket.created_at,
+        updated_at: ticket.updated_at,
+        deleted_at: null,
+      })),
+    });
+  });
+
+  const addMessage = (ticketId: number, author: 'user' | 'robot', message: string, attachment: string | null, at: string) =>
+    db
+      .prepare('INSERT INTO ticket_messages (ticket_id, author, message, attachment, created_at) VALUES (?, ?, ?, ?, ?)')
+      .run(ticketId, author, message, attachment, at);
+
+  api.post('support/support-create', ({ form, player }) => {
+    const subject = form.text('subject', 'Subject').trim();
+    const message = form.text('massage', 'Message').trim();
+    const picture = form.file('image', 'Picture');
+    const at = formatDateTime(clock.now());
+    db.transaction(() => {
+      const attachment = storePicture(db, picture, 'support', 'Picture');
+      const ticket = db
+        .prepare(
+          `INSERT INTO tickets (player_id, subject, message, status, attachment, created_at, updated_at)
+           VALUES (?, ?, ?, 'open', ?, ?, ?)`,
+        )
+        .run(player.id, subject, message, attachment, at, at);
+      const ticketId = Number(ticket.lastInsertRowid);
+      addMessage(ticketId, 'user', message, attachment, at);
+      addMessage(ticketId, 'robot', robotReply, null, at);
+    })();
+    return success('Your request has been created');
+  });
+
+  const ownTicket = (text: string, playerId: number) => {
+    const ticket = /^\d+$/.test(text)
+      ? (db.prepare('SELECT * FROM tickets WHERE id = ? AND player_id = ?').get(Number(text), playerId) as
+          | Ticket
+          | undefined)
+      : undefined;
+    if (!ticket) throw new Refusal('Support ticket not found');
+    return ticket;
+  };
+
+  api.get('support/support-data/*', ({ suffix, player }) => {
+    if (!suffix.startsWith('id-')) throw new Refusal('Support ticket not found');
+    const ticket = ownTicket(suffix.slice(3), player.id);
+    const messages = db
+      .prepare('SELECT * FROM ticket_messages WHERE ticket_id = ? ORDER BY created_at, id')
+      .all(ticket.id) as { id: number; author: string; message: string; attachment: string | null; created_at: string }[];
+    return success('Support thread', {
+      SupportHistory: messages.map((row) => ({
+        id: String(row.id),
+        support_id: String(ticket.id),
+        user_id: String(ticket.player_id),
+        subject: ticket.subject,
+        message: row.message,
+        status: ticket.status,
+        type: row.author === 'robot' ? 'robot' : 'user',
+        attachment: row.attachment,
+        created_at: row.created_at,
+        updated_at: row.created_at,
+        deleted_at: null,
+      })),
+    });
+  });
+
+  // The chat judges a send by its HTTP status alone, so a refused message must not answer 200.
+  api.post('support/support-user-message', ({ form, player }) => {
+    const ticket = ownTicket(form.text('support_id', 'Ticket'), player.id);
+    const message = form.text('massage', 'Message').trim();
+    const image = form.optionalFile('image', 'Picture');
+    const attachment = image ? storePicture(db, image, 'support', 'Picture') : null;
+    const at = formatDateTime(clock.now());
+    addMessage(ticket.id, 'user', message, attachment, at);
+    db.prepare('UPDATE tickets SET updated_at = ? WHERE id = ?').run(at, ticket.id);
+    return success('Message sent');
+  }, { httpStatus: 422 });
+}

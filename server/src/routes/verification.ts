@@ -1,0 +1,59 @@
+import type { ApiRoutes } from '../api';
+import { formatDateTime } from '../clock';
+import type { Ctx } from '../context';
+import { type Answer, refusal, Refusal } from '../envelope';
+import { storePicture } from '../uploads';
+
+const stateMessages: Record<string, string> = {
+  not_found: 'Verify your identity: upload your Aadhaar card, PAN card and a selfie.',
+  Pending: 'Your documents have been received and are being reviewed.',
+  Success: 'Your identity is verified.',
+  Reject: 'Your documents were rejected. Please upload clear pictures again.',
+};
+
+const documents = [
+  ['aadhar_card_front', 'Aadhaar card front'],
+  ['aadhar_card_back', 'Aadhaar card back'],
+  ['pan_card_front', 'PAN card front'],
+  ['user_selfie', 'Selfie'],
+] as const;
+
+/** This endpoint words its message under "mess". */
+function withMess(answer: Answer): Answer {
+  return { ...answer, mess: answer.message };
+}
+
+export function verificationRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
+  const stateOf = (playerId: number) =>
+    (db.prepare('SELECT status FROM verifications WHERE player_id = ?').get(playerId) as { status: string } | undefined)
+      ?.status ?? 'not_found';
+
+  api.get('verification/verification-data', ({ player }) => {
+    const state = stateOf(player.id);
+    return { status: true, status_code: 200, message: stateMessages[state], User_status: state };
+  });
+
+  api.post(
+    'verification/verification-request',
+    ({ form, player }) => {
+      const state = stateOf(player.id);
+      if (state === 'Pending' || state === 'Success') throw new Refusal(stateMessages[state]);
+      const aadhaar = form.text('aadhar_card_number', 'Aadhaar number').trim();
+      if (!/^\d{12}$/.test(aadhaar)) throw new Refusal('Invalid Aadhaar Number');
+      const pan = form.text('pan_card_number', 'PAN number').trim();
+      if (!/^[A-Z]{5}\d{4}[A-Z]$/.test(pan)) throw new Refusal('Invalid PAN Number');
+      const uploads = documents.map(([field, label]) => ({ upload: form.file(field, label), label }));
+      db.transaction(() => {
+        const [front, back, panFront, selfie] = uploads.map(({ upload, label }) =>
+          storePicture(db, upload, 'verification', label),
+        );
+        db.prepare(
+          `INSERT OR REPLACE INTO verifications (player_id, aadhar_number, pan_number, aadhar_front, aadhar_back,
+            pan_front, selfie, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, 'Pending', ?)`,
+        ).run(player.id, aadhaar, pan, front, back, panFront, selfie, formatDateTime(clock.now()));
+      })();
+      return withMess({ status: true, status_code: 200, message: 'Your documents have been submitted for review.' });
+    },
+    { shape: (message, code) => withMess(refusal(message, code)) },
+  );
+}

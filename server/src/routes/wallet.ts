@@ -1,0 +1,100 @@
+import type { ApiRoutes } from '../api';
+import { formatDateTime } from '../clock';
+import type { Ctx } from '../context';
+import { Refusal, success } from '../envelope';
+import { addEntry, balanceOf } from '../ledger';
+import type { Upload } from '../forms';
+import { storePicture } from '../uploads';
+
+function amountFrom(text: string): number {
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text))) throw new Refusal('Amount must be a whole number');
+  return Number(text);
+}
+
+export function walletRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void {
+  const depositAmount = (text: string) => {
+    const amount = amountFrom(text);
+    if (amount < settings.minDeposit || amount > settings.maxDeposit) {
+      throw new Refusal(`Deposit amount should be between ${settings.minDeposit} and ${settings.maxDeposit}`);
+    }
+    return amount;
+  };
+
+  /** Records a deposit and credits it; a reference already used is refused. */
+  const deposit = (
+    playerId: number,
+    kind: 'app' | 'manual',
+    amount: number,
+    reference: string,
+    extra: { upiId?: string; screenshot?: Upload },
+  ) => {
+    const at = formatDateTime(clock.now());
+    db.transaction(() => {
+      const used = db.prepare('SELECT 1 FROM deposits WHERE kind = ? AND reference = ?').get(kind, reference);
+      if (used) throw new Refusal('This transaction has already been registered');
+      const screenshot = extra.screenshot && storePicture(db, extra.screenshot, 'deposits', 'Transaction screenshot');
+      db.prepare(
+        'INSERT INTO deposits (player_id, kind, amount, reference, upi_id, screenshot, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      ).run(playerId, kind, amount, reference, extra.upiId ?? null, screenshot ?? null, at);
+      addEntry(db, playerId, amount, kind === 'app' ? `Deposit via UPI app (${reference})` : `Manual deposit (UTR ${reference})`, at);
+    })();
+  };
+
+  api.get('withdrawal/transaction-history', ({ player }) => {
+    const rows = db
+      .prepare('SELECT id, amount, title, created_at FROM ledger WHERE player_id = ? ORDER BY created_at, id')
+      .all(player.id) as { id: number; amount: number; title: string; created_at: string }[];
+    return success('Transaction history', {
+      data: rows.map((row) => ({
+        id: String(row.id),
+        transaction_type: row.amount >= 0 ? 'CR' : 'DR',
+        transaction_amt: String(Math.abs(row.amount)),
+        transaction_title: row.title,
+        created_at: row.created_at,
+      })),
+      wallet: String(balanceOf(db, player.id)),
+    });
+  });
+
+  api.post('deposit/deposit-amount-app', ({ form, player }) => {
+    const amount = depositAmount(form.text('amount', 'Amount'));
+    const reference = form.text('transaction_no', 'Transaction number').trim();
+    if (form.text('status', 'Status') !== 'success') throw new Refusal('Only successful payments can be registered');
+    deposit(player.id, 'app', amount, reference, {});
+    return success(`${amount} points added to your wallet`);
+  });
+
+  api.post('deposit/deposit-amount', ({ form, player }) => {
+    const amount = depositAmount(form.text('amount', 'Amount'));
+    const utr = form.text('utr_no', 'UTR number').trim();
+    if (!/^\d{6,22}$/.test(utr)) throw new Refusal('UTR number must be 6 to 22 digits');
+    const upiId = form.optional('upi_id');
+    const screenshot = form.file('image', 'Transaction screenshot');
+    deposit(player.id, 'manual', amount, utr, { upiId, screenshot });
+    return success(`Deposit of ${amount} received and added to your wallet`);
+  });
+
+  api.post('transfer/point-transfer', ({ form, player }) => {
+    const mobile = form.text('phone_number', 'Receiver mobile number');
+    const amount = amountFrom(form.text('amount', 'Amount'));
+    if (amount < 1) throw new Refusal('Amount must be at least 1');
+    const receiver = db.prepare('SELECT id, name FROM players WHERE mobile = ? AND verified = 1').get(mobile) as
+      | { id: number; name: string }
+      | undefined;
+    if (!receiver) throw new Refusal('No player is registered with this mobile number');
+    if (receiver.id === player.id) throw new Refusal('You cannot transfer points to yourself');
+    const at = formatDateTime(clock.now());
+    db.transaction(() => {
+      if (balanceOf(db, player.id) < amount) throw new Refusal('Insufficient balance');
+      db.prepare('INSERT INTO transfers (from_player, to_player, amount, created_at) VALUES (?, ?, ?, ?)').run(
+        player.id,
+        receiver.id,
+        amount,
+        at,
+      );
+      addEntry(db, player.id, -amount, `Points transferred to ${mobile}`, at);
+      addEntry(db, receiver.id, amount, `Points received from ${player.mobile}`, at);
+    })();
+    return success(`${amount} points transferred to ${receiver.name}`);
+  });
+}
