@@ -1,0 +1,177 @@
+import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import {
+  CustomBorderTextField,
+  CustomButton,
+  CustomDropdown,
+  Form,
+  Icon,
+  textHeading,
+  useForm,
+} from '../../components';
+import type { UserData } from '../../storage/UserData';
+import { popUp } from '../../utils/dialogs';
+import { Validation } from '../../utils/validation';
+import { dobBounds } from './dateOfBirth';
+import { backToProfile } from './EditProfile';
+import type { ProfileUpdateController } from './ProfileUpdateController';
+import type { States } from './StatesCitiesModel';
+import { storedText } from './storedUser';
+
+const genders = [
+  { label: 'Male', value: 'male' },
+  { label: 'Female', value: 'female' },
+];
+const genderLabel = (value: string) => genders.find((g) => g.value === value)?.label ?? '';
+const genderValue = (label: string) => genders.find((g) => g.label === label)?.value ?? '';
+
+const keepAddressCharacters = (text: string) => text.replace(/[^a-zA-Z0-9\s]/g, '');
+
+const districtsOf = (states: States[], state: string) =>
+  states.find((s) => s.state === state)?.districts ?? [];
+
+/** The stored state and city when the list knows them; otherwise neither is preselected. */
+function storedPlace(states: States[], user: UserData | undefined) {
+  const state = storedText(user?.state);
+  const districts = districtsOf(states, state);
+  if (!states.some((s) => s.state === state)) return { state: '', city: '' };
+  const city = storedText(user?.city);
+  return { state, city: districts.includes(city) ? city : '' };
+}
+
+interface EditProfileFormProps {
+  controller: ProfileUpdateController;
+  states: States[];
+  user: UserData | undefined;
+}
+
+export const EditProfileForm = observer(function EditProfileForm({ controller, states, user }: EditProfileFormProps) {
+  const form = useForm();
+  const [email, setEmail] = useState(() => storedText(user?.email));
+  const [gender, setGender] = useState(() => storedText(user?.gender));
+  const [dob, setDob] = useState(() => storedText(user?.dob));
+  const [address, setAddress] = useState(() => storedText(user?.address));
+  const [place, setPlace] = useState(() => storedPlace(states, user));
+  const picker = useRef<HTMLInputElement>(null);
+  const bounds = dobBounds(new Date());
+
+  const openPicker = () => {
+    const input = picker.current;
+    if (!input) return;
+    input.value = dob !== '' ? dob : bounds.initial;
+    try {
+      input.showPicker();
+    } catch {
+      input.focus();
+    }
+  };
+
+  const submit = async () => {
+    if (controller.isLoading || !form.validate()) return;
+    const fields = { email, state: place.state, dob, gender, city: place.city, address };
+    const envelope = await controller.updateProfile(fields).catch(() => undefined);
+    if (envelope?.status_code === 200) {
+      void popUp([{ label: 'okay', onPress: backToProfile }], envelope.message);
+    }
+  };
+
+  return (
+    <Form form={form}>
+      <form
+        className="edit-profile__form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void submit();
+        }}
+      >
+        {textHeading('Name')}
+        <CustomBorderTextField label="Name" hint="Name" value={user?.name ?? ''} readOnly />
+        {textHeading('Email')}
+        <CustomBorderTextField
+          label="Email"
+          hint="Enter Email"
+          value={email}
+          onChange={setEmail}
+          inputMode="email"
+          autoComplete="email"
+          validator={Validation.validateEmail}
+        />
+        {textHeading('Mobile')}
+        <CustomBorderTextField
+          label="Mobile"
+          hint="Enter Mobile Number"
+          value={storedText(user?.mobile)}
+          readOnly
+        />
+        {textHeading('Gender')}
+        <CustomDropdown
+          label="Gender"
+          hint="Select gender"
+          items={genders.map((g) => g.label)}
+          value={genderLabel(gender)}
+          onChange={(label) => setGender(genderValue(label))}
+          validator={Validation.validate}
+        />
+        {textHeading('DOB')}
+        <CustomBorderTextField
+          label="DOB"
+          hint="Enter DOB"
+          value={dob}
+          readOnly
+          onTap={openPicker}
+          validator={Validation.validate}
+          suffix={
+            <button type="button" className="edit-profile__calendar" aria-label="Choose date of birth" onClick={openPicker}>
+              <Icon name="calendar_icon" size={20} />
+            </button>
+          }
+        />
+        <input
+          ref={picker}
+          className="edit-profile__picker"
+          type="date"
+          aria-label="Date of birth picker"
+          tabIndex={-1}
+          min={bounds.first}
+          max={bounds.last}
+          onChange={(e) => {
+            if (e.target.value !== '') setDob(e.target.value);
+          }}
+        />
+        {textHeading('Address')}
+        <CustomBorderTextField
+          label="Address"
+          hint="Enter Address"
+          value={address}
+          onChange={setAddress}
+          filter={keepAddressCharacters}
+          maxLines={3}
+          autoComplete="street-address"
+          validator={Validation.validate}
+        />
+        {textHeading('Select State')}
+        <CustomDropdown
+          label="Select State"
+          hint="choose state"
+          items={states.flatMap((s) => (s.state === undefined ? [] : [s.state]))}
+          value={place.state}
+          onChange={(state) => setPlace({ state, city: '' })}
+          validator={Validation.validate}
+        />
+        {textHeading('Select City')}
+        <fieldset className="edit-profile__city" disabled={place.state === ''}>
+          <CustomDropdown
+            label="Select City"
+            hint="choose city"
+            items={districtsOf(states, place.state)}
+            value={place.city}
+            onChange={(city) => setPlace((p) => ({ ...p, city }))}
+            validator={Validation.validate}
+          />
+        </fieldset>
+        <CustomButton label="Submit" height={45} type="submit" loading={controller.isLoading} />
+      </form>
+    </Form>
+  );
+});

@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { CustomButton, Form, useController, useForm } from '../../components';
+import { navigator } from '../../utils/navigation';
+import { AccountPanel } from './AccountPanel';
+import { MobileNumberField } from './accountFields';
+import { RecoverPasswordController } from './RecoverPasswordController';
+
+const RecoverPassword = observer(function RecoverPassword() {
+  const controller = useController(RecoverPasswordController);
+  const form = useForm();
+  const [mobile, setMobile] = useState('');
+
+  const submit = async () => {
+    if (controller.loading || !form.validate()) return;
+    const envelope = await controller.recoverPassword({ phone: mobile }).catch(() => undefined);
+    if (envelope?.status_code === 200) {
+      // The code has just been sent, so the OTP screen does not send another at start.
+      navigator.push('otpScreen', { isRecoverPassword: true, mobile, isAppClosed: true });
+    }
+  };
+
+  return (
+    <AccountPanel title="Recover Password">
+      <p className="account-panel__lead">We will send you a verification code</p>
+      <Form form={form}>
+        <form
+          className="account-panel__form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void submit();
+          }}
+        >
+          <p className="account-panel__label">Enter Mobile Number</p>
+          <MobileNumberField value={mobile} onChange={setMobile} />
+          <CustomButton label="Continue" height={45} type="submit" loading={controller.loading} />
+        </form>
+      </Form>
+    </AccountPanel>
+  );
+});
+
+export default RecoverPassword;

@@ -1,0 +1,148 @@
+import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import {
+  AppBar,
+  CustomBorderTextField,
+  CustomButton,
+  Form,
+  Screen,
+  Spinner,
+  textHeading,
+  useController,
+  useForm,
+  type ScreenProps,
+} from '../../components';
+import { hideKeyboard } from '../../platform/keyboard';
+import { popUp } from '../../utils/dialogs';
+import { navigator } from '../../utils/navigation';
+import { digitsOnly } from '../../utils/text';
+import { Validation } from '../../utils/validation';
+import { AddBankDetailsController } from './AddBankDetailsController';
+import type { Data } from './BankDetailsListModel';
+import { lookupIfsc } from './ifscLookup';
+import './AddBankAccount.css';
+
+const IFSC_LENGTH = 11;
+const keepLetters = (text: string) => text.replace(/[^a-zA-Z\s]/g, '');
+const keepLettersAndDigits = (text: string) => text.replace(/[^a-zA-Z0-9]/g, '');
+const keepAccountDigits = digitsOnly(18);
+
+/** Leaving the form always lands on the dashboard's Account tab, which fetches the record again. */
+export const backToAccount = () => navigator.clearStack('dashboard', { key: 'Account' });
+
+const AddBankAccount = observer(function AddBankAccount({ args }: ScreenProps) {
+  const data = args?.data as Data | undefined;
+  const controller = useController(AddBankDetailsController);
+  const form = useForm();
+  const [holder, setHolder] = useState(data?.account_holder_name ?? '');
+  const [account, setAccount] = useState(data?.account_number ?? '');
+  const [ifsc, setIfsc] = useState(data?.account_ifsc_code ?? '');
+  const [branch, setBranch] = useState(data?.bank_branch_name ?? '');
+  const [bank, setBank] = useState(data?.bank_name ?? '');
+  const [lookupBusy, setLookupBusy] = useState(false);
+  // Each lookup's number: an answer for a code that was edited meanwhile is dropped.
+  const lookupId = useRef(0);
+
+  const lookUp = async (code: string) => {
+    const id = ++lookupId.current;
+    setLookupBusy(true);
+    hideKeyboard();
+    try {
+      const found = await lookupIfsc(code);
+      if (id !== lookupId.current) return;
+      setLookupBusy(false);
+      setBank(found.bank);
+      setBranch(found.branch);
+      setIfsc(code.toUpperCase());
+    } catch {
+      if (id !== lookupId.current) return;
+      void popUp([{ label: 'okay' }], 'Invalid IFSC Code');
+      setLookupBusy(false);
+    }
+  };
+
+  const changeIfsc = (text: string) => {
+    setIfsc(text);
+    if (Array.from(text).length === IFSC_LENGTH) {
+      void lookUp(text);
+    } else {
+      lookupId.current += 1;
+      setLookupBusy(false);
+      setBank('');
+      setBranch('');
+    }
+  };
+
+  const submit = async () => {
+    if (controller.loading || !form.validate()) return;
+    const body = { account_number: account, account_ifsc_code: ifsc, account_holder_name: holder };
+    const answer = await controller.addBankDetails(body).catch(() => undefined);
+    if (answer?.status === 200) void popUp([{ label: 'okay', onPress: backToAccount }], answer.message);
+  };
+
+  return (
+    <Screen appBar={<AppBar title="Add Bank Account" back onBack={backToAccount} />}>
+      <Form form={form}>
+        <form
+          className="add-bank__form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void submit();
+          }}
+        >
+          {textHeading('Account Holder Name')}
+          <CustomBorderTextField
+            label="Account Holder Name"
+            hint="Account Holder Name"
+            value={holder}
+            onChange={setHolder}
+            filter={keepLetters}
+            autoComplete="name"
+            validator={Validation.validate}
+          />
+          {textHeading('Account Number')}
+          <CustomBorderTextField
+            label="Account Number"
+            hint="ACCOUNT NUMBER"
+            value={account}
+            onChange={setAccount}
+            filter={keepAccountDigits}
+            maxLength={18}
+            inputMode="numeric"
+            validator={Validation.validate}
+          />
+          {textHeading('IFSC Code')}
+          <CustomBorderTextField
+            label="IFSC Code"
+            hint="IFSC CODE"
+            value={ifsc}
+            onChange={changeIfsc}
+            filter={keepLettersAndDigits}
+            maxLength={IFSC_LENGTH}
+            capitalization="characters"
+            validator={Validation.validateIfsc}
+          />
+          {textHeading('Branch')}
+          <CustomBorderTextField label="Branch" hint="Branch" value={branch} readOnly validator={Validation.validate} />
+          {textHeading('Bank Name')}
+          <CustomBorderTextField
+            label="Bank Name"
+            hint="Enter Bank Name"
+            value={bank}
+            readOnly
+            validator={Validation.validate}
+          />
+          <CustomButton label="Continue" height={45} type="submit" loading={controller.loading} />
+        </form>
+      </Form>
+      {lookupBusy && (
+        <div className="add-bank__busy" role="progressbar" aria-label="Looking up the IFSC code">
+          <Spinner size={36} color="#0e4d5c" />
+        </div>
+      )}
+    </Screen>
+  );
+});
+
+export default AddBankAccount;
