@@ -5,7 +5,8 @@ import { existsSync } from 'node:fs';
 function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) {
-    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH points at ${fromSetting}, which does not exist`);
+    if (!existsSync(fromSetting))
+      throw new Error(`CHROMIUM_PATH points at ${fromSetting}, which does not exist`);
     return fromSetting;
   }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -38,14 +39,26 @@ export default defineConfig({
     timezoneId: 'Asia/Kolkata',
     launchOptions: {
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   webServer: {
     command: `tsx server/src/main.ts --memory`,
     url: `http://127.0.0.1:${E2E_PORT}/api/get-support-details`,
     reuseExistingServer: false,
-    env: { PORT: String(E2E_PORT), SANDBOX_CONTROL: '1', STATIC_DIR: 'dist-e2e', TZ: 'Asia/Kolkata' },
+    env: {
+      PORT: String(E2E_PORT),
+      SANDBOX_CONTROL: '1',
+      STATIC_DIR: 'dist-e2e',
+      TZ: 'Asia/Kolkata',
+    },
     stdout: 'ignore',
     stderr: 'pipe',
   },

@@ -5,9 +5,13 @@ import { MyApp } from './app/MyApp';
 import { chooseFirstScreen } from './app/startup';
 import { installBackHandling } from './app/backHandling';
 import { lockPortrait } from './platform/orientation';
-import { handleBackgroundMessage, initializePush, registerBackgroundHandler, setupPushNotifications } from './platform/push';
+import {
+  handleBackgroundMessage,
+  initializePush,
+  registerBackgroundHandler,
+  setupPushNotifications,
+} from './platform/push';
 import { navigator } from './utils/navigation';
-import './components/theme.css';
 
 configure({ enforceActions: 'never' });
 

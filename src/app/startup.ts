@@ -15,7 +15,10 @@ export async function chooseFirstScreen(): Promise<FirstScreen> {
   ]);
   if (isLoggedIn === true) return { name: 'dashboard', args: { key: 'Home' } };
   if (isRegistered === true) {
-    return { name: 'otpScreen', args: { mobile: '', isAppClosed: false, isRecoverPassword: false } };
+    return {
+      name: 'otpScreen',
+      args: { mobile: '', isAppClosed: false, isRecoverPassword: false },
+    };
   }
   return { name: 'login' };
 }

@@ -38,7 +38,11 @@ export class Authenticate {
       this.loading = false;
       if (answer.status_code === 203) {
         void showMessage(answer.message, () =>
-          navigator.clearStack('otpScreen', { mobile, isAppClosed: true, isRecoverPassword: false }),
+          navigator.clearStack('otpScreen', {
+            mobile,
+            isAppClosed: true,
+            isRecoverPassword: false,
+          }),
         );
       } else {
         void showMessage(answer.message);

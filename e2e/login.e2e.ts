@@ -1,0 +1,27 @@
+import { expect, test } from '@playwright/test';
+
+test('a fresh profile starts on sign-in and refuses a nine-digit number', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/login.png' });
+
+  const mobile = page.getByLabel('Enter Mobile Number');
+  await mobile.fill('98765abc4321');
+  await expect(mobile).toHaveValue('987654321');
+  await page.getByLabel('Enter Password').fill('demo1234');
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(r.url()));
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Invalid Mobile Number')).toBeVisible();
+  expect(requests.filter((u) => u.includes('login/login-user'))).toEqual([]);
+});
+
+test('signing in lands on the dashboard, and a reload keeps the session', async ({ page }) => {
+  await page.goto('/');
+  await page.getByLabel('Enter Mobile Number').fill('9876543210');
+  await page.getByLabel('Enter Password').fill('demo1234');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.locator('[data-route="dashboard"]')).toBeVisible();
+  await page.reload();
+  await expect(page.locator('[data-route="dashboard"]')).toBeVisible();
+});

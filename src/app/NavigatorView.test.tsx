@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ScreenProps } from '../components/screenRoute';
+import { dialogs, popUp } from '../utils/dialogs';
+import { navigator } from '../utils/navigation';
+import { backAction } from './backHandling';
+import { NavigatorView } from './NavigatorView';
+
+function NotePage({ args }: ScreenProps) {
+  const [note, setNote] = useState('');
+  return (
+    <label>
+      {String(args?.title)}
+      <input aria-label="note" value={note} onChange={(e) => setNote(e.target.value)} />
+    </label>
+  );
+}
+
+vi.mock('../features/account/routes', () => ({
+  routes: {
+    login: () => Promise.resolve({ default: NotePage }),
+    registration: () => Promise.resolve({ default: NotePage }),
+  },
+}));
+
+const visibleTitles = () =>
+  [...document.querySelectorAll('section:not([hidden])')].map((s) => s.textContent);
+
+describe('navigator', () => {
+  beforeEach(() => navigator.start('login', { title: 'first' }));
+  afterEach(() => dialogs.clear());
+
+  it('keeps the state of a covered page and shows only the top one', async () => {
+    render(<NavigatorView />);
+    fireEvent.change(await screen.findByLabelText('note'), { target: { value: '98765' } });
+
+    act(() => navigator.push('registration', { title: 'second' }));
+    await screen.findByText('second');
+    expect(visibleTitles()).toEqual(['second']);
+    expect(document.querySelector('section[hidden]')?.hasAttribute('inert')).toBe(true);
+
+    act(() => backAction());
+    expect(await screen.findByLabelText('note')).toHaveProperty('value', '98765');
+    expect(visibleTitles()).toEqual(['first']);
+  });
+
+  it.each([
+    ['push', ['login', 'login', 'registration']],
+    ['replace', ['login', 'registration']],
+    ['clearStack', ['registration']],
+  ] as const)('%s on a two-page stack leaves %o', (method, names) => {
+    navigator.push('login', { title: 'second' });
+    navigator[method]('registration');
+    expect(navigator.pages.map((p) => p.name)).toEqual(names);
+  });
+
+  it('shows the error page for a name that differs only in case', async () => {
+    navigator.push('Login');
+    render(<NavigatorView />);
+    expect(await screen.findByRole('heading', { name: 'Error' })).toBeTruthy();
+    expect(screen.getByText('something went wrong')).toBeTruthy();
+  });
+
+  it('ignores back while a dialog is open and leaves the app on the only page', async () => {
+    navigator.push('registration');
+    void popUp([{ label: 'okay' }], 'Session is expired');
+    expect(backAction()).toBe('handled');
+    expect(navigator.pages).toHaveLength(2);
+
+    dialogs.clear();
+    expect(backAction()).toBe('handled');
+    expect(navigator.pages).toHaveLength(1);
+    expect(backAction()).toBe('exit');
+    expect(navigator.pages).toHaveLength(1);
+  });
+});

@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { installPreferences, memoryPreferences } from '../storage/preferences';
+import { chooseFirstScreen } from './startup';
+
+describe('first screen', () => {
+  afterEach(() => installPreferences(undefined));
+
+  it.each([
+    [{}, 'login'],
+    [{ isLoggedIn: true }, 'dashboard'],
+    [{ isLoggedIn: true, isRegistered: true }, 'dashboard'],
+    [{ isLoggedIn: false, isRegistered: true }, 'otpScreen'],
+    [{ isRegistered: false }, 'login'],
+  ])('flags %o open %s', async (flags, expected) => {
+    installPreferences(memoryPreferences(flags));
+    expect((await chooseFirstScreen()).name).toBe(expected);
+  });
+
+  it('opens the dashboard on Home and the OTP screen in registration mode with no number', async () => {
+    installPreferences(memoryPreferences({ isLoggedIn: true }));
+    expect((await chooseFirstScreen()).args).toEqual({ key: 'Home' });
+    installPreferences(memoryPreferences({ isRegistered: true }));
+    expect((await chooseFirstScreen()).args).toEqual({
+      mobile: '',
+      isAppClosed: false,
+      isRecoverPassword: false,
+    });
+  });
+
+  it('starts on sign-in when the store cannot be read', async () => {
+    const broken = memoryPreferences();
+    broken.getBool = () => Promise.reject(new Error('store unavailable'));
+    installPreferences(broken);
+    expect((await chooseFirstScreen()).name).toBe('login');
+  });
+});

@@ -1,0 +1,184 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogHost } from '../../components';
+import { installPush } from '../../platform/push';
+import { installPreferences, memoryPreferences } from '../../storage/preferences';
+import { installSqlEngine, SQLService } from '../../storage/SQLService';
+import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
+import { dialogs } from '../../utils/dialogs';
+import { navigator } from '../../utils/navigation';
+import LoginScreen from './LoginScreen';
+
+const user = {
+  email: 'asha@example.com',
+  name: "Asha O'Neil",
+  mobile: '9876543210',
+  address: null,
+  gender: 'female',
+  dob: '1990-01-01',
+  state: 'Goa',
+  city: 'Panaji',
+  my_refer: 'ASHA10',
+  account_verify: '1',
+  wallet: '10000',
+  created_at: '2024-01-01 10:00:00',
+};
+
+function answer(body: object) {
+  return { status: 200, headers: new Headers(), data: body };
+}
+
+let prefs: ReturnType<typeof memoryPreferences>;
+const { loginAPI } = vi.hoisted(() => ({ loginAPI: vi.fn() }));
+vi.mock('../../api/AppApi', () => ({
+  AppApi: class {
+    loginAPI = loginAPI;
+  },
+}));
+
+function renderLogin() {
+  render(
+    <>
+      <LoginScreen />
+      <DialogHost />
+    </>,
+  );
+  return {
+    mobile: screen.getByLabelText('Enter Mobile Number') as HTMLInputElement,
+    password: screen.getByLabelText('Enter Password') as HTMLInputElement,
+    login: screen.getByRole('button', { name: 'Login' }),
+  };
+}
+
+async function signIn(mobile = '9876543210', password = 'demo1234') {
+  const ui = renderLogin();
+  // Let the push token arrive first.
+  await act(() => Promise.resolve());
+  fireEvent.change(ui.mobile, { target: { value: mobile } });
+  fireEvent.change(ui.password, { target: { value: password } });
+  fireEvent.click(ui.login);
+  return ui;
+}
+
+describe('sign-in', () => {
+  beforeEach(async () => {
+    installSqlEngine(await nodeSqlEngine());
+    prefs = memoryPreferences();
+    installPreferences(prefs);
+    installPush({ token: 'push-token-1' });
+    navigator.start('login');
+    loginAPI.mockReset();
+  });
+  afterEach(() => {
+    dialogs.clear();
+    installPreferences(undefined);
+    installPush(undefined);
+  });
+
+  it('keeps only digits in the mobile input, at most ten', () => {
+    const { mobile } = renderLogin();
+    fireEvent.change(mobile, { target: { value: '98765-43210' } });
+    expect(mobile.value).toBe('9876543210');
+    fireEvent.change(mobile, { target: { value: 'abc12' } });
+    expect(mobile.value).toBe('12');
+  });
+
+  it.each([
+    ['987654321', 'demo1234', 'Invalid Mobile Number'],
+    ['9876543210', 'demo1', 'Should at least 6 characters'],
+    ['', '', 'Required'],
+  ])('%s / %s shows "%s" and sends nothing', async (mobile, password, message) => {
+    await signIn(mobile, password);
+    expect(await screen.findAllByText(message)).not.toHaveLength(0);
+    expect(loginAPI).not.toHaveBeenCalled();
+  });
+
+  it('on 200 stores the flag, the token and one profile row, then replaces sign-in with the dashboard', async () => {
+    loginAPI.mockResolvedValue(
+      answer({ status: true, status_code: 200, message: 'ok', token: 'tok-1', data: user }),
+    );
+    await signIn();
+    await waitFor(() => expect(navigator.top?.name).toBe('dashboard'));
+
+    expect(loginAPI.mock.calls[0][0]).toEqual({
+      phone: '9876543210',
+      password: 'demo1234',
+      current_gps_address: '',
+      current_latitude: '',
+      current_longitude: '',
+      device_id: '',
+      device_information: '',
+      device_contact: '',
+      fcmtoken: 'push-token-1',
+    });
+    expect(Object.keys(loginAPI.mock.calls[0][0])).toEqual([
+      'phone',
+      'password',
+      'current_gps_address',
+      'current_latitude',
+      'current_longitude',
+      'device_id',
+      'device_information',
+      'device_contact',
+      'fcmtoken',
+    ]);
+    expect(prefs.values.get('isLoggedIn')).toBe(true);
+    expect(prefs.values.get('userToken')).toBe('tok-1');
+    const db = new SQLService();
+    await db.openDB();
+    const rows = await db.getUser();
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({ name: "Asha O'Neil", address: 'null', wallet: '10000' });
+    expect(navigator.pages.map((p) => [p.name, p.args])).toEqual([['dashboard', { key: 'Home' }]]);
+  });
+
+  it('on 203 shows the message and "okay" opens the OTP screen alone on the stack', async () => {
+    loginAPI.mockResolvedValue(
+      answer({ status: false, status_code: 203, message: 'Verify your number', data: null }),
+    );
+    navigator.push('login');
+    await signIn();
+    fireEvent.click(await screen.findByRole('button', { name: 'okay' }));
+    await waitFor(() => expect(navigator.top?.name).toBe('otpScreen'));
+    expect(navigator.pages).toHaveLength(1);
+    expect(navigator.top?.args).toEqual({
+      mobile: '9876543210',
+      isAppClosed: true,
+      isRecoverPassword: false,
+    });
+    expect(prefs.values.size).toBe(0);
+  });
+
+  it.each([201, 401])('on %i shows the message and keeps the inputs', async (code) => {
+    loginAPI.mockResolvedValue(
+      answer({ status: false, status_code: code, message: 'Wrong password', data: null }),
+    );
+    const ui = await signIn();
+    expect(await screen.findByRole('dialog', { name: 'Wrong password' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'okay' }));
+    expect(navigator.pages.map((p) => p.name)).toEqual(['login']);
+    expect(ui.mobile.value).toBe('9876543210');
+    expect(ui.password.value).toBe('demo1234');
+    expect(prefs.values.has('isLoggedIn')).toBe(false);
+  });
+
+  it('sends one request for two quick taps', async () => {
+    let finish: (value: ReturnType<typeof answer>) => void = () => {};
+    loginAPI.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const ui = await signIn();
+    fireEvent.click(ui.login);
+    fireEvent.click(ui.login);
+    await act(async () =>
+      finish(answer({ status: false, status_code: 201, message: 'Wrong password', data: null })),
+    );
+    expect(loginAPI).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops the indicator and stays put when the request fails', async () => {
+    loginAPI.mockRejectedValue(new Error('No Internet'));
+    const ui = await signIn();
+    await waitFor(() => expect(ui.login.getAttribute('aria-busy')).toBeNull());
+    expect(dialogs.isOpen).toBe(false);
+    expect(navigator.pages.map((p) => p.name)).toEqual(['login']);
+  });
+});
