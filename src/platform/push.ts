@@ -1,0 +1,119 @@
+import type { PushChannel, PushMessage, PushPort, TrayNotice } from './pushPort';
+import { isNative } from './device';
+import { nativePush } from './pushNative';
+import { webPush } from './pushWeb';
+
+export type { PushMessage, TrayNotice } from './pushPort';
+
+export const CHANNEL: PushChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  description: 'This channel is used for important notifications.',
+  importance: 4,
+};
+
+let installed: PushPort | undefined;
+const port = (): PushPort => installed ?? (isNative() ? nativePush : webPush);
+
+let setUp = false;
+let subscribed = false;
+let backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
+const foregroundListeners: ((message: PushMessage) => void)[] = [];
+
+/** One subscription feeds both the background handler and the foreground listeners. */
+function subscribeOnce(): void {
+  if (subscribed) return;
+  subscribed = true;
+  port().subscribe((message, inBackground) => {
+    if (inBackground) void backgroundHandler?.(message);
+    else for (const listener of foregroundListeners) listener(message);
+  });
+}
+
+export const initializePush = (): Promise<void> => port().initialize();
+
+export async function registerBackgroundHandler(
+  handler: (message: PushMessage) => Promise<void>,
+): Promise<void> {
+  backgroundHandler = handler;
+  subscribeOnce();
+}
+
+/** The notification channel and presentation; the steps run once, however often it is called. */
+export async function setupPushNotifications(): Promise<void> {
+  if (setUp) return;
+  await port().createChannel(CHANNEL);
+  setUp = true;
+}
+
+/** The device's push token, or undefined. Never log it. */
+export const getToken = (): Promise<string | undefined> => port().getToken();
+
+/** Calls `listener` for every message received while the app is in the foreground. */
+export function onForegroundMessage(listener: (message: PushMessage) => void): void {
+  foregroundListeners.push(listener);
+  subscribeOnce();
+}
+
+// Each message gets its own tray entry, even two with the same title and body.
+let nextNoticeId = Date.now() % 2 ** 30;
+
+/** Shows a foreground message in the tray; data-only and Apple messages are left alone. */
+export function showPushNotification(message: PushMessage): void {
+  console.log('notification message ', message);
+  const notification = message.notification;
+  if (!notification?.android) return;
+  void port().show({ id: nextNoticeId++, title: notification.title, body: notification.body });
+}
+
+/** Messages that arrive while the app is in the background. */
+export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
+  await initializePush();
+  await setupPushNotifications();
+  console.log('Handling a background message ', message.messageId);
+}
+
+/** A push service for tests: hands out its token, records channels and tray entries. */
+function fakePush(token: string | undefined) {
+  let listener: ((message: PushMessage, inBackground: boolean) => void) | undefined;
+  const fake = {
+    channels: [] as PushChannel[],
+    shown: [] as TrayNotice[],
+    /** Delivers a message as the push service would. */
+    deliver(message: PushMessage, inBackground = false) {
+      listener?.(message, inBackground);
+    },
+    async initialize() {},
+    async createChannel(channel: PushChannel) {
+      fake.channels.push(channel);
+    },
+    async getToken() {
+      return token;
+    },
+    subscribe(next: typeof listener) {
+      listener = next;
+    },
+    async show(notice: TrayNotice) {
+      fake.shown.push(notice);
+    },
+  };
+  return fake satisfies PushPort;
+}
+
+export type FakePush = ReturnType<typeof fakePush>;
+
+/**
+ * Tests install a fake push service whose `getToken` gives `token`; `undefined` restores the
+ * platform's. Either way the set-up, the subscription and the handlers start afresh.
+ */
+export function installPush(fake: { token?: string }): FakePush;
+export function installPush(fake: undefined): void;
+export function installPush(fake: { token?: string } | undefined): FakePush | undefined {
+  const next = fake && fakePush(fake.token);
+  installed = next;
+  setUp = false;
+  subscribed = false;
+  backgroundHandler = undefined;
+  foregroundListeners.length = 0;
+  return next;
+}

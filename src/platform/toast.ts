@@ -1,0 +1,55 @@
+import { Toast } from '@capacitor/toast';
+import { makeAutoObservable } from 'mobx';
+import { adapter } from './device';
+
+/** How long a toast stays, like the platform's short toast. */
+export const TOAST_MS = 2000;
+
+export interface ToastItem {
+  readonly id: number;
+  readonly text: string;
+}
+
+/** The toasts on screen in the browser; the UI kit's ToastHost renders `items` (role="status"). */
+export class ToastStore {
+  items: ToastItem[] = [];
+  private nextId = 1;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  show(text: string): void {
+    const item = { id: this.nextId++, text };
+    this.items.push(item);
+    setTimeout(() => this.hide(item.id), TOAST_MS);
+  }
+
+  hide(id: number): void {
+    this.items = this.items.filter((item) => item.id !== id);
+  }
+}
+
+export const toasts = new ToastStore();
+
+export interface Toaster {
+  show(text: string): Promise<void>;
+}
+
+export const capacitorToaster: Toaster = {
+  async show(text) {
+    await Toast.show({ text, duration: 'short', position: 'bottom' });
+  },
+};
+
+export const webToaster: Toaster = {
+  async show(text) {
+    toasts.show(text);
+  },
+};
+
+const active = adapter(capacitorToaster, webToaster);
+
+/** A short notice that goes away by itself. */
+export const showToast = (text: string) => active.get().show(text);
+export const installToaster = active.install;
