@@ -58,6 +58,14 @@ export interface ServerClock {
   today: string;
 }
 
+/** The feed's clock; throws when its date or time is unreadable. */
+export function serverClock(date: string | undefined, time: string | undefined): ServerClock {
+  if (date === undefined || time === undefined)
+    throw new Error('The feed has no server date or time');
+  instant(date, time);
+  return { date, time, today: weekdayOf(date) };
+}
+
 /** Judges one market by the server's clock. Throws when the record lacks today's keys or times. */
 export function marketCardState(record: MarketRecord, clock: ServerClock): MarketCardState {
   const openTime = textAt(record, `${clock.today}_open_time`);

@@ -1,3 +1,5 @@
 import type { RouteMap } from '../../components/screenRoute';
 
-export const routes: RouteMap = {};
+export const routes: RouteMap = {
+  dashboard: () => import('./Dashboard'),
+};

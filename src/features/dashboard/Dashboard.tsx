@@ -1,0 +1,97 @@
+import { Suspense, useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import {
+  AppBar,
+  customLoader,
+  Icon,
+  iconCard,
+  Screen,
+  useController,
+  type ScreenProps,
+} from '../../components';
+import { navigator } from '../../utils/navigation';
+import { bottomBars, type BottomBar } from './BottomBar';
+import { DashBoardController } from './DashBoardController';
+import { reviewAccountMobile } from './market';
+import './Dashboard.css';
+
+const AppBarActions = observer(function AppBarActions({
+  controller,
+}: {
+  controller: DashBoardController;
+}) {
+  const count = controller.notificationCount;
+  return (
+    <>
+      {controller.userMobile !== reviewAccountMobile &&
+        iconCard({
+          icon: <Icon name="account_icon" size={18} />,
+          label: 'Wallet',
+          onPress: () => navigator.replace('walletScreen'),
+        })}
+      <span className="dashboard-bell">
+        {iconCard({
+          icon: <Icon name="bell_icon" size={18} />,
+          label: 'Notifications',
+          onPress: () => navigator.push('notificationScreen'),
+        })}
+        {count !== 0 && <span className="dashboard-badge">{String(count)}</span>}
+      </span>
+    </>
+  );
+});
+
+function BottomBarView({ bars, onSelect }: { bars: BottomBar[]; onSelect: (key: string) => void }) {
+  return (
+    // A zero-height anchor at the bottom, so the bar floats over the page above it.
+    <div className="dashboard-bar-anchor">
+      <nav className="dashboard-bottom-bar" aria-label="Tabs">
+        {bars.map((bar) => (
+          <button
+            key={bar.label}
+            type="button"
+            className={`dashboard-tab${bar.selected ? ' dashboard-tab--selected' : ''}`}
+            aria-current={bar.selected ? 'page' : undefined}
+            onClick={() => onSelect(bar.label)}
+          >
+            <Icon src={bar.icon} size={22} />
+            <span className="dashboard-tab-label">{bar.label}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}
+
+/** The signed-in home: app bar, one of four tab pages, and the floating bottom bar. */
+export default function Dashboard({ args }: ScreenProps) {
+  const controller = useController(DashBoardController);
+  const [selectedKey, setSelectedKey] = useState(() => String(args?.key ?? 'Home'));
+  useEffect(() => {
+    void controller.getUserData();
+  }, [controller]);
+
+  const bars = bottomBars(selectedKey);
+  // Callers always pass a tab's key; anything else shows the first tab.
+  const shown = bars.find((bar) => bar.selected) ?? bars[0];
+  const Page = shown.page;
+
+  return (
+    <Screen
+      padded={false}
+      footer={<BottomBarView bars={bars} onSelect={setSelectedKey} />}
+      appBar={
+        <AppBar
+          title={<span className="dashboard-title">Vestara</span>}
+          actions={<AppBarActions controller={controller} />}
+        />
+      }
+    >
+      <div className="dashboard-body">
+        <Suspense fallback={customLoader()}>
+          <Page key={shown.label} />
+        </Suspense>
+      </div>
+    </Screen>
+  );
+}

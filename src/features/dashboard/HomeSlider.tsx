@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
+import { siteRoot } from '../../app/settings';
+import type { DashBoardController } from './DashBoardController';
+import './HomeSlider.css';
+
+/** Embla's duration is a speed, not a time; 32 takes about 800 ms for one page. */
+const changeDuration = 32;
+
+/** The auto-playing image slider and its dots; the dots follow `currentSlide`, not the slider. */
+export const HomeSlider = observer(function HomeSlider({
+  controller,
+}: {
+  controller: DashBoardController;
+}) {
+  const [plugins] = useState(() => [
+    Autoplay({ delay: 2000, stopOnInteraction: false, stopOnMouseEnter: false }),
+  ]);
+  const [viewport] = useEmblaCarousel({ loop: true, duration: changeDuration }, plugins);
+  const images = controller.sliderImages;
+  return (
+    <section className="home-slider" aria-label="Offers">
+      <div className="home-slider-viewport" ref={viewport}>
+        <div className="home-slider-track">
+          {images.map((slide, i) => (
+            <div className="home-slide" key={`${i}-${slide.image}`}>
+              <img src={siteRoot + (slide.image ?? '')} alt="" draggable={false} />
+            </div>
+          ))}
+        </div>
+      </div>
+      {images.length > 0 && (
+        <div className="home-slider-dots" aria-hidden="true">
+          {images.map((slide, i) => (
+            <span
+              key={`${i}-${slide.image}`}
+              className={`home-slider-dot${i === controller.currentSlide ? ' home-slider-dot--on' : ''}`}
+            />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+});

@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useState } from 'react';
+import { PendingView, shimmerEffect, useController, usePending } from '../../components';
+import { findController } from '../../utils/registry';
+import { GameResultChartController } from '../markets';
+import { fetchSupportDetails, type SupportModel } from '../support';
+import { DashBoardController } from './DashBoardController';
+import { HomeSlider } from './HomeSlider';
+import { serverClock, type ServerClock } from './market';
+import { MarketList } from './MarketList';
+import type { MarketRecord } from './models';
+import { WalletPanel } from './WalletPanel';
+import './HomeView.css';
+
+interface HomeFeed {
+  wallet: string;
+  clock: ServerClock;
+  markets: MarketRecord[];
+}
+
+async function loadHomeFeed(controller: DashBoardController): Promise<HomeFeed | undefined> {
+  const feed = await controller.dashboardApi();
+  if (!feed) return undefined;
+  const { wallet, date, time } = feed.model;
+  return { wallet: wallet ?? '', clock: serverClock(date, time), markets: feed.markets };
+}
+
+/** The support contacts, fetched once; a completed answer also refreshes the player's number. */
+function useSupportDetails(controller: DashBoardController): SupportModel | undefined {
+  const [support, setSupport] = useState<SupportModel | undefined>(undefined);
+  useEffect(() => {
+    let mounted = true;
+    fetchSupportDetails().then(
+      (details) => {
+        if (!mounted) return;
+        setSupport(details);
+        void controller.getUserData();
+      },
+      // Without the details the contact icons stay inert.
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [controller]);
+  return support;
+}
+
+/** Advances the dot indicator every 2 s while the screen is shown. */
+function useSlideTimer(controller: DashBoardController): void {
+  useEffect(() => {
+    const timer = setInterval(() => controller.advanceSlide(), 2000);
+    return () => clearInterval(timer);
+  }, [controller]);
+}
+
+/** The "Home" tab: slider, wallet panel and today's markets, all from the dashboard feed. */
+export function HomeView() {
+  const controller = findController(DashBoardController);
+  const chart = useController(GameResultChartController);
+  const support = useSupportDetails(controller);
+  useSlideTimer(controller);
+  const pending = usePending(() => loadHomeFeed(controller));
+  const openChart = useCallback(
+    (gameId: string, gameName: string) => {
+      // Failures are the controller's to log; the player stays on the home screen.
+      chart.GameResultChart(gameId, gameName).catch(() => undefined);
+    },
+    [chart],
+  );
+
+  return (
+    <div className="home-view">
+      <PendingView
+        pending={pending}
+        placeholder={<div className="home-shimmer">{shimmerEffect()}</div>}
+      >
+        {(feed) => (
+          <>
+            <HomeSlider controller={controller} />
+            <WalletPanel controller={controller} wallet={feed.wallet} support={support} />
+            {feed.markets.length > 0 && (
+              <MarketList
+                markets={feed.markets}
+                clock={feed.clock}
+                wallet={feed.wallet}
+                onChart={openChart}
+                onRefresh={pending.reload}
+              />
+            )}
+          </>
+        )}
+      </PendingView>
+    </div>
+  );
+}

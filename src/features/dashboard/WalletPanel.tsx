@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { CustomButton, Icon } from '../../components';
+import { navigator } from '../../utils/navigation';
+import type { SupportModel } from '../support';
+import { contactActions } from './contactActions';
+import type { DashBoardController } from './DashBoardController';
+import { reviewAccountMobile } from './market';
+import './WalletPanel.css';
+
+interface WalletPanelProps {
+  controller: DashBoardController;
+  wallet: string;
+  support: SupportModel | undefined;
+}
+
+/** Balance, starline and withdraw buttons, support contacts and the add-points link. */
+export const WalletPanel = observer(function WalletPanel({
+  controller,
+  wallet,
+  support,
+}: WalletPanelProps) {
+  const money = controller.userMobile !== reviewAccountMobile;
+  const contact = contactActions(support);
+  const addPoints = () => navigator.replace('walletScreen');
+  return (
+    <section className="wallet-panel" aria-label="Wallet">
+      <div className="wallet-panel-row">
+        <div className="wallet-panel-button">
+          <CustomButton
+            label="Play Starline"
+            height={44}
+            fontSize={14}
+            onPress={() => navigator.push('starLine', { TotalPoints: wallet })}
+          />
+        </div>
+        {money && (
+          <span className="wallet-pill">
+            <Icon name="wallet_icon" size={18} />
+            <span>{`₹${wallet}/-`}</span>
+          </span>
+        )}
+      </div>
+      <div className="wallet-panel-row">
+        {money && (
+          <div className="wallet-panel-button wallet-panel-withdraw">
+            <CustomButton
+              label="Withdraw      "
+              height={44}
+              fontSize={14}
+              onPress={() => navigator.push('withdrawalScreen')}
+            />
+          </div>
+        )}
+        <div className="wallet-contacts">
+          <button
+            type="button"
+            className="wallet-contact"
+            aria-label="WhatsApp"
+            onClick={contact.whatsapp}
+          >
+            <Icon name="whatsapp_icon" size={22} />
+          </button>
+          <button
+            type="button"
+            className="wallet-contact"
+            aria-label="Call"
+            onClick={contact.phone}
+          >
+            <Icon name="phone_icon" size={22} />
+          </button>
+          <button
+            type="button"
+            className="wallet-contact"
+            aria-label="Telegram"
+            onClick={contact.telegram}
+          >
+            <Icon name="telegram_icon" size={22} />
+          </button>
+        </div>
+        {money && (
+          <span className="wallet-add">
+            <button type="button" className="wallet-add-plus" aria-label="Add" onClick={addPoints}>
+              +
+            </button>
+            <button type="button" className="wallet-add-link" onClick={addPoints}>
+              Add Points
+            </button>
+          </span>
+        )}
+      </div>
+    </section>
+  );
+});

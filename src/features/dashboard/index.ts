@@ -1,0 +1,2 @@
+export { DashBoardController, type DashboardFeed } from './DashBoardController';
+export { reviewAccountMobile } from './market';

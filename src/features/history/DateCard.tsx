@@ -1,0 +1,38 @@
+import type { MouseEvent } from 'react';
+import { selectDateView } from '../../components';
+import { firstSelectableDate } from './HistoryController';
+
+interface DateCardProps {
+  label: string;
+  /** "yyyy-MM-dd" or empty. */
+  value: string;
+  max: string;
+  onPick: (day: string) => void;
+}
+
+function openPicker(event: MouseEvent<HTMLInputElement>) {
+  try {
+    event.currentTarget.showPicker();
+  } catch {
+    // Browsers without showPicker open their picker on the tap itself.
+  }
+}
+
+/** The select-date card over a transparent platform date input, which opens the phone's picker. */
+export function DateCard({ label, value, max, onPick }: DateCardProps) {
+  return (
+    <label className="history-date">
+      {selectDateView(value)}
+      <input
+        type="date"
+        className="history-date-input"
+        aria-label={label}
+        min={firstSelectableDate}
+        max={max}
+        value={value}
+        onClick={openPicker}
+        onChange={(event) => onPick(event.currentTarget.value)}
+      />
+    </label>
+  );
+}

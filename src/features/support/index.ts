@@ -1,0 +1,3 @@
+export { SupportModel } from './SupportModel';
+export { fetchSupportDetails } from './supportDetails';
+export { OpenSocialMediaApp } from './OpenSocialMediaApp';
