@@ -36,19 +36,27 @@ export class ApiRoutes {
   ) {}
 
   get(path: string, handler: Handler<Call>, options: RefusalOptions = {}): void {
-    this.app.get(`/api/${path}`, (request, reply) => this.signedIn(request, reply, options, false, handler));
+    this.app.get(`/api/${path}`, (request, reply) =>
+      this.signedIn(request, reply, options, false, handler),
+    );
   }
 
   post(path: string, handler: Handler<Call>, options: RefusalOptions = {}): void {
-    this.app.post(`/api/${path}`, (request, reply) => this.signedIn(request, reply, options, true, handler));
+    this.app.post(`/api/${path}`, (request, reply) =>
+      this.signedIn(request, reply, options, true, handler),
+    );
   }
 
   publicGet(path: string, handler: Handler<PublicCall>): void {
-    this.app.get(`/api/${path}`, (request, reply) => this.answer(request, reply, {}, false, handler));
+    this.app.get(`/api/${path}`, (request, reply) =>
+      this.answer(request, reply, {}, false, handler),
+    );
   }
 
   publicPost(path: string, handler: Handler<PublicCall>, options: RefusalOptions = {}): void {
-    this.app.post(`/api/${path}`, (request, reply) => this.answer(request, reply, options, true, handler));
+    this.app.post(`/api/${path}`, (request, reply) =>
+      this.answer(request, reply, options, true, handler),
+    );
   }
 
   private signedIn(

@@ -59,13 +59,19 @@ export function buildServer(options: SandboxOptions): Sandbox {
     seed(db, settings, clock.now());
   };
 
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: maxUploadBytes * 5 });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: maxUploadBytes * 5,
+  });
   app.register(fastifyMultipart, {
     limits: { fileSize: maxUploadBytes, files: 10, fields: 50, parts: 60, fieldSize: 100_000 },
   });
   // The checkout stand-in posts a plain HTML form; its body carries nothing we read.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
-    done(null, body),
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, body),
   );
 
   const overrides = new Overrides();
@@ -79,9 +85,14 @@ export function buildServer(options: SandboxOptions): Sandbox {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const clientError = (error.statusCode ?? 500) < 500;
     if (!clientError) request.log.error(error);
-    const message = clientError ? `The request could not be read: ${error.message}` : 'Internal error';
-    if (!request.url.startsWith('/api/')) return reply.code(clientError ? 400 : 500).send({ status: false, message });
-    return reply.code(clientError ? 200 : 500).send({ status: false, status_code: clientError ? 201 : 500, message });
+    const message = clientError
+      ? `The request could not be read: ${error.message}`
+      : 'Internal error';
+    if (!request.url.startsWith('/api/'))
+      return reply.code(clientError ? 400 : 500).send({ status: false, message });
+    return reply
+      .code(clientError ? 200 : 500)
+      .send({ status: false, status_code: clientError ? 201 : 500, message });
   });
 
   app.register(async (scope) => {

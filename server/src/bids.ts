@@ -32,7 +32,8 @@ export function pointsFrom(text: string): number {
  */
 export function placeBid(db: Db, bid: NewBid): void {
   db.transaction(() => {
-    if (balanceOf(db, bid.playerId) < bid.points) throw new Refusal('Insufficient balance for this bid');
+    if (balanceOf(db, bid.playerId) < bid.points)
+      throw new Refusal('Insufficient balance for this bid');
     db.prepare(
       `INSERT INTO bids (player_id, kind, market_id, draw_id, play_date, game_type, session, number,
         close_number, points, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,

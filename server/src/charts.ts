@@ -10,7 +10,11 @@ function chartResult(openPanna: string, closePanna: string | null): string {
 }
 
 /** One cell per declared day of a market, oldest first, up to and including `today`. */
-export function chartRows(db: Db, marketId: number, today: string): { date: string; day: string; result: string }[] {
+export function chartRows(
+  db: Db,
+  marketId: number,
+  today: string,
+): { date: string; day: string; result: string }[] {
   const rows = db
     .prepare(
       'SELECT date, open_panna, close_panna FROM market_results WHERE market_id = ? AND date <= ? ORDER BY date',

@@ -23,26 +23,38 @@ function normalisePath(path: string): string {
 function readOverride(body: unknown): { path: string; override: Override } {
   if (typeof body !== 'object' || body === null) throw new Error('Send a JSON object');
   const input = body as Record<string, unknown>;
-  if (typeof input.path !== 'string' || input.path === '') throw new Error('"path" must be a non-empty text');
+  if (typeof input.path !== 'string' || input.path === '')
+    throw new Error('"path" must be a non-empty text');
   const override: Override = {};
   if (input.status !== undefined) {
-    if (!Number.isInteger(input.status) || (input.status as number) < 100 || (input.status as number) > 599) {
+    if (
+      !Number.isInteger(input.status) ||
+      (input.status as number) < 100 ||
+      (input.status as number) > 599
+    ) {
       throw new Error('"status" must be an HTTP status from 100 to 599');
     }
     override.status = input.status as number;
   }
   if (input.delayMs !== undefined) {
-    if (!Number.isInteger(input.delayMs) || (input.delayMs as number) < 0 || (input.delayMs as number) > maxDelayMs) {
+    if (
+      !Number.isInteger(input.delayMs) ||
+      (input.delayMs as number) < 0 ||
+      (input.delayMs as number) > maxDelayMs
+    ) {
       throw new Error(`"delayMs" must be a whole number from 0 to ${maxDelayMs}`);
     }
     override.delayMs = input.delayMs as number;
   }
-  if (input.text !== undefined && typeof input.text !== 'string') throw new Error('"text" must be a text');
+  if (input.text !== undefined && typeof input.text !== 'string')
+    throw new Error('"text" must be a text');
   if (input.contentType !== undefined && typeof input.contentType !== 'string') {
     throw new Error('"contentType" must be a text');
   }
-  if (input.hang !== undefined && typeof input.hang !== 'boolean') throw new Error('"hang" must be true or false');
-  if (input.text !== undefined && input.json !== undefined) throw new Error('Give "json" or "text", not both');
+  if (input.hang !== undefined && typeof input.hang !== 'boolean')
+    throw new Error('"hang" must be true or false');
+  if (input.text !== undefined && input.json !== undefined)
+    throw new Error('Give "json" or "text", not both');
   Object.assign(override, {
     json: input.json,
     text: input.text as string | undefined,
@@ -84,13 +96,16 @@ export class Overrides {
       return;
     }
     if (override.delayMs) await sleep(override.delayMs);
-    const hasAnswer = override.status !== undefined || override.json !== undefined || override.text !== undefined;
+    const hasAnswer =
+      override.status !== undefined || override.json !== undefined || override.text !== undefined;
     if (!hasAnswer) return;
     reply.code(override.status ?? 200);
     if (override.text !== undefined) {
       await reply.type(override.contentType ?? 'text/plain; charset=utf-8').send(override.text);
     } else if (override.json !== undefined) {
-      await reply.type(override.contentType ?? 'application/json; charset=utf-8').send(JSON.stringify(override.json));
+      await reply
+        .type(override.contentType ?? 'application/json; charset=utf-8')
+        .send(JSON.stringify(override.json));
     } else {
       await reply.send();
     }
@@ -133,7 +148,11 @@ export function controlRoutes(
       return reply.send({ status: true, message: 'Clock follows real time' });
     }
     const parsed = typeof at === 'string' ? parseLocal(at) : undefined;
-    if (!parsed) return badRequest(reply, new Error('"at" must be "yyyy-MM-dd HH:mm:ss" (local time) or null'));
+    if (!parsed)
+      return badRequest(
+        reply,
+        new Error('"at" must be "yyyy-MM-dd HH:mm:ss" (local time) or null'),
+      );
     parts.clock.freeze(parsed.instant);
     return reply.send({ status: true, message: `Clock frozen at ${at}` });
   });

@@ -101,7 +101,10 @@ export interface RegularBid {
 }
 
 /** Whether a regular or sangam bid wins on a complete result. */
-export function regularBidWins(bid: RegularBid, result: { openPanna: string; closePanna: string }): boolean {
+export function regularBidWins(
+  bid: RegularBid,
+  result: { openPanna: string; closePanna: string },
+): boolean {
   const openDigit = pannaDigit(result.openPanna);
   const closeDigit = pannaDigit(result.closePanna);
   const close = bid.session.toLowerCase() === 'close';

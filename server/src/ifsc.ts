@@ -9,5 +9,7 @@ export const ifscBranches: Record<string, { BANK: string; BRANCH: string }> = {
 };
 
 export function lookupIfsc(code: string): { BANK: string; BRANCH: string } | undefined {
-  return Object.hasOwn(ifscBranches, code.toUpperCase()) ? ifscBranches[code.toUpperCase()] : undefined;
+  return Object.hasOwn(ifscBranches, code.toUpperCase())
+    ? ifscBranches[code.toUpperCase()]
+    : undefined;
 }

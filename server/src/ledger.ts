@@ -8,7 +8,13 @@ export function balanceOf(db: Db, playerId: number): number {
   return row.total;
 }
 
-export function addEntry(db: Db, playerId: number, amount: number, title: string, at: string): void {
+export function addEntry(
+  db: Db,
+  playerId: number,
+  amount: number,
+  title: string,
+  at: string,
+): void {
   db.prepare('INSERT INTO ledger (player_id, amount, title, created_at) VALUES (?, ?, ?, ?)').run(
     playerId,
     amount,

@@ -32,8 +32,11 @@ const { settings } = sandbox;
 console.log(`Vestara sandbox on http://${host}:${port}/ (API http://${host}:${port}/api/)`);
 console.log(`Demo sign-in: ${settings.demoMobile} / ${settings.demoPassword}`);
 console.log(`OTP code for every number: ${settings.otpCode}`);
-console.log(memory ? 'Database: in memory (lost on exit)' : `Database: ${resolve(dataDir, 'sandbox.db')}`);
-if (env.SANDBOX_CONTROL === '1') console.log('Control API on: /__sandbox/next, /__sandbox/clock, /__sandbox/reset');
+console.log(
+  memory ? 'Database: in memory (lost on exit)' : `Database: ${resolve(dataDir, 'sandbox.db')}`,
+);
+if (env.SANDBOX_CONTROL === '1')
+  console.log('Control API on: /__sandbox/next, /__sandbox/clock, /__sandbox/reset');
 
 const stop = () => void sandbox.app.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

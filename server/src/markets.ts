@@ -10,10 +10,19 @@ export interface Schedule {
   status: string;
 }
 
-const recordOrder = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
+const recordOrder = [
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+  'sunday',
+] as const;
 
 export function marketName(db: Db, marketId: number): string | undefined {
-  const row = db.prepare('SELECT name FROM markets WHERE id = ?').get(marketId) as { name: string } | undefined;
+  const row = db.prepare('SELECT name FROM markets WHERE id = ?').get(marketId) as
+    { name: string } | undefined;
   return row?.name;
 }
 
@@ -31,7 +40,9 @@ export function marketRecord(db: Db, marketId: number, date: string): Record<str
     name: marketName(db, marketId) ?? '',
     winning_number: resultText(resultOn(db, marketId, date)),
   };
-  const days = db.prepare('SELECT * FROM market_days WHERE market_id = ?').all(marketId) as (Schedule & {
+  const days = db
+    .prepare('SELECT * FROM market_days WHERE market_id = ?')
+    .all(marketId) as (Schedule & {
     weekday: string;
   })[];
   for (const weekday of recordOrder) {
@@ -45,7 +56,9 @@ export function marketRecord(db: Db, marketId: number, date: string): Record<str
 }
 
 export function marketIds(db: Db): number[] {
-  return (db.prepare('SELECT id FROM markets ORDER BY id').all() as { id: number }[]).map((row) => row.id);
+  return (db.prepare('SELECT id FROM markets ORDER BY id').all() as { id: number }[]).map(
+    (row) => row.id,
+  );
 }
 
 /** The market's id from the form text, or a refusal when there is no such market. */
@@ -61,7 +74,13 @@ export type Session = 'open' | 'close';
  * Refuses a bid the market cannot take at `now`: not running today, or the session's time has
  * passed. `beforeOpenOnly` games (jodi, full sangam) need both results, so they close at opening.
  */
-export function checkBidTime(db: Db, marketId: number, session: Session, now: Date, beforeOpenOnly: boolean): void {
+export function checkBidTime(
+  db: Db,
+  marketId: number,
+  session: Session,
+  now: Date,
+  beforeOpenOnly: boolean,
+): void {
   const weekday = weekdayOf(now);
   const day = db
     .prepare('SELECT * FROM market_days WHERE market_id = ? AND weekday = ?')
@@ -70,8 +89,10 @@ export function checkBidTime(db: Db, marketId: number, session: Session, now: Da
   const date = formatDate(now);
   const open = atTime(date, day.open_time).getTime();
   const close = atTime(date, day.close_time).getTime();
-  if (beforeOpenOnly && now.getTime() > open) throw new Refusal('Bids for this game close when the market opens');
-  if (session === 'open' && now.getTime() > open) throw new Refusal('Bid time for the open session is over');
+  if (beforeOpenOnly && now.getTime() > open)
+    throw new Refusal('Bids for this game close when the market opens');
+  if (session === 'open' && now.getTime() > open)
+    throw new Refusal('Bid time for the open session is over');
   if (now.getTime() > close) throw new Refusal('Bid time for the close session is over');
 }
 
@@ -111,12 +132,18 @@ export function declareResult(
     const name = marketName(db, marketId);
     for (const bid of bids) {
       const won = regularBidWins(
-        { gameType: bid.game_type, session: bid.session, number: bid.number, closeNumber: bid.close_number },
+        {
+          gameType: bid.game_type,
+          session: bid.session,
+          number: bid.number,
+          closeNumber: bid.close_number,
+        },
         { openPanna: result.openPanna, closePanna },
       );
       const amount = won ? winAmount(db, 'game_rates', bid.game_type, bid.points) : 0;
       db.prepare('UPDATE bids SET win_amount = ? WHERE id = ?').run(amount, bid.id);
-      if (amount > 0) addEntry(db, bid.player_id, amount, `Win: ${name} ${bid.game_type} ${bid.number}`, at);
+      if (amount > 0)
+        addEntry(db, bid.player_id, amount, `Win: ${name} ${bid.game_type} ${bid.number}`, at);
     }
   })();
 }
@@ -136,10 +163,14 @@ const rateKeys: Record<string, string> = {
 };
 
 /** Points won on a winning bid: the stake times the rate, rounded down. */
-export function winAmount(db: Db, table: 'game_rates' | 'starline_rates', gameType: string, points: number): number {
-  const rate = db.prepare(`SELECT base, pays FROM ${table} WHERE game = ?`).get(rateKeys[gameType]) as
-    | { base: number; pays: number }
-    | undefined;
+export function winAmount(
+  db: Db,
+  table: 'game_rates' | 'starline_rates',
+  gameType: string,
+  points: number,
+): number {
+  const rate = db
+    .prepare(`SELECT base, pays FROM ${table} WHERE game = ?`)
+    .get(rateKeys[gameType]) as { base: number; pays: number } | undefined;
   return rate ? Math.floor((points * rate.pays) / rate.base) : 0;
 }
-

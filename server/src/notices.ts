@@ -29,6 +29,8 @@ export function unreadCount(db: Db, playerId: number): number {
 }
 
 export function markRead(db: Db, playerId: number, notices: Notice[]): void {
-  const mark = db.prepare('INSERT OR IGNORE INTO notification_reads (player_id, notification_id) VALUES (?, ?)');
+  const mark = db.prepare(
+    'INSERT OR IGNORE INTO notification_reads (player_id, notification_id) VALUES (?, ?)',
+  );
   db.transaction(() => notices.forEach((notice) => mark.run(playerId, notice.id)))();
 }

@@ -31,7 +31,9 @@ export function playerForAuthorization(db: Db, header: string | undefined): Play
   const token = /^Bearer (.+)$/.exec(header ?? '')?.[1]?.trim();
   if (!token) return undefined;
   return db
-    .prepare('SELECT p.* FROM sessions s JOIN players p ON p.id = s.player_id WHERE s.token_hash = ?')
+    .prepare(
+      'SELECT p.* FROM sessions s JOIN players p ON p.id = s.player_id WHERE s.token_hash = ?',
+    )
     .get(tokenDigest(token)) as Player | undefined;
 }
 

@@ -11,7 +11,10 @@ export interface Range {
  * day, a date-time is taken as the instant it names. Bounds are "yyyy-MM-dd HH:mm:ss" texts.
  */
 export function rangeFrom(start: string | undefined, end: string | undefined): Range {
-  return { from: bound(start, '00:00:00', '0000-01-01 00:00:00'), to: bound(end, '23:59:59', '9999-12-31 23:59:59') };
+  return {
+    from: bound(start, '00:00:00', '0000-01-01 00:00:00'),
+    to: bound(end, '23:59:59', '9999-12-31 23:59:59'),
+  };
 }
 
 function bound(text: string | undefined, dayEdge: string, open: string): string {

@@ -15,9 +15,9 @@ export function draws(db: Db): Draw[] {
 }
 
 export function drawResult(db: Db, drawId: number, date: string): string | undefined {
-  const row = db.prepare('SELECT panna FROM starline_results WHERE draw_id = ? AND date = ?').get(drawId, date) as
-    | { panna: string }
-    | undefined;
+  const row = db
+    .prepare('SELECT panna FROM starline_results WHERE draw_id = ? AND date = ?')
+    .get(drawId, date) as { panna: string } | undefined;
   return row?.panna;
 }
 
@@ -29,22 +29,27 @@ export function drawOpen(draw: Draw, now: Date): boolean {
 /** Declares one draw's result and settles its bids. */
 export function declareDraw(db: Db, draw: Draw, date: string, panna: string, at: string): void {
   db.transaction(() => {
-    db.prepare('INSERT OR REPLACE INTO starline_results (draw_id, date, panna) VALUES (?, ?, ?)').run(
-      draw.id,
-      date,
-      panna,
-    );
+    db.prepare(
+      'INSERT OR REPLACE INTO starline_results (draw_id, date, panna) VALUES (?, ?, ?)',
+    ).run(draw.id, date, panna);
     const bids = db
       .prepare(
         `SELECT id, player_id, game_type, number, points FROM bids
          WHERE kind = 'starline' AND draw_id = ? AND play_date = ? AND win_amount IS NULL`,
       )
-      .all(draw.id, date) as { id: number; player_id: number; game_type: string; number: string; points: number }[];
+      .all(draw.id, date) as {
+      id: number;
+      player_id: number;
+      game_type: string;
+      number: string;
+      points: number;
+    }[];
     for (const bid of bids) {
       const won = starlineBidWins(bid.game_type, bid.number, panna);
       const amount = won ? winAmount(db, 'starline_rates', bid.game_type, bid.points) : 0;
       db.prepare('UPDATE bids SET win_amount = ? WHERE id = ?').run(amount, bid.id);
-      if (amount > 0) addEntry(db, bid.player_id, amount, `Starline win: ${draw.label} ${bid.number}`, at);
+      if (amount > 0)
+        addEntry(db, bid.player_id, amount, `Starline win: ${draw.label} ${bid.number}`, at);
     }
   })();
 }
@@ -58,11 +63,14 @@ export function settleStarline(db: Db, now: Date): void {
   const time = formatTime(now);
   const at = formatDateTime(now);
   const pendingDays = db
-    .prepare("SELECT DISTINCT play_date FROM bids WHERE kind = 'starline' AND win_amount IS NULL AND play_date < ?")
+    .prepare(
+      "SELECT DISTINCT play_date FROM bids WHERE kind = 'starline' AND win_amount IS NULL AND play_date < ?",
+    )
     .all(today) as { play_date: string }[];
   for (const draw of draws(db)) {
     for (const { play_date } of pendingDays) {
-      if (!drawResult(db, draw.id, play_date)) declareDraw(db, draw, play_date, starlinePanna(play_date, draw), at);
+      if (!drawResult(db, draw.id, play_date))
+        declareDraw(db, draw, play_date, starlinePanna(play_date, draw), at);
     }
     if (draw.clock <= time && !drawResult(db, draw.id, today)) {
       declareDraw(db, draw, today, starlinePanna(today, draw), at);

@@ -189,7 +189,9 @@ export function openDatabase(file: string): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  const existing = db.prepare("SELECT count(*) AS n FROM sqlite_master WHERE name = 'players'").get() as {
+  const existing = db
+    .prepare("SELECT count(*) AS n FROM sqlite_master WHERE name = 'players'")
+    .get() as {
     n: number;
   };
   if (existing.n === 0) db.exec(tables);

@@ -60,7 +60,8 @@ export function seed(db: Db, settings: Settings, now: Date): void {
 }
 
 function seedAll(db: Db, settings: Settings, now: Date): void {
-  const at = (daysAgo: number, time: string) => formatDateTime(atTime(formatDate(addDays(now, -daysAgo)), time));
+  const at = (daysAgo: number, time: string) =>
+    formatDateTime(atTime(formatDate(addDays(now, -daysAgo)), time));
   const addPlayer = (mobile: string, name: string, password: string, joined: string) =>
     Number(
       db
@@ -68,10 +69,26 @@ function seedAll(db: Db, settings: Settings, now: Date): void {
           `INSERT INTO players (mobile, name, password_hash, verified, email, address, gender, dob, state, city,
             my_refer, created_at) VALUES (?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(mobile, name, hashPassword(password), `${name.split(' ')[0].toLowerCase()}@example.com`,
-          '12 MG Road', 'male', '1990-04-12', 'Maharashtra', 'Mumbai', `VST${mobile.slice(-6)}`, joined).lastInsertRowid,
+        .run(
+          mobile,
+          name,
+          hashPassword(password),
+          `${name.split(' ')[0].toLowerCase()}@example.com`,
+          '12 MG Road',
+          'male',
+          '1990-04-12',
+          'Maharashtra',
+          'Mumbai',
+          `VST${mobile.slice(-6)}`,
+          joined,
+        ).lastInsertRowid,
     );
-  const demo = addPlayer(settings.demoMobile, 'Demo Player', settings.demoPassword, at(60, '10:00:00'));
+  const demo = addPlayer(
+    settings.demoMobile,
+    'Demo Player',
+    settings.demoPassword,
+    at(60, '10:00:00'),
+  );
   const review = addPlayer(reviewMobile, 'Play Console', settings.demoPassword, at(60, '10:00:00'));
   const friend = addPlayer('9123456780', 'Ravi Kumar', settings.demoPassword, at(30, '10:00:00'));
 
@@ -79,7 +96,11 @@ function seedAll(db: Db, settings: Settings, now: Date): void {
     db.prepare('INSERT INTO game_rates (game, base, pays) VALUES (?, ?, ?)').run(game, base, pays);
   }
   for (const [game, base, pays] of starlineRates) {
-    db.prepare('INSERT INTO starline_rates (game, base, pays) VALUES (?, ?, ?)').run(game, base, pays);
+    db.prepare('INSERT INTO starline_rates (game, base, pays) VALUES (?, ?, ?)').run(
+      game,
+      base,
+      pays,
+    );
   }
   for (const [name, key, rate, fee] of coins) {
     db.prepare(
@@ -88,9 +109,11 @@ function seedAll(db: Db, settings: Settings, now: Date): void {
   }
 
   markets.forEach((market, index) => {
-    const id = Number(db.prepare('INSERT INTO markets (name) VALUES (?)').run(market.name).lastInsertRowid);
+    const id = Number(
+      db.prepare('INSERT INTO markets (name) VALUES (?)').run(market.name).lastInsertRowid,
+    );
     weekdays.forEach((weekday, day) => {
-      const status = index > 0 && (index - 1) === day ? 'inactive' : 'active';
+      const status = index > 0 && index - 1 === day ? 'inactive' : 'active';
       db.prepare(
         'INSERT INTO market_days (market_id, weekday, open_time, close_time, status) VALUES (?, ?, ?, ?, ?)',
       ).run(id, weekday, market.open, market.close, status);
@@ -109,9 +132,18 @@ function seedAll(db: Db, settings: Settings, now: Date): void {
   seedWallet(db, demo, friend, now);
   seedSupport(db, demo, now);
   [
-    ['uploads/slider/1.svg', sliderSvg('Play Kalyan Morning', 'Bids open from 8:00 AM', '#0E4D5C', '#06232B')],
-    ['uploads/slider/2.svg', sliderSvg('Starline every hour', '9 AM to 9 PM, 13 draws a day', '#14606F', '#0A2F38')],
-    ['uploads/slider/3.svg', sliderSvg('Instant deposits', 'UPI, bank transfer or crypto', '#1B6F7E', '#06232B')],
+    [
+      'uploads/slider/1.svg',
+      sliderSvg('Play Kalyan Morning', 'Bids open from 8:00 AM', '#0E4D5C', '#06232B'),
+    ],
+    [
+      'uploads/slider/2.svg',
+      sliderSvg('Starline every hour', '9 AM to 9 PM, 13 draws a day', '#14606F', '#0A2F38'),
+    ],
+    [
+      'uploads/slider/3.svg',
+      sliderSvg('Instant deposits', 'UPI, bank transfer or crypto', '#1B6F7E', '#06232B'),
+    ],
   ].forEach(([path, data]) => storeAsset(db, path as string, 'image/svg+xml', data as Buffer));
 
   // Opening balances make the seeded history add up to the advertised amounts.
@@ -126,7 +158,14 @@ function seedAll(db: Db, settings: Settings, now: Date): void {
 
 /** The demo player's past bids, placed before the results that settle them are declared. */
 function seedPlay(db: Db, playerId: number, now: Date): void {
-  const bid = (daysAgo: number, marketId: number, game: string, session: string, number: string, points: number) => {
+  const bid = (
+    daysAgo: number,
+    marketId: number,
+    game: string,
+    session: string,
+    number: string,
+    points: number,
+  ) => {
     const day = formatDate(addDays(now, -daysAgo));
     const created = `${day} 00:05:00`;
     db.prepare(
@@ -166,16 +205,22 @@ function seedResults(db: Db, now: Date): void {
     const day = addDays(now, -daysAgo);
     const date = formatDate(day);
     const weekday = weekdays[day.getDay()];
-    for (const row of marketDays.filter((entry) => entry.weekday === weekday && entry.status === 'active')) {
+    for (const row of marketDays.filter(
+      (entry) => entry.weekday === weekday && entry.status === 'active',
+    )) {
       declareResult(
         db,
         row.market_id,
         date,
-        { openPanna: marketOpenPanna(row.market_id, date), closePanna: pannaFor(`${row.market_id} ${date} close`) },
+        {
+          openPanna: marketOpenPanna(row.market_id, date),
+          closePanna: pannaFor(`${row.market_id} ${date} close`),
+        },
         `${date} 23:59:59`,
       );
     }
-    for (const draw of draws(db)) declareDraw(db, draw, date, starlinePanna(date, draw), `${date} ${draw.clock}`);
+    for (const draw of draws(db))
+      declareDraw(db, draw, date, starlinePanna(date, draw), `${date} ${draw.clock}`);
   }
   const today = formatDate(now);
   declareResult(
@@ -200,7 +245,9 @@ function seedWallet(db: Db, demo: number, friend: number, now: Date): void {
     `INSERT INTO bank_accounts (player_id, holder, number, ifsc, bank_name, branch, status)
      VALUES (?, 'Demo Player', '50100123456789', 'HDFC0000240', 'HDFC Bank', 'Andheri East, Mumbai', 'active')`,
   ).run(demo);
-  db.prepare("INSERT INTO upi_numbers (player_id, app, number) VALUES (?, 'paytm', '9876543210')").run(demo);
+  db.prepare(
+    "INSERT INTO upi_numbers (player_id, app, number) VALUES (?, 'paytm', '9876543210')",
+  ).run(demo);
   db.prepare(
     `INSERT INTO withdrawals (player_id, amount, charges, method, destination, account_number, ifsc, bank_name,
       status, created_at) VALUES (?, 1000, 0, 'bank', 'HDFC Bank 50100123456789 HDFC0000240', '50100123456789',
@@ -208,11 +255,9 @@ function seedWallet(db: Db, demo: number, friend: number, now: Date): void {
   ).run(demo, at(5, '15:07:00'));
   addEntry(db, demo, -1000, 'Withdrawal request (bank)', at(5, '15:07:00'));
 
-  db.prepare('INSERT INTO transfers (from_player, to_player, amount, created_at) VALUES (?, ?, 200, ?)').run(
-    demo,
-    friend,
-    at(4, '18:45:00'),
-  );
+  db.prepare(
+    'INSERT INTO transfers (from_player, to_player, amount, created_at) VALUES (?, ?, 200, ?)',
+  ).run(demo, friend, at(4, '18:45:00'));
   addEntry(db, demo, -200, 'Points transferred to 9123456780', at(4, '18:45:00'));
   addEntry(db, friend, 200, 'Points received from the demo player', at(4, '18:45:00'));
 

@@ -5,16 +5,18 @@ import type { Db } from './schema';
 export function seedSupport(db: Db, playerId: number, now: Date): void {
   const at = (daysAgo: number, time: string) => `${formatDate(addDays(now, -daysAgo))} ${time}`;
   const notices: [string, string, string][] = [
-    ['Welcome to Vestara', 'Your account is ready. Add points and play your first market.', at(6, '10:00:00')],
+    [
+      'Welcome to Vestara',
+      'Your account is ready. Add points and play your first market.',
+      at(6, '10:00:00'),
+    ],
     ['Starline timings', 'Starline draws run every hour from 9 AM to 9 PM.', at(3, '08:30:00')],
     ['Result declared', 'Midnight Milan result is out. Check the chart.', at(0, '00:31:00')],
   ];
   for (const [title, message, created] of notices) {
-    db.prepare('INSERT INTO notifications (player_id, title, message, created_at) VALUES (NULL, ?, ?, ?)').run(
-      title,
-      message,
-      created,
-    );
+    db.prepare(
+      'INSERT INTO notifications (player_id, title, message, created_at) VALUES (NULL, ?, ?, ?)',
+    ).run(title, message, created);
   }
   const ticket = Number(
     db
@@ -27,8 +29,16 @@ export function seedSupport(db: Db, playerId: number, now: Date): void {
   );
   const thread: [string, string, string][] = [
     ['user', 'I paid 500 by UPI but the points are not in my wallet.', at(2, '11:30:00')],
-    ['robot', 'Thank you for writing to us. A support agent will answer you here shortly.', at(2, '11:30:00')],
-    ['robot', 'We found your payment (UTR 412345678901). The points have been added.', at(2, '12:10:00')],
+    [
+      'robot',
+      'Thank you for writing to us. A support agent will answer you here shortly.',
+      at(2, '11:30:00'),
+    ],
+    [
+      'robot',
+      'We found your payment (UTR 412345678901). The points have been added.',
+      at(2, '12:10:00'),
+    ],
   ];
   for (const [author, message, created] of thread) {
     db.prepare(

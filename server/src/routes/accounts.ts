@@ -32,9 +32,9 @@ export function accountRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): voi
 
   /** Checks a code sent earlier and uses it up. */
   const takeCode = (mobile: string, purpose: Purpose, code: string): boolean => {
-    const row = db.prepare('SELECT code FROM otps WHERE mobile = ? AND purpose = ?').get(mobile, purpose) as
-      | { code: string }
-      | undefined;
+    const row = db
+      .prepare('SELECT code FROM otps WHERE mobile = ? AND purpose = ?')
+      .get(mobile, purpose) as { code: string } | undefined;
     if (!row || row.code !== code) return false;
     db.prepare('DELETE FROM otps WHERE mobile = ? AND purpose = ?').run(mobile, purpose);
     return true;
@@ -47,7 +47,8 @@ export function accountRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): voi
     if (!player || !checkPassword(password, player.password_hash)) {
       return refusal('Invalid mobile number or password');
     }
-    if (!player.verified) return refusal('Your mobile number is not verified yet. Verify it with the OTP.', 203);
+    if (!player.verified)
+      return refusal('Your mobile number is not verified yet. Verify it with the OTP.', 203);
     const token = newToken();
     db.prepare('INSERT INTO sessions (token_hash, player_id, created_at) VALUES (?, ?, ?)').run(
       tokenDigest(token),
@@ -60,12 +61,21 @@ export function accountRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): voi
   api.publicPost('login/user-register', ({ form }) => {
     const mobile = mobileField(form.text('phone', 'Mobile number'));
     const name = form.text('name', 'Name').trim();
-    const password = newPassword(form.text('password', 'Password'), form.text('cpassword', 'Confirm password'));
+    const password = newPassword(
+      form.text('password', 'Password'),
+      form.text('cpassword', 'Confirm password'),
+    );
     form.optional('refer_code');
     if (playerByMobile(db, mobile)) return refusal('This mobile number is already registered', 204);
     db.prepare(
       'INSERT INTO players (mobile, name, password_hash, my_refer, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(mobile, name, hashPassword(password), `VST${mobile.slice(-6)}`, formatDateTime(clock.now()));
+    ).run(
+      mobile,
+      name,
+      hashPassword(password),
+      `VST${mobile.slice(-6)}`,
+      formatDateTime(clock.now()),
+    );
     sendCode(mobile, 'account');
     return success(`Account created. An OTP has been sent to +91 ${mobile}`);
   });
@@ -93,7 +103,8 @@ export function accountRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): voi
     ({ form }) => {
       const mobile = mobileField(form.text('phone', 'Mobile number'));
       const code = form.text('otp', 'OTP');
-      if (!playerByMobile(db, mobile) || !takeCode(mobile, 'recovery', code)) throw new Refusal('Invalid OTP');
+      if (!playerByMobile(db, mobile) || !takeCode(mobile, 'recovery', code))
+        throw new Refusal('Invalid OTP');
       db.prepare('INSERT OR REPLACE INTO recovery_grants (mobile) VALUES (?)').run(mobile);
       return success('OTP verified. Set your new password.');
     },
@@ -102,10 +113,17 @@ export function accountRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): voi
 
   api.publicPost('recover/recover-password-store', ({ form }) => {
     const mobile = mobileField(form.text('phone', 'Mobile number'));
-    const password = newPassword(form.text('password', 'Password'), form.text('cpassword', 'Confirm password'));
-    const granted = db.prepare('DELETE FROM recovery_grants WHERE mobile = ?').run(mobile).changes > 0;
+    const password = newPassword(
+      form.text('password', 'Password'),
+      form.text('cpassword', 'Confirm password'),
+    );
+    const granted =
+      db.prepare('DELETE FROM recovery_grants WHERE mobile = ?').run(mobile).changes > 0;
     if (!granted) return refusal('Verify the OTP sent to your mobile number first');
-    db.prepare('UPDATE players SET password_hash = ? WHERE mobile = ?').run(hashPassword(password), mobile);
+    db.prepare('UPDATE players SET password_hash = ? WHERE mobile = ?').run(
+      hashPassword(password),
+      mobile,
+    );
     return success('Password changed. Please sign in with your new password.');
   });
 
@@ -113,9 +131,11 @@ export function accountRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): voi
     const email = form.text('email', 'Email').trim();
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw new Refusal('Enter a valid email address');
     const gender = form.text('gender', 'Gender');
-    if (gender !== 'male' && gender !== 'female') throw new Refusal('Gender must be male or female');
+    if (gender !== 'male' && gender !== 'female')
+      throw new Refusal('Gender must be male or female');
     const dob = form.text('dob', 'Date of birth');
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(dob) || !parseLocal(dob)) throw new Refusal('Date of birth must be yyyy-MM-dd');
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(dob) || !parseLocal(dob))
+      throw new Refusal('Date of birth must be yyyy-MM-dd');
     const state = form.text('state', 'State');
     const city = form.text('city', 'City');
     const address = form.text('address', 'Address');

@@ -28,14 +28,23 @@ export interface CryptoPayment {
 const tetherKey = 'USDT';
 
 export function cryptoRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
-  const coinByKey = (key: string) => db.prepare('SELECT * FROM coins WHERE key_name = ?').get(key) as Coin | undefined;
+  const coinByKey = (key: string) =>
+    db.prepare('SELECT * FROM coins WHERE key_name = ?').get(key) as Coin | undefined;
 
   const search = (text: string) => {
     const pattern = `%${text.trim().toLowerCase()}%`;
     const coins = db
-      .prepare('SELECT * FROM coins WHERE lower(name) LIKE ? OR lower(key_name) LIKE ? ORDER BY name')
+      .prepare(
+        'SELECT * FROM coins WHERE lower(name) LIKE ? OR lower(key_name) LIKE ? ORDER BY name',
+      )
       .all(pattern, pattern) as Coin[];
-    return success('Coins', { result: coins.map((coin) => ({ name: coin.name, key_name: coin.key_name, id: String(coin.id) })) });
+    return success('Coins', {
+      result: coins.map((coin) => ({
+        name: coin.name,
+        key_name: coin.key_name,
+        id: String(coin.id),
+      })),
+    });
   };
   api.get('coinpayments/rate/', () => search(''));
   api.get('coinpayments/rate/*', ({ suffix }) => search(suffix));
@@ -64,13 +73,16 @@ export function cryptoRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
 
   api.post('coinpayments/pay', ({ form, player, request }) => {
     const amount = form.text('amount', 'Amount').trim();
-    if (!/^\d+(\.\d{1,8})?$/.test(amount) || Number(amount) <= 0) throw new Refusal('Enter a valid USDT amount');
+    if (!/^\d+(\.\d{1,8})?$/.test(amount) || Number(amount) <= 0)
+      throw new Refusal('Enter a valid USDT amount');
     const key = form.optional('currency2');
     if (!key) throw new Refusal('Select a crypto currency');
     const coin = coinByKey(key);
     const tether = coinByKey(tetherKey);
     if (!coin || !tether) throw new Refusal('Unknown crypto currency');
-    const coinAmount = ((Number(amount) * Number(tether.rate_btc)) / Number(coin.rate_btc)).toFixed(8);
+    const coinAmount = ((Number(amount) * Number(tether.rate_btc)) / Number(coin.rate_btc)).toFixed(
+      8,
+    );
     const txnId = `CP${randomBytes(9).toString('hex').toUpperCase()}`;
     db.prepare(
       `INSERT INTO crypto_payments (txn_id, player_id, amount, currency2, currency2_amount, status, created_at)

@@ -11,7 +11,14 @@ import {
   starlineGames,
 } from '../games';
 import { balanceOf } from '../ledger';
-import { checkBidTime, marketIdFrom, marketIds, marketName, marketRecord, type Session } from '../markets';
+import {
+  checkBidTime,
+  marketIdFrom,
+  marketIds,
+  marketName,
+  marketRecord,
+  type Session,
+} from '../markets';
 import { placeBid, pointsFrom } from '../bids';
 import { unreadCount } from '../notices';
 import { siteRoot } from '../site';
@@ -31,7 +38,9 @@ export function marketRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void
   api.get('user/dashboard', ({ player, request }) => {
     const now = clock.now();
     const date = formatDate(now);
-    const slider = db.prepare("SELECT path FROM uploads WHERE path LIKE 'uploads/slider/%' ORDER BY path").all() as {
+    const slider = db
+      .prepare("SELECT path FROM uploads WHERE path LIKE 'uploads/slider/%' ORDER BY path")
+      .all() as {
       path: string;
     }[];
     return success('Dashboard', {
@@ -56,12 +65,17 @@ export function marketRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void
     if (isStarlineGame(key)) return success('Numbers', { data: numbers(starlineGames[key]), date });
     if (!isRegularGame(key)) throw new Refusal('Unknown game type');
     const marketId = marketIdFrom(db, form.text('game_id', 'Market'));
-    return success('Numbers', { data: numbers(regularGames[key]), date, game_data: marketRecord(db, marketId, date) });
+    return success('Numbers', {
+      data: numbers(regularGames[key]),
+      date,
+      game_data: marketRecord(db, marketId, date),
+    });
   });
 
   api.post('pana/pana-deposit', ({ form, player }) => {
     const session = form.text('choose_session', 'Session');
-    if (session !== 'open' && session !== 'close') throw new Refusal('Choose the open or close session');
+    if (session !== 'open' && session !== 'close')
+      throw new Refusal('Choose the open or close session');
     const game = form.text('pana_name', 'Game type');
     if (!isRegularGame(game)) throw new Refusal('Unknown game type');
     const marketId = marketIdFrom(db, form.text('game_id', 'Market'));
@@ -98,15 +112,18 @@ export function marketRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void
 
   api.post('pana/pana-deposit-sangam', ({ form, player }) => {
     const session = form.text('choose_session', 'Session');
-    if (session !== 'Open' && session !== 'Close') throw new Refusal('Choose the Open or Close session');
+    if (session !== 'Open' && session !== 'Close')
+      throw new Refusal('Choose the Open or Close session');
     const game = form.text('pana_name', 'Game type');
     if (!isSangamGame(game)) throw new Refusal('Unknown sangam type');
     const marketId = marketIdFrom(db, form.text('game_id', 'Market'));
     const points = pointsFrom(form.text('point', 'Points'));
     const openDigit = form.text(' open_digits', 'Open digits');
     const closeNumber = form.text('close_digits', 'Close digits');
-    if (!sangamLists.openDigits.includes(openDigit)) throw new Refusal(`${openDigit} is not a valid open digit`);
-    if (!sangamLists.closeNumbers.includes(closeNumber)) throw new Refusal(`${closeNumber} is not a valid panna`);
+    if (!sangamLists.openDigits.includes(openDigit))
+      throw new Refusal(`${openDigit} is not a valid open digit`);
+    if (!sangamLists.closeNumbers.includes(closeNumber))
+      throw new Refusal(`${closeNumber} is not a valid panna`);
     const now = clock.now();
     checkBidTime(db, marketId, session === 'Open' ? 'open' : 'close', now, game === 'FullSangam');
     placeBid(db, {

@@ -44,17 +44,22 @@ function bankSaved(message: string): Answer {
 
 export function payoutRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
   const bankAccount = (playerId: number) =>
-    db.prepare('SELECT * FROM bank_accounts WHERE player_id = ?').get(playerId) as BankAccount | undefined;
+    db.prepare('SELECT * FROM bank_accounts WHERE player_id = ?').get(playerId) as
+      BankAccount | undefined;
   const upiNumber = (playerId: number, app: string) =>
-    (db.prepare('SELECT number FROM upi_numbers WHERE player_id = ? AND app = ?').get(playerId, app) as
-      | { number: string }
-      | undefined)?.number;
+    (
+      db
+        .prepare('SELECT number FROM upi_numbers WHERE player_id = ? AND app = ?')
+        .get(playerId, app) as { number: string } | undefined
+    )?.number;
 
   api.post('withdrawal/withdrawal-request', ({ form, player }) => {
     const text = form.text('amount', 'Amount');
-    if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text))) throw new Refusal('Amount must be a whole number');
+    if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text)))
+      throw new Refusal('Amount must be a whole number');
     const amount = Number(text);
-    if (amount < minWithdrawal) throw new Refusal(`The smallest withdrawal is ${minWithdrawal} points`);
+    if (amount < minWithdrawal)
+      throw new Refusal(`The smallest withdrawal is ${minWithdrawal} points`);
     const method = form.text('withdrawal_type', 'Payment method');
     if (!Object.hasOwn(methodApps, method)) throw new Refusal('Unknown payment method');
     const bank = bankAccount(player.id);
@@ -120,7 +125,8 @@ export function payoutRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
     const ifsc = form.text('account_ifsc_code', 'IFSC code').trim().toUpperCase();
     if (!/^[A-Z]{4}0[A-Z0-9]{6}$/.test(ifsc)) throw new Refusal('Invalid IFSC Code');
     const holder = form.text('account_holder_name', 'Account holder name').trim();
-    if (!/^[A-Za-z\s]+$/.test(holder)) throw new Refusal('Account holder name may hold letters and blanks only');
+    if (!/^[A-Za-z\s]+$/.test(holder))
+      throw new Refusal('Account holder name may hold letters and blanks only');
     const branch = lookupIfsc(ifsc);
     db.prepare(
       `INSERT OR REPLACE INTO bank_accounts (player_id, holder, number, ifsc, bank_name, branch, status)
@@ -157,7 +163,11 @@ export function payoutRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
     if (!/^\d{10}$/.test(number)) throw new Refusal('Enter a 10 digit mobile number');
     const app = form.text('name', 'Payment app');
     if (!(upiApps as readonly string[]).includes(app)) throw new Refusal('Unknown payment app');
-    db.prepare('INSERT OR REPLACE INTO upi_numbers (player_id, app, number) VALUES (?, ?, ?)').run(player.id, app, number);
+    db.prepare('INSERT OR REPLACE INTO upi_numbers (player_id, app, number) VALUES (?, ?, ?)').run(
+      player.id,
+      app,
+      number,
+    );
     return success(`${app} number saved`);
   });
 }

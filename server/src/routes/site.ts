@@ -46,11 +46,15 @@ export function siteRoutes(app: FastifyInstance, { db, clock }: Ctx, staticDir: 
   app.get('/uploads/*', (request, reply) => {
     const stored = readUpload(db, request.url.split('?')[0].slice(1));
     if (!stored) return reply.code(404).type('text/plain').send('Not found');
-    return reply.type(stored.content_type).header('X-Content-Type-Options', 'nosniff').send(stored.data);
+    return reply
+      .type(stored.content_type)
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(stored.data);
   });
 
   const payment = (id: string) =>
-    db.prepare('SELECT * FROM crypto_payments WHERE txn_id = ?').get(id) as CryptoPayment | undefined;
+    db.prepare('SELECT * FROM crypto_payments WHERE txn_id = ?').get(id) as
+      CryptoPayment | undefined;
 
   app.get('/checkout/:id', (request, reply) => {
     const found = payment((request.params as { id: string }).id);
@@ -64,7 +68,9 @@ export function siteRoutes(app: FastifyInstance, { db, clock }: Ctx, staticDir: 
     if (!found) return reply.code(404).type('text/plain').send('Unknown payment');
     db.transaction(() => {
       const changed = db
-        .prepare("UPDATE crypto_payments SET status = 'Complete' WHERE txn_id = ? AND status = 'Pending'")
+        .prepare(
+          "UPDATE crypto_payments SET status = 'Complete' WHERE txn_id = ? AND status = 'Pending'",
+        )
         .run(id).changes;
       if (changed === 0) return;
       const points = Math.floor(Number(found.amount) * pointsPerUsdt);
@@ -79,7 +85,9 @@ export function siteRoutes(app: FastifyInstance, { db, clock }: Ctx, staticDir: 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/api/')) {
-      return reply.code(404).send({ status: false, status_code: 404, message: `No endpoint ${path}` });
+      return reply
+        .code(404)
+        .send({ status: false, status_code: 404, message: `No endpoint ${path}` });
     }
     if (request.method !== 'GET' || /^\/(uploads|ifsc|checkout|__sandbox)\//.test(path)) {
       return reply.code(404).type('text/plain').send('Not found');

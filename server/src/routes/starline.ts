@@ -10,8 +10,7 @@ import { drawOpen, drawResult, draws, settleStarline, starlineResultText } from 
 
 function rateText(db: Db, game: string): string {
   const rate = db.prepare('SELECT base, pays FROM starline_rates WHERE game = ?').get(game) as
-    | { base: number; pays: number }
-    | undefined;
+    { base: number; pays: number } | undefined;
   return rate ? `${rate.base}-${rate.pays}` : '';
 }
 
@@ -81,7 +80,9 @@ export function starlineRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
           date,
           values: allDraws.flatMap((draw) => {
             const row = rows.find((entry) => entry.date === date && entry.draw_id === draw.id);
-            return row ? [{ time: draw.label, '3dig': row.panna, '1dig': pannaDigit(row.panna) }] : [];
+            return row
+              ? [{ time: draw.label, '3dig': row.panna, '1dig': pannaDigit(row.panna) }]
+              : [];
           }),
         })),
       },

@@ -29,10 +29,13 @@ interface Ticket {
   updated_at: string;
 }
 
-export const robotReply = 'Thank you for writing to us. A support agent will answer you here shortly.';
+export const robotReply =
+  'Thank you for writing to us. A support agent will answer you here shortly.';
 
 export function supportRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
-  api.publicGet('get-support-details', () => success('Support details', { support_data: supportDetails }));
+  api.publicGet('get-support-details', () =>
+    success('Support details', { support_data: supportDetails }),
+  );
 
   api.get('notification/get_all', ({ player }) => {
     const notices = noticesFor(db, player.id);
@@ -43,7 +46,9 @@ export function supportRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
   });
 
   api.get('support/support-all-data', ({ player }) => {
-    const tickets = db.prepare('SELECT * FROM tickets WHERE player_id = ? ORDER BY id').all(player.id) as Ticket[];
+    const tickets = db
+      .prepare('SELECT * FROM tickets WHERE player_id = ? ORDER BY id')
+      .all(player.id) as Ticket[];
     return success('Support tickets', {
       Support: tickets.map((ticket) => ({
         id: String(ticket.id),
@@ -60,9 +65,17 @@ export function supportRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
     });
   });
 
-  const addMessage = (ticketId: number, author: 'user' | 'robot', message: string, attachment: string | null, at: string) =>
+  const addMessage = (
+    ticketId: number,
+    author: 'user' | 'robot',
+    message: string,
+    attachment: string | null,
+    at: string,
+  ) =>
     db
-      .prepare('INSERT INTO ticket_messages (ticket_id, author, message, attachment, created_at) VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO ticket_messages (ticket_id, author, message, attachment, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
       .run(ticketId, author, message, attachment, at);
 
   api.post('support/support-create', ({ form, player }) => {
@@ -87,9 +100,9 @@ export function supportRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
 
   const ownTicket = (text: string, playerId: number) => {
     const ticket = /^\d+$/.test(text)
-      ? (db.prepare('SELECT * FROM tickets WHERE id = ? AND player_id = ?').get(Number(text), playerId) as
-          | Ticket
-          | undefined)
+      ? (db
+          .prepare('SELECT * FROM tickets WHERE id = ? AND player_id = ?')
+          .get(Number(text), playerId) as Ticket | undefined)
       : undefined;
     if (!ticket) throw new Refusal('Support ticket not found');
     return ticket;
@@ -100,7 +113,13 @@ export function supportRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
     const ticket = ownTicket(suffix.slice(3), player.id);
     const messages = db
       .prepare('SELECT * FROM ticket_messages WHERE ticket_id = ? ORDER BY created_at, id')
-      .all(ticket.id) as { id: number; author: string; message: string; attachment: string | null; created_at: string }[];
+      .all(ticket.id) as {
+      id: number;
+      author: string;
+      message: string;
+      attachment: string | null;
+      created_at: string;
+    }[];
     return success('Support thread', {
       SupportHistory: messages.map((row) => ({
         id: String(row.id),
@@ -119,14 +138,18 @@ export function supportRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
   });
 
   // The chat judges a send by its HTTP status alone, so a refused message must not answer 200.
-  api.post('support/support-user-message', ({ form, player }) => {
-    const ticket = ownTicket(form.text('support_id', 'Ticket'), player.id);
-    const message = form.text('massage', 'Message').trim();
-    const image = form.optionalFile('image', 'Picture');
-    const attachment = image ? storePicture(db, image, 'support', 'Picture') : null;
-    const at = formatDateTime(clock.now());
-    addMessage(ticket.id, 'user', message, attachment, at);
-    db.prepare('UPDATE tickets SET updated_at = ? WHERE id = ?').run(at, ticket.id);
-    return success('Message sent');
-  }, { httpStatus: 422 });
+  api.post(
+    'support/support-user-message',
+    ({ form, player }) => {
+      const ticket = ownTicket(form.text('support_id', 'Ticket'), player.id);
+      const message = form.text('massage', 'Message').trim();
+      const image = form.optionalFile('image', 'Picture');
+      const attachment = image ? storePicture(db, image, 'support', 'Picture') : null;
+      const at = formatDateTime(clock.now());
+      addMessage(ticket.id, 'user', message, attachment, at);
+      db.prepare('UPDATE tickets SET updated_at = ? WHERE id = ?').run(at, ticket.id);
+      return success('Message sent');
+    },
+    { httpStatus: 422 },
+  );
 }

@@ -25,8 +25,10 @@ function withMess(answer: Answer): Answer {
 
 export function verificationRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
   const stateOf = (playerId: number) =>
-    (db.prepare('SELECT status FROM verifications WHERE player_id = ?').get(playerId) as { status: string } | undefined)
-      ?.status ?? 'not_found';
+    (
+      db.prepare('SELECT status FROM verifications WHERE player_id = ?').get(playerId) as
+        { status: string } | undefined
+    )?.status ?? 'not_found';
 
   api.get('verification/verification-data', ({ player }) => {
     const state = stateOf(player.id);
@@ -42,7 +44,10 @@ export function verificationRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
       if (!/^\d{12}$/.test(aadhaar)) throw new Refusal('Invalid Aadhaar Number');
       const pan = form.text('pan_card_number', 'PAN number').trim();
       if (!/^[A-Z]{5}\d{4}[A-Z]$/.test(pan)) throw new Refusal('Invalid PAN Number');
-      const uploads = documents.map(([field, label]) => ({ upload: form.file(field, label), label }));
+      const uploads = documents.map(([field, label]) => ({
+        upload: form.file(field, label),
+        label,
+      }));
       db.transaction(() => {
         const [front, back, panFront, selfie] = uploads.map(({ upload, label }) =>
           storePicture(db, upload, 'verification', label),
@@ -52,7 +57,11 @@ export function verificationRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
             pan_front, selfie, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, 'Pending', ?)`,
         ).run(player.id, aadhaar, pan, front, back, panFront, selfie, formatDateTime(clock.now()));
       })();
-      return withMess({ status: true, status_code: 200, message: 'Your documents have been submitted for review.' });
+      return withMess({
+        status: true,
+        status_code: 200,
+        message: 'Your documents have been submitted for review.',
+      });
     },
     { shape: (message, code) => withMess(refusal(message, code)) },
   );

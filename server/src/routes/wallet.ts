@@ -7,7 +7,8 @@ import type { Upload } from '../forms';
 import { storePicture } from '../uploads';
 
 function amountFrom(text: string): number {
-  if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text))) throw new Refusal('Amount must be a whole number');
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text)))
+    throw new Refusal('Amount must be a whole number');
   return Number(text);
 }
 
@@ -15,7 +16,9 @@ export function walletRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void
   const depositAmount = (text: string) => {
     const amount = amountFrom(text);
     if (amount < settings.minDeposit || amount > settings.maxDeposit) {
-      throw new Refusal(`Deposit amount should be between ${settings.minDeposit} and ${settings.maxDeposit}`);
+      throw new Refusal(
+        `Deposit amount should be between ${settings.minDeposit} and ${settings.maxDeposit}`,
+      );
     }
     return amount;
   };
@@ -30,19 +33,31 @@ export function walletRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void
   ) => {
     const at = formatDateTime(clock.now());
     db.transaction(() => {
-      const used = db.prepare('SELECT 1 FROM deposits WHERE kind = ? AND reference = ?').get(kind, reference);
+      const used = db
+        .prepare('SELECT 1 FROM deposits WHERE kind = ? AND reference = ?')
+        .get(kind, reference);
       if (used) throw new Refusal('This transaction has already been registered');
-      const screenshot = extra.screenshot && storePicture(db, extra.screenshot, 'deposits', 'Transaction screenshot');
+      const screenshot =
+        extra.screenshot &&
+        storePicture(db, extra.screenshot, 'deposits', 'Transaction screenshot');
       db.prepare(
         'INSERT INTO deposits (player_id, kind, amount, reference, upi_id, screenshot, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
       ).run(playerId, kind, amount, reference, extra.upiId ?? null, screenshot ?? null, at);
-      addEntry(db, playerId, amount, kind === 'app' ? `Deposit via UPI app (${reference})` : `Manual deposit (UTR ${reference})`, at);
+      addEntry(
+        db,
+        playerId,
+        amount,
+        kind === 'app' ? `Deposit via UPI app (${reference})` : `Manual deposit (UTR ${reference})`,
+        at,
+      );
     })();
   };
 
   api.get('withdrawal/transaction-history', ({ player }) => {
     const rows = db
-      .prepare('SELECT id, amount, title, created_at FROM ledger WHERE player_id = ? ORDER BY created_at, id')
+      .prepare(
+        'SELECT id, amount, title, created_at FROM ledger WHERE player_id = ? ORDER BY created_at, id',
+      )
       .all(player.id) as { id: number; amount: number; title: string; created_at: string }[];
     return success('Transaction history', {
       data: rows.map((row) => ({
@@ -59,7 +74,8 @@ export function walletRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void
   api.post('deposit/deposit-amount-app', ({ form, player }) => {
     const amount = depositAmount(form.text('amount', 'Amount'));
     const reference = form.text('transaction_no', 'Transaction number').trim();
-    if (form.text('status', 'Status') !== 'success') throw new Refusal('Only successful payments can be registered');
+    if (form.text('status', 'Status') !== 'success')
+      throw new Refusal('Only successful payments can be registered');
     deposit(player.id, 'app', amount, reference, {});
     return success(`${amount} points added to your wallet`);
   });
@@ -78,20 +94,17 @@ export function walletRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void
     const mobile = form.text('phone_number', 'Receiver mobile number');
     const amount = amountFrom(form.text('amount', 'Amount'));
     if (amount < 1) throw new Refusal('Amount must be at least 1');
-    const receiver = db.prepare('SELECT id, name FROM players WHERE mobile = ? AND verified = 1').get(mobile) as
-      | { id: number; name: string }
-      | undefined;
+    const receiver = db
+      .prepare('SELECT id, name FROM players WHERE mobile = ? AND verified = 1')
+      .get(mobile) as { id: number; name: string } | undefined;
     if (!receiver) throw new Refusal('No player is registered with this mobile number');
     if (receiver.id === player.id) throw new Refusal('You cannot transfer points to yourself');
     const at = formatDateTime(clock.now());
     db.transaction(() => {
       if (balanceOf(db, player.id) < amount) throw new Refusal('Insufficient balance');
-      db.prepare('INSERT INTO transfers (from_player, to_player, amount, created_at) VALUES (?, ?, ?, ?)').run(
-        player.id,
-        receiver.id,
-        amount,
-        at,
-      );
+      db.prepare(
+        'INSERT INTO transfers (from_player, to_player, amount, created_at) VALUES (?, ?, ?, ?)',
+      ).run(player.id, receiver.id, amount, at);
       addEntry(db, player.id, -amount, `Points transferred to ${mobile}`, at);
       addEntry(db, receiver.id, amount, `Points received from ${player.mobile}`, at);
     })();

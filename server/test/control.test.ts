@@ -1,0 +1,119 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { get, post, type Running, signIn, startSandbox } from './harness';
+
+let server: Running | undefined;
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+async function control(path: string, body: unknown): Promise<Response> {
+  return fetch(`${server!.root}__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+describe('with SANDBOX_CONTROL', () => {
+  it.each([
+    [
+      'a JSON body and status',
+      { json: { status: false, status_code: 201, message: 'Market closed' }, status: 200 },
+      200,
+      '{"status":false,"status_code":201,"message":"Market closed"}',
+    ],
+    ['an HTTP status', { status: 503, json: { message: 'down' } }, 503, '{"message":"down"}'],
+    ['a raw text body', { text: '<html>proxy error</html>' }, 200, '<html>proxy error</html>'],
+  ])(
+    'answers the next request once with %s, then the real answer returns',
+    async (_case, override, status, body) => {
+      server = await startSandbox({ control: true });
+      const token = await signIn(server.api);
+      expect((await control('next', { path: 'user/dashboard', ...override })).status).toBe(200);
+      const first = await fetch(`${server.api}user/dashboard`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      expect(first.status).toBe(status);
+      expect(await first.text()).toBe(body);
+      expect(await get(server.api, 'user/dashboard', token)).toMatchObject({
+        status: true,
+        wallet: '10000',
+      });
+    },
+  );
+
+  it('delays the next answer of a path and leaves other paths alone', async () => {
+    server = await startSandbox({ control: true });
+    await control('next', { path: '/api/get-support-details', delayMs: 400 });
+    const started = Date.now();
+    const slow = get(server.api, 'get-support-details');
+    const otherPathMs = await get(server.api, 'user/dashboard').then(() => Date.now() - started);
+    expect(otherPathMs).toBeLessThan(300);
+    expect(await slow).toMatchObject({ status: true });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+  });
+
+  it('can hold a request without ever answering', async () => {
+    server = await startSandbox({ control: true });
+    await control('next', { path: 'get-support-details', hang: true });
+    const held = fetch(`${server.api}get-support-details`, { signal: AbortSignal.timeout(500) });
+    await expect(held).rejects.toThrow(/aborted|timeout/i);
+    expect(await get(server.api, 'get-support-details')).toMatchObject({ status: true });
+  });
+
+  it('freezes the clock, clears it, and refuses a malformed time', async () => {
+    server = await startSandbox({ control: true });
+    const token = await signIn(server.api);
+    expect((await control('clock', { at: '2026-12-16 10:30:00' })).status).toBe(200);
+    expect(await get(server.api, 'user/dashboard', token)).toMatchObject({
+      date: '2026-12-16',
+      time: '10:30:00',
+    });
+    expect((await control('clock', { at: '16/12/2026' })).status).toBe(400);
+    await control('clock', { at: null });
+    expect((await get(server.api, 'user/dashboard', token)).date).not.toBe('2026-12-16');
+  });
+
+  it('restores the seed on reset', async () => {
+    server = await startSandbox({ control: true });
+    const token = await signIn(server.api);
+    await post(
+      server.api,
+      'transfer/point-transfer',
+      { phone_number: '9123456780', amount: '700' },
+      token,
+    );
+    expect((await control('reset', {})).status).toBe(200);
+    expect(await get(server.api, 'user/dashboard', token)).toMatchObject({ status_code: 401 });
+    expect(await get(server.api, 'user/dashboard', await signIn(server.api))).toMatchObject({
+      wallet: '10000',
+    });
+  });
+
+  it.each([
+    [{ status: 42 }, /status/],
+    [{ path: '' }, /path/],
+    [{ delayMs: -1 }, /delayMs/],
+    [{ json: {}, text: 'x' }, /not both/],
+  ])('refuses the override %o', async (fields, message) => {
+    server = await startSandbox({ control: true });
+    const response = await control('next', { path: 'user/dashboard', ...fields });
+    expect(response.status).toBe(400);
+    expect(((await response.json()) as { message: string }).message).toMatch(message);
+  });
+});
+
+describe('without SANDBOX_CONTROL', () => {
+  it.each(['next', 'clock', 'reset'])('refuses /__sandbox/%s', async (path) => {
+    server = await startSandbox();
+    const response = await control(path, {
+      path: 'user/dashboard',
+      status: 500,
+      at: '2026-12-16 10:30:00',
+    });
+    expect(response.status).toBe(403);
+    expect(await get(server.api, 'get-support-details')).toMatchObject({ status: true });
+  });
+});
