@@ -179,14 +179,12 @@ describe('sangam bids', () => {
   });
 
   it.each([
-    [{ close_digits: '721' }, /not a valid panna/],
-    [{ choose_session: 'open' }, /Open or Close/],
-    [
-      { pana_name: 'FullSangam', choose_session: 'Close' },
-      /open session is over|close when the market opens/,
-    ],
-  ])('refuses %o', async (fields, message) => {
-    if (fields.pana_name === 'FullSangam') setClock('08:30:00');
+    ['07:00:00', { close_digits: '721' }, /not a valid panna/],
+    ['07:00:00', { choose_session: 'open' }, /Open or Close/],
+    ['08:30:00', { pana_name: 'FullSangam' }, /close when the market opens/],
+    ['08:30:00', { choose_session: 'Open' }, /open session is over/],
+  ])('at %s refuses %o', async (time, fields: Record<string, string>, message) => {
+    setClock(time);
     const answer = await sangam(fields);
     expect(answer).toMatchObject({ status: false });
     expect(answer.message).toMatch(message);
