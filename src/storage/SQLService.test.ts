@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSqlEngine, SQLService } from './SQLService';
 import { nodeSqlEngine } from './sql/nodeEngine';
 import type { SqlDatabase } from './sql/port';
@@ -161,5 +161,25 @@ describe('SQLService.openDB', () => {
     expect(await db.openDB()).toBe(true);
     await db.addToUser(UserData.fromJson(serverUser));
     expect(await db.getUser()).toHaveLength(1);
+  });
+
+  it('logs a failed table creation and still opens', async () => {
+    const engine = await nodeSqlEngine();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const full = new Error('database or disk is full');
+    installSqlEngine({
+      open: async (name) => {
+        const db = await engine.open(name);
+        return {
+          ...db,
+          run: (sql, params) =>
+            sql.startsWith('CREATE') ? Promise.reject(full) : db.run(sql, params),
+        };
+      },
+    });
+
+    expect(await new SQLService().openDB()).toBe(true);
+    expect(log).toHaveBeenCalledWith('ERROR IN CREATE TABLE', full);
+    log.mockRestore();
   });
 });

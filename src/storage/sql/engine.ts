@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNative } from '../../platform/device';
 import type { SqlDatabase, SqlEngine } from './port';
 
 let installed: SqlEngine | undefined;
@@ -6,7 +6,7 @@ let shared: Promise<SqlDatabase> | undefined;
 
 /** The platform's engine, loaded on first use only (the browser one pulls in the wasm). */
 async function platformEngine(): Promise<SqlEngine> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNative()) {
     const { capacitorSqlEngine } = await import('./capacitorEngine');
     return capacitorSqlEngine();
   }
