@@ -41,7 +41,11 @@ export function ChartCell({ entry }: { entry: Data }) {
           <span className="markets-cell-side">{stack(columns.right)}</span>
         </span>
       ) : (
-        <span className="markets-cell-result markets-cell-result--missing" aria-label="No result">
+        <span
+          className="markets-cell-result markets-cell-result--missing"
+          role="img"
+          aria-label="No result"
+        >
           –
         </span>
       )}
