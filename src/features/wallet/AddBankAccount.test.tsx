@@ -1,0 +1,129 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ifscLookupRoot } from '../../app/settings';
+import { DialogHost } from '../../components';
+import { installPreferences, memoryPreferences } from '../../storage/preferences';
+import { dialogs } from '../../utils/dialogs';
+import { navigator } from '../../utils/navigation';
+import AddBankAccount from './AddBankAccount';
+
+const api = vi.hoisted(() => ({ addBankDetailApi: vi.fn() }));
+vi.mock('../../api/AppApi', () => ({
+  AppApi: class {
+    addBankDetailApi = api.addBankDetailApi;
+  },
+}));
+
+const branches: Record<string, object> = {
+  HDFC0000240: { BANK: 'HDFC Bank', BRANCH: 'Andheri East, Mumbai', CITY: 'MUMBAI' },
+};
+const lookup = vi.fn(async (url: string) => {
+  const code = decodeURIComponent(url.slice(ifscLookupRoot.length)).toUpperCase();
+  return branches[code]
+    ? new Response(JSON.stringify(branches[code]), { headers: { 'Content-Type': 'application/json' } })
+    : new Response('"Not Found"', { status: 404 });
+});
+
+function renderForm(args?: Record<string, unknown>) {
+  render(
+    <>
+      <AddBankAccount args={args} />
+      <DialogHost />
+    </>,
+  );
+  const get = (name: string) => screen.getByLabelText(name) as HTMLInputElement;
+  return {
+    holder: get('Account Holder Name'),
+    account: get('Account Number'),
+    ifsc: get('IFSC Code'),
+    branch: get('Branch'),
+    bank: get('Bank Name'),
+  };
+}
+
+const saved = {
+  id: '1', account_holder_name: 'Asha Rao', account_number: '001234567890', account_ifsc_code: 'HDFC0000240',
+  bank_name: 'HDFC Bank', bank_branch_name: 'Andheri East, Mumbai', status: 'active',
+};
+
+beforeEach(() => {
+  installPreferences(memoryPreferences());
+  vi.stubGlobal('fetch', lookup);
+  lookup.mockClear();
+  api.addBankDetailApi.mockReset();
+  navigator.start('addBankAccount');
+});
+afterEach(() => {
+  dialogs.clear();
+  installPreferences(undefined);
+  vi.unstubAllGlobals();
+});
+
+describe('AddBankAccount IFSC lookup', () => {
+  it('the eleventh character starts one lookup, of the code as typed; the answer fills bank and branch and upper-cases the code', async () => {
+    const ui = renderForm();
+    fireEvent.change(ui.ifsc, { target: { value: 'hdfc000024' } });
+    expect(lookup).not.toHaveBeenCalled();
+    fireEvent.change(ui.ifsc, { target: { value: 'hdfc0000240' } });
+    expect(screen.getByRole('progressbar', { name: 'Looking up the IFSC code' })).toBeTruthy();
+    await waitFor(() => expect(ui.bank.value).toBe('HDFC Bank'));
+    expect(ui.branch.value).toBe('Andheri East, Mumbai');
+    expect(ui.ifsc.value).toBe('HDFC0000240');
+    expect(lookup).toHaveBeenCalledTimes(1);
+    expect(lookup.mock.calls[0][0]).toBe(`${ifscLookupRoot}hdfc0000240`);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('deleting a character empties bank and branch without a request', async () => {
+    const ui = renderForm({ data: saved });
+    expect([ui.bank.value, ui.branch.value]).toEqual(['HDFC Bank', 'Andheri East, Mumbai']);
+    fireEvent.change(ui.ifsc, { target: { value: 'HDFC000024' } });
+    expect([ui.bank.value, ui.branch.value]).toEqual(['', '']);
+    expect(lookup).not.toHaveBeenCalled();
+  });
+
+  it('an unknown code shows "Invalid IFSC Code" and keeps what bank and branch had', async () => {
+    const ui = renderForm({ data: saved });
+    fireEvent.change(ui.ifsc, { target: { value: 'ABCD0123456' } });
+    expect(await screen.findByRole('dialog', { name: 'Invalid IFSC Code' })).toBeTruthy();
+    expect([ui.bank.value, ui.branch.value]).toEqual(['HDFC Bank', 'Andheri East, Mumbai']);
+    expect(ui.ifsc.value).toBe('ABCD0123456');
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  });
+
+  it('the code reaches the lookup URL-encoded', async () => {
+    const { lookupIfsc } = await import('./ifscLookup');
+    await expect(lookupIfsc('AB/D0?23456')).rejects.toThrow();
+    expect(lookup.mock.calls[0][0]).toBe(`${ifscLookupRoot}AB%2FD0%3F23456`);
+  });
+});
+
+describe('AddBankAccount save', () => {
+  it('sends the three fields with the upper-cased code; "okay" after 200 opens the Account tab alone', async () => {
+    const ui = renderForm();
+    api.addBankDetailApi.mockResolvedValue({ status: 200, headers: new Headers(), data: { status: 200, status_code: 200, message: 'Bank details saved' } });
+    fireEvent.change(ui.holder, { target: { value: 'Asha Rao 2' } });
+    fireEvent.change(ui.account, { target: { value: '0012-3456-7890' } });
+    fireEvent.change(ui.ifsc, { target: { value: 'hdfc0000240' } });
+    await waitFor(() => expect(ui.bank.value).toBe('HDFC Bank'));
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'okay' }));
+    await waitFor(() => expect(navigator.pages.map((p) => [p.name, p.args])).toEqual([['dashboard', { key: 'Account' }]]));
+    expect(Object.entries(api.addBankDetailApi.mock.calls[0][0])).toEqual([
+      ['account_number', '001234567890'],
+      ['account_ifsc_code', 'HDFC0000240'],
+      ['account_holder_name', 'Asha Rao '],
+    ]);
+  });
+
+  it('without a successful lookup the empty bank and branch stop the save', async () => {
+    const ui = renderForm();
+    fireEvent.change(ui.holder, { target: { value: 'Asha' } });
+    fireEvent.change(ui.account, { target: { value: '001234567890' } });
+    fireEvent.change(ui.ifsc, { target: { value: 'ABCD0123456' } });
+    fireEvent.click(await screen.findByRole('button', { name: 'okay' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findAllByText('Required')).toHaveLength(2);
+    expect(api.addBankDetailApi).not.toHaveBeenCalled();
+  });
+});
