@@ -21,7 +21,7 @@ export async function startSandbox(
     databaseFile: ':memory:',
     control: options.control ?? false,
     clock,
-    staticDir: '/nonexistent-client-build',
+    staticDir: options.staticDir ?? '/nonexistent-client-build',
   });
   await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = sandbox.app.server.address() as AddressInfo;

@@ -89,7 +89,9 @@ export function siteRoutes(app: FastifyInstance, { db, clock }: Ctx, staticDir: 
         .code(404)
         .send({ status: false, status_code: 404, message: `No endpoint ${path}` });
     }
-    if (request.method !== 'GET' || /^\/(uploads|ifsc|checkout|__sandbox)\//.test(path)) {
+    // Client routes fall back to the app; a missing file (a name with an extension) does not.
+    const isFile = /\.[^/]*$/.test(path);
+    if (request.method !== 'GET' || isFile || /^\/(uploads|ifsc|checkout|__sandbox)\//.test(path)) {
       return reply.code(404).type('text/plain').send('Not found');
     }
     if (!built) {

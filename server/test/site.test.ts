@@ -1,0 +1,88 @@
+// @vitest-environment node
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { balance, get, pngBlob, post, type Running, signIn, startSandbox } from './harness';
+
+let server: Running | undefined;
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+describe('files under the site root', () => {
+  it('stores a ticket picture and serves it back with its type', async () => {
+    server = await startSandbox();
+    const token = await signIn(server.api);
+    await post(
+      server.api,
+      'support/support-create',
+      { subject: 'Win', massage: 'Missing win', image: pngBlob() },
+      token,
+    );
+    const tickets = (await get(server.api, 'support/support-all-data', token)).Support as Record<
+      string,
+      string
+    >[];
+    const picture = await fetch(server.root + tickets.at(-1)!.attachment);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await picture.arrayBuffer())).toEqual(
+      Buffer.from(await pngBlob().arrayBuffer()),
+    );
+    expect((await fetch(`${server.root}uploads/support/none.png`)).status).toBe(404);
+  });
+
+  it.each([
+    ['SBIN0000691', 200, { BANK: 'State Bank of India' }],
+    ['hdfc0000240', 200, { BANK: 'HDFC Bank' }],
+    ['ABCD0123456', 404, { message: 'Not Found' }],
+  ])('looks up the IFSC code %s', async (code, status, body) => {
+    server = await startSandbox();
+    const response = await fetch(`${server.root}ifsc/${code}`);
+    expect(response.status).toBe(status);
+    expect(await response.json()).toMatchObject(body);
+  });
+
+  it('credits a crypto payment once when its checkout page is paid', async () => {
+    server = await startSandbox();
+    const token = await signIn(server.api);
+    const pay = await post(
+      server.api,
+      'coinpayments/pay',
+      { amount: '10', currency2: 'BTC' },
+      token,
+    );
+    const page = String(pay.checkout_url);
+    expect(await (await fetch(page)).text()).toContain('Pending');
+    for (let i = 0; i < 2; i++) await fetch(page, { method: 'POST', body: new URLSearchParams() });
+    expect(await balance(server.api, token)).toBe('10850');
+    const txn = page.split('/').pop()!;
+    expect(await get(server.api, `coinpayments/pay/check/${txn}`, token)).toMatchObject({
+      status: true,
+      message: expect.stringMatching(/complete/),
+    });
+  });
+});
+
+describe('the built client', () => {
+  async function start(staticDir: string) {
+    server = await startSandbox({ staticDir });
+    return server.root;
+  }
+
+  it('serves the app, falls back to index.html for client routes, and 404s missing files', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'vestara-dist-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Vestara</title>');
+    const root = await start(dir);
+    for (const path of ['', 'walletScreen'])
+      expect(await (await fetch(root + path)).text()).toContain('Vestara');
+    expect((await fetch(`${root}assets/missing.js`)).status).toBe(404);
+  });
+
+  it('says how to build when the folder is missing', async () => {
+    const root = await start(join(tmpdir(), 'no-such-vestara-build'));
+    expect(await (await fetch(root)).text()).toMatch(/npm run build/);
+  });
+});
