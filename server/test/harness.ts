@@ -13,7 +13,7 @@ export interface Running {
 
 /** Starts a sandbox with a fresh in-memory database on an ephemeral port. */
 export async function startSandbox(
-  options: { at?: string; control?: boolean } = {},
+  options: { at?: string; control?: boolean; staticDir?: string } = {},
 ): Promise<Running> {
   const clock = new Clock();
   if (options.at) clock.freeze(parseLocal(options.at)!.instant);
