@@ -6,7 +6,7 @@ import { siteRoot } from '../../app/settings';
 import type { DashBoardController } from './DashBoardController';
 import './HomeSlider.css';
 
-/** Embla's duration is a speed, not a time; 32 takes about 800 ms for one page. */
+/** Embla eases by a speed, not a time: at 32 a page is within 2 % of its place after about 800 ms. */
 const changeDuration = 32;
 
 /** The auto-playing image slider and its dots; the dots follow `currentSlide`, not the slider. */

@@ -21,7 +21,6 @@ export const WalletPanel = observer(function WalletPanel({
 }: WalletPanelProps) {
   const money = controller.userMobile !== reviewAccountMobile;
   const contact = contactActions(support);
-  const addPoints = () => navigator.replace('walletScreen');
   return (
     <section className="wallet-panel" aria-label="Wallet">
       <div className="wallet-panel-row">
@@ -78,14 +77,16 @@ export const WalletPanel = observer(function WalletPanel({
           </button>
         </div>
         {money && (
-          <span className="wallet-add">
-            <button type="button" className="wallet-add-plus" aria-label="Add" onClick={addPoints}>
+          <button
+            type="button"
+            className="wallet-add"
+            onClick={() => navigator.replace('walletScreen')}
+          >
+            <span className="wallet-add-plus" aria-hidden="true">
               +
-            </button>
-            <button type="button" className="wallet-add-link" onClick={addPoints}>
-              Add Points
-            </button>
-          </span>
+            </span>
+            <span className="wallet-add-label">Add Points</span>
+          </button>
         )}
       </div>
     </section>
