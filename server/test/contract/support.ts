@@ -1,0 +1,90 @@
+import { expect } from 'vitest';
+import { expectList, expectTexts, field, picture, type Row } from './row';
+
+/** Support, notifications and identity verification. */
+export const supportRows: Row[] = [
+  {
+    operation: 'notificationApi',
+    call: (a) => a.notificationApi(),
+    outcome: 'status',
+    check: (b) =>
+      expectList(field(b, 'data'), (n) => expectTexts(n, ['title', 'message', 'created_at'])),
+  },
+  {
+    operation: 'supportHistoryAllData',
+    call: (a) => a.supportHistoryAllData(),
+    outcome: 'status',
+    check: (b) =>
+      expectList(field(b, 'Support'), (t) =>
+        expectTexts(t, [
+          'id',
+          'user_id',
+          'subject',
+          'message',
+          'status',
+          'attachment',
+          'request_new',
+          'created_at',
+          'updated_at',
+          'deleted_at',
+        ]),
+      ),
+  },
+  {
+    operation: 'supportCreateRequest',
+    call: (a) =>
+      a.supportCreateRequest({
+        subject: 'Bid',
+        massage: 'Where is my win?',
+        image: picture('shot.png'),
+      }),
+    outcome: 'status',
+  },
+  {
+    operation: 'supportData',
+    call: (a) => a.supportData('1'),
+    outcome: 'status',
+    check: (b) =>
+      expectList(field(b, 'SupportHistory'), (m) =>
+        expectTexts(m, [
+          'id',
+          'support_id',
+          'user_id',
+          'subject',
+          'message',
+          'status',
+          'type',
+          'attachment',
+          'created_at',
+          'updated_at',
+          'deleted_at',
+        ]),
+      ),
+  },
+  {
+    operation: 'supportUserMessage',
+    call: (a) =>
+      a.supportUserMessage({ support_id: '1', massage: 'Thanks!', image: picture('reply.png') }),
+    outcome: 'status',
+  },
+  {
+    operation: 'getVerificationDataApi',
+    call: (a) => a.getVerificationDataApi(),
+    outcome: 'statusCode',
+    check: (b) => expect(field(b, 'User_status')).toBe('not_found'),
+  },
+  {
+    operation: 'verificationApi',
+    call: (a) =>
+      a.verificationApi({
+        aadhar_card_number: '123412341234',
+        aadhar_card_front: picture('a1.png'),
+        aadhar_card_back: picture('a2.png'),
+        pan_card_number: 'ABCDE1234F',
+        pan_card_front: picture('p.png'),
+        user_selfie: picture('me.png'),
+      }),
+    outcome: 'status',
+    check: (b) => expect(field(b, 'mess')).toBeTypeOf('string'),
+  },
+];
