@@ -1,6 +1,13 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CustomBorderTextField, CustomButton, Form, useController, useForm, type ScreenProps } from '../../components';
+import {
+  CustomBorderTextField,
+  CustomButton,
+  Form,
+  useController,
+  useForm,
+  type ScreenProps,
+} from '../../components';
 import { navigator } from '../../utils/navigation';
 import { Validation } from '../../utils/validation';
 import { AccountPanel } from './AccountPanel';
@@ -56,12 +63,21 @@ const ChangePassword = observer(function ChangePassword({ args }: ScreenProps) {
             validator={(text) => Validation.validateConfirmPassword(text, password)}
             suffix={eye}
           />
-          <CustomButton label="Change Password" height={45} type="submit" loading={controller.loading} />
+          <CustomButton
+            label="Change Password"
+            height={45}
+            type="submit"
+            loading={controller.loading}
+          />
         </form>
       </Form>
       <p className="account-panel__line">
         {'Already have an account ? '}
-        <button type="button" className="account-panel__link" onClick={() => navigator.clearStack('login')}>
+        <button
+          type="button"
+          className="account-panel__link"
+          onClick={() => navigator.clearStack('login')}
+        >
           Login
         </button>
       </p>

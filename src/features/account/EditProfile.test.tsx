@@ -24,8 +24,18 @@ const statesFile = {
   ],
 };
 const stored = {
-  email: 'null', name: 'Asha', mobile: '9876543210', address: 'Main Road 4', gender: 'female', dob: '1990-05-10',
-  state: 'Goa', city: 'South Goa', my_refer: 'ASHA10', account_verify: null, wallet: '500', created_at: '2024-01-01 10:00:00',
+  email: 'null',
+  name: 'Asha',
+  mobile: '9876543210',
+  address: 'Main Road 4',
+  gender: 'female',
+  dob: '1990-05-10',
+  state: 'Goa',
+  city: 'South Goa',
+  my_refer: 'ASHA10',
+  account_verify: null,
+  wallet: '500',
+  created_at: '2024-01-01 10:00:00',
 };
 
 async function renderEditor() {
@@ -55,7 +65,10 @@ beforeEach(async () => {
   const db = new SQLService();
   await db.openDB();
   await db.addToUser(UserData.fromJson(stored));
-  vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(statesFile))));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(JSON.stringify(statesFile))),
+  );
   navigator.start('editProfile');
   api.profileUpdateApi.mockReset();
 });
@@ -73,9 +86,16 @@ describe('EditProfile', () => {
     expect((screen.getByLabelText('Mobile') as HTMLInputElement).value).toBe('9876543210');
     expect(ui.email.value).toBe('');
     expect([ui.gender.value, ui.dob.value, ui.state.value, ui.city.value]).toEqual([
-      'Female', '1990-05-10', 'Goa', 'South Goa',
+      'Female',
+      '1990-05-10',
+      'Goa',
+      'South Goa',
     ]);
-    expect(within(ui.city).getAllByRole('option').map((o) => o.textContent)).toEqual(['choose city', 'North Goa', 'South Goa']);
+    expect(
+      within(ui.city)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['choose city', 'North Goa', 'South Goa']);
   });
 
   it('choosing another state clears the city; submitting then asks for the city and sends nothing', async () => {
@@ -83,7 +103,11 @@ describe('EditProfile', () => {
     fireEvent.change(ui.email, { target: { value: 'asha@example.com' } });
     fireEvent.change(ui.state, { target: { value: 'Kerala' } });
     expect(ui.city.value).toBe('');
-    expect(within(ui.city).getAllByRole('option').map((o) => o.textContent)).toEqual(['choose city', 'Ernakulam', 'Kollam']);
+    expect(
+      within(ui.city)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['choose city', 'Ernakulam', 'Kollam']);
     ui.submit();
     expect(await screen.findByText('Required')).toBeTruthy();
     expect(ui.city.getAttribute('aria-invalid')).toBe('true');
@@ -97,7 +121,11 @@ describe('EditProfile', () => {
   });
 
   it('offers birth dates from 1 January 1949 to 1 January 2006 on 15 June 2024', async () => {
-    expect(dobBounds(new Date(2024, 5, 15))).toEqual({ first: '1949-01-01', last: '2006-01-01', initial: '2006-01-01' });
+    expect(dobBounds(new Date(2024, 5, 15))).toEqual({
+      first: '1949-01-01',
+      last: '2006-01-01',
+      initial: '2006-01-01',
+    });
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 5, 15, 12));
     const ui = await renderEditor();
@@ -111,12 +139,21 @@ describe('EditProfile', () => {
     api.profileUpdateApi.mockResolvedValue({
       status: 200,
       headers: new Headers(),
-      data: { status: true, status_code: 200, message: 'Profile updated', data: { ...stored, email: 'asha@example.com' } },
+      data: {
+        status: true,
+        status_code: 200,
+        message: 'Profile updated',
+        data: { ...stored, email: 'asha@example.com' },
+      },
     });
     fireEvent.change(ui.email, { target: { value: 'asha@example.com' } });
     ui.submit();
     fireEvent.click(await screen.findByRole('button', { name: 'okay' }));
-    await waitFor(() => expect(navigator.pages.map((p) => [p.name, p.args])).toEqual([['dashboard', { key: 'Profile' }]]));
+    await waitFor(() =>
+      expect(navigator.pages.map((p) => [p.name, p.args])).toEqual([
+        ['dashboard', { key: 'Profile' }],
+      ]),
+    );
     expect(Object.entries(api.profileUpdateApi.mock.calls[0][0])).toEqual([
       ['email', 'asha@example.com'],
       ['state', 'Goa'],
@@ -131,7 +168,10 @@ describe('EditProfile', () => {
   });
 
   it('shows the try-again view when the states list cannot be read', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('gone', { status: 404 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('gone', { status: 404 })),
+    );
     render(<EditProfile />);
     expect(await screen.findByRole('button', { name: 'Try Again' })).toBeTruthy();
   });

@@ -21,7 +21,9 @@ export default function EditProfile() {
     <Screen appBar={<AppBar title="Update Profile" back onBack={backToProfile} />}>
       <h2 className="edit-profile__heading">Edit</h2>
       <PendingView pending={pending}>
-        {({ states, user }) => <EditProfileForm controller={controller} states={states} user={user} />}
+        {({ states, user }) => (
+          <EditProfileForm controller={controller} states={states} user={user} />
+        )}
       </PendingView>
     </Screen>
   );

@@ -45,7 +45,11 @@ interface EditProfileFormProps {
   user: UserData | undefined;
 }
 
-export const EditProfileForm = observer(function EditProfileForm({ controller, states, user }: EditProfileFormProps) {
+export const EditProfileForm = observer(function EditProfileForm({
+  controller,
+  states,
+  user,
+}: EditProfileFormProps) {
   const form = useForm();
   const [email, setEmail] = useState(() => storedText(user?.email));
   const [gender, setGender] = useState(() => storedText(user?.gender));
@@ -122,7 +126,12 @@ export const EditProfileForm = observer(function EditProfileForm({ controller, s
           onTap={openPicker}
           validator={Validation.validate}
           suffix={
-            <button type="button" className="edit-profile__calendar" aria-label="Choose date of birth" onClick={openPicker}>
+            <button
+              type="button"
+              className="edit-profile__calendar"
+              aria-label="Choose date of birth"
+              onClick={openPicker}
+            >
               <Icon name="calendar_icon" size={20} />
             </button>
           }

@@ -88,7 +88,9 @@ describe('sendOtp', () => {
     [500, false],
   ])('answer %i shows the message; the countdown keeps running: %s', async (code, running) => {
     otp.startTimer();
-    api.sendOtpApi.mockResolvedValue(answer({ status: code === 200, status_code: code, message: `m${code}`, data: {} }));
+    api.sendOtpApi.mockResolvedValue(
+      answer({ status: code === 200, status_code: code, message: `m${code}`, data: {} }),
+    );
     vi.advanceTimersByTime(5_000);
     await otp.sendOtp({ phone: '9876543210' });
     expect(dialogs.open.map((d) => d.message)).toEqual([`m${code}`]);
@@ -113,7 +115,9 @@ describe('verifyOtp (registration)', () => {
   it('on 200 marks the player signed in, ends the pending registration and leaves only sign-in', async () => {
     navigator.push('registration');
     navigator.push('otpScreen');
-    api.verifyOtpApi.mockResolvedValue(answer({ status: true, status_code: 200, message: 'verified', data: {} }));
+    api.verifyOtpApi.mockResolvedValue(
+      answer({ status: true, status_code: 200, message: 'verified', data: {} }),
+    );
     await otp.verifyOtp({ phone: '9876543210', otp: '123456' });
     expect(prefs.values.get('isLoggedIn')).toBe(true);
     expect(prefs.values.get('isRegistered')).toBe(false);
@@ -123,7 +127,9 @@ describe('verifyOtp (registration)', () => {
   });
 
   it.each([201, 500])('answer %i shows the message and changes nothing else', async (code) => {
-    api.verifyOtpApi.mockResolvedValue(answer({ status: false, status_code: code, message: 'Wrong OTP', data: {} }));
+    api.verifyOtpApi.mockResolvedValue(
+      answer({ status: false, status_code: code, message: 'Wrong OTP', data: {} }),
+    );
     await otp.verifyOtp({ phone: '9876543210', otp: '000000' });
     expect(dialogs.open.map((d) => d.message)).toEqual(['Wrong OTP']);
     expect(prefs.values.get('isRegistered')).toBe(true);
@@ -133,7 +139,9 @@ describe('verifyOtp (registration)', () => {
 
 describe('recoverPasswordVerification', () => {
   it('on 200 shows nothing (the screen moves on)', async () => {
-    api.recoverPasswordVerify.mockResolvedValue(answer({ status: true, status_code: 200, message: 'ok', data: {} }));
+    api.recoverPasswordVerify.mockResolvedValue(
+      answer({ status: true, status_code: 200, message: 'ok', data: {} }),
+    );
     const envelope = await otp.recoverPasswordVerification({ phone: '9876543210', otp: '123456' });
     expect(envelope.status_code).toBe(200);
     expect(dialogs.open).toHaveLength(0);
@@ -142,7 +150,13 @@ describe('recoverPasswordVerification', () => {
   it('on 201 shows the text inside "phone" and keeps counting', async () => {
     otp.startTimer();
     api.recoverPasswordVerify.mockResolvedValue(
-      answer({ status: false, status_code: 201, message: 'outer', phone: { message: 'OTP does not match' }, data: {} }),
+      answer({
+        status: false,
+        status_code: 201,
+        message: 'outer',
+        phone: { message: 'OTP does not match' },
+        data: {},
+      }),
     );
     await otp.recoverPasswordVerification({ phone: '9876543210', otp: '000000' });
     expect(dialogs.open.map((d) => d.message)).toEqual(['OTP does not match']);
@@ -152,7 +166,9 @@ describe('recoverPasswordVerification', () => {
 
   it('on another answer shows the message and freezes the countdown', async () => {
     otp.startTimer();
-    api.recoverPasswordVerify.mockResolvedValue(answer({ status: false, status_code: 500, message: 'Try later', data: {} }));
+    api.recoverPasswordVerify.mockResolvedValue(
+      answer({ status: false, status_code: 500, message: 'Try later', data: {} }),
+    );
     await otp.recoverPasswordVerification({ phone: '9876543210', otp: '000000' });
     expect(dialogs.open.map((d) => d.message)).toEqual(['Try later']);
     vi.advanceTimersByTime(3_000);

@@ -26,7 +26,8 @@ interface OtpBoxesProps {
  */
 export function OtpBoxes({ code, onChange }: OtpBoxesProps) {
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
-  const focus = (index: number) => boxes.current[Math.max(0, Math.min(index, CODE_LENGTH - 1))]?.focus();
+  const focus = (index: number) =>
+    boxes.current[Math.max(0, Math.min(index, CODE_LENGTH - 1))]?.focus();
 
   const write = (index: number, text: string) => {
     const old = code[index];
@@ -92,7 +93,10 @@ export function useSmsCode(onCode: (code: string) => void): void {
   useEffect(() => {
     if (!('OTPCredential' in window)) return;
     const abort = new AbortController();
-    const request = { otp: { transport: ['sms'] }, signal: abort.signal } as CredentialRequestOptions;
+    const request = {
+      otp: { transport: ['sms'] },
+      signal: abort.signal,
+    } as CredentialRequestOptions;
     window.navigator.credentials.get(request).then(
       (credential) => {
         const code = (credential as OtpCredential | null)?.code;

@@ -110,7 +110,9 @@ describe('OtpScreen, recovery mode', () => {
     typeCode(boxes, '123456');
     fireEvent.click(screen.getByRole('button', { name: 'Verify' }));
     await waitFor(() =>
-      expect(navigator.pages.map((p) => [p.name, p.args])).toEqual([['changePassword', { mobile: '9876543210' }]]),
+      expect(navigator.pages.map((p) => [p.name, p.args])).toEqual([
+        ['changePassword', { mobile: '9876543210' }],
+      ]),
     );
   });
 });

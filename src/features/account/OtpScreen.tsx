@@ -27,7 +27,9 @@ const OtpScreen = observer(function OtpScreen({ args }: ScreenProps) {
       .then((stored = '') => {
         if (!live) return;
         if (!isAppClosed) {
-          controller.sendOtp({ phone: mobileArg !== '' ? mobileArg : stored }).catch(() => undefined);
+          controller
+            .sendOtp({ phone: mobileArg !== '' ? mobileArg : stored })
+            .catch(() => undefined);
         }
         setStoredNumber(stored);
       })
@@ -61,7 +63,9 @@ const OtpScreen = observer(function OtpScreen({ args }: ScreenProps) {
   return (
     <main className="otp-screen">
       <div className="otp-screen__logo" role="img" aria-label="Vestara" />
-      <h1 className="otp-screen__title">{isRecoverPassword ? 'Recover Password' : 'OTP Verification'}</h1>
+      <h1 className="otp-screen__title">
+        {isRecoverPassword ? 'Recover Password' : 'OTP Verification'}
+      </h1>
       <p className="otp-screen__sent">
         {'A six digit code sent to +91 '}
         <span className="otp-screen__number">{maskMobile(number)}</span>
@@ -73,8 +77,17 @@ const OtpScreen = observer(function OtpScreen({ args }: ScreenProps) {
           <span>{`${seconds} SEC`}</span>
         </p>
       )}
-      <CustomButton label="Verify" height={45} loading={controller.loading} onPress={() => void verify()} />
-      <button type="button" className="otp-screen__link" onClick={() => navigator.push('RecoverPassword')}>
+      <CustomButton
+        label="Verify"
+        height={45}
+        loading={controller.loading}
+        onPress={() => void verify()}
+      />
+      <button
+        type="button"
+        className="otp-screen__link"
+        onClick={() => navigator.push('RecoverPassword')}
+      >
         Back To Recover Password
       </button>
       {seconds === 0 && (

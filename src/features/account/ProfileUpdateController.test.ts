@@ -11,10 +11,27 @@ import { ProfileUpdateController } from './ProfileUpdateController';
 const answer = (data: unknown) => ({ status: 200, headers: new Headers(), data });
 
 const stored = {
-  email: null, name: 'Asha', mobile: '9876543210', address: null, gender: null, dob: null,
-  state: null, city: null, my_refer: 'ASHA10', account_verify: null, wallet: '500', created_at: '2024-01-01 10:00:00',
+  email: null,
+  name: 'Asha',
+  mobile: '9876543210',
+  address: null,
+  gender: null,
+  dob: null,
+  state: null,
+  city: null,
+  my_refer: 'ASHA10',
+  account_verify: null,
+  wallet: '500',
+  created_at: '2024-01-01 10:00:00',
 };
-const fields = { email: 'asha@example.com', state: 'Goa', dob: '1990-05-10', gender: 'female', city: 'North Goa', address: 'Main Road 4' };
+const fields = {
+  email: 'asha@example.com',
+  state: 'Goa',
+  dob: '1990-05-10',
+  gender: 'female',
+  city: 'North Goa',
+  address: 'Main Road 4',
+};
 
 const profileUpdateApi = vi.fn();
 let db: SQLService;
@@ -36,7 +53,12 @@ afterEach(() => {
 describe('ProfileUpdateController.updateProfile', () => {
   it('on "status" true rewrites the local row from the server record, keeping mobile and wallet', async () => {
     profileUpdateApi.mockResolvedValue(
-      answer({ status: true, status_code: 200, message: 'Profile updated', data: { ...stored, ...fields, name: 'Asha K' } }),
+      answer({
+        status: true,
+        status_code: 200,
+        message: 'Profile updated',
+        data: { ...stored, ...fields, name: 'Asha K' },
+      }),
     );
     const c = new ProfileUpdateController({ profileUpdateApi } as unknown as AppApi);
     const envelope = await c.updateProfile(fields);
@@ -52,8 +74,12 @@ describe('ProfileUpdateController.updateProfile', () => {
     [401, 'Session is expired'],
     [500, 'Invalid state'],
   ])('"status" false with %i shows "%s" and leaves the row', async (code, shown) => {
-    profileUpdateApi.mockResolvedValue(answer({ status: false, status_code: code, message: 'Invalid state', data: null }));
-    await new ProfileUpdateController({ profileUpdateApi } as unknown as AppApi).updateProfile(fields);
+    profileUpdateApi.mockResolvedValue(
+      answer({ status: false, status_code: code, message: 'Invalid state', data: null }),
+    );
+    await new ProfileUpdateController({ profileUpdateApi } as unknown as AppApi).updateProfile(
+      fields,
+    );
     expect(dialogs.open.map((d) => d.message)).toEqual([shown]);
     expect((await db.getUser())[0]).toMatchObject({ email: 'null', state: 'null' });
   });

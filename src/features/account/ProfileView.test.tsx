@@ -10,7 +10,14 @@ import { navigator } from '../../utils/navigation';
 import { ProfileView } from './ProfileView';
 
 const player = (mobile: string, email: string | null) =>
-  UserData.fromJson({ name: 'Asha', mobile, email, wallet: '500', my_refer: 'A1', created_at: '2024-01-01 10:00:00' });
+  UserData.fromJson({
+    name: 'Asha',
+    mobile,
+    email,
+    wallet: '500',
+    my_refer: 'A1',
+    created_at: '2024-01-01 10:00:00',
+  });
 
 let prefs: ReturnType<typeof memoryPreferences>;
 
@@ -44,7 +51,14 @@ describe('ProfileView', () => {
     await renderProfile(player('9876543210', null));
     expect(await screen.findByRole('heading', { name: 'Asha' })).toBeTruthy();
     expect(screen.queryByText('null')).toBeNull();
-    expect(rowLabels()).toEqual(['Game Rate', 'Wallet', 'Verify Account', 'Refer & Earn', 'Help & Support', 'Logout']);
+    expect(rowLabels()).toEqual([
+      'Game Rate',
+      'Wallet',
+      'Verify Account',
+      'Refer & Earn',
+      'Help & Support',
+      'Logout',
+    ]);
   });
 
   it('hides "Wallet" for the review account', async () => {

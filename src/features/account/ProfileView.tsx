@@ -14,7 +14,10 @@ interface MenuRow {
 }
 
 function confirmLogout() {
-  void popUp([{ label: 'Cancel' }, { label: 'logout', onPress: () => LogOutUser.logout() }], 'Are you sure?');
+  void popUp(
+    [{ label: 'Cancel' }, { label: 'logout', onPress: () => LogOutUser.logout() }],
+    'Are you sure?',
+  );
 }
 
 function menuRows(mobile: string): MenuRow[] {
@@ -41,7 +44,11 @@ export function ProfileView() {
     readStoredUser().then(
       (stored) => {
         if (live && stored) {
-          setUser({ name: stored.name ?? '', email: storedText(stored.email), mobile: stored.mobile ?? '' });
+          setUser({
+            name: stored.name ?? '',
+            email: storedText(stored.email),
+            mobile: stored.mobile ?? '',
+          });
         }
       },
       (error: unknown) => console.log('Profile read error ', error),
@@ -58,7 +65,11 @@ export function ProfileView() {
       </div>
       <h2 className="profile-view__name">{user.name}</h2>
       <p className="profile-view__email">{user.email}</p>
-      <button type="button" className="profile-view__edit" onClick={() => navigator.replace('editProfile')}>
+      <button
+        type="button"
+        className="profile-view__edit"
+        onClick={() => navigator.replace('editProfile')}
+      >
         <Icon name="edit_icon" size={16} />
         Edit
       </button>

@@ -50,7 +50,14 @@ beforeEach(() => {
   Object.values(api).forEach((fn) => fn.mockReset());
   opened.mockClear();
   api.supportDetailsApi.mockResolvedValue(
-    answer({ status: true, support_data: { whatsapp: '911234567890', telegram: 'https://t.me/vestara', call_one: '1800123' } }),
+    answer({
+      status: true,
+      support_data: {
+        whatsapp: '911234567890',
+        telegram: 'https://t.me/vestara',
+        call_one: '1800123',
+      },
+    }),
   );
 });
 afterEach(() => {
@@ -74,7 +81,9 @@ describe('Registration', () => {
   });
 
   it('sends the five fields in order, "refer_code" empty', async () => {
-    api.registrationAPI.mockResolvedValue(answer({ status: false, status_code: 201, message: 'Try later' }));
+    api.registrationAPI.mockResolvedValue(
+      answer({ status: false, status_code: 201, message: 'Try later' }),
+    );
     fill(renderRegistration());
     await screen.findByRole('dialog', { name: 'Try later' });
     const body = api.registrationAPI.mock.calls[0][0];
@@ -89,12 +98,23 @@ describe('Registration', () => {
 
   it('a 204 shows the server text and empties every input, the mobile number included', async () => {
     api.registrationAPI.mockResolvedValue(
-      answer({ status: false, status_code: 204, message: 'This mobile number is already registered' }),
+      answer({
+        status: false,
+        status_code: 204,
+        message: 'This mobile number is already registered',
+      }),
     );
     const ui = renderRegistration();
     fill(ui);
     await screen.findByRole('dialog', { name: 'This mobile number is already registered' });
-    await waitFor(() => expect([ui.name, ui.mobile, ui.password, ui.confirm].map((i) => i.value)).toEqual(['', '', '', '']));
+    await waitFor(() =>
+      expect([ui.name, ui.mobile, ui.password, ui.confirm].map((i) => i.value)).toEqual([
+        '',
+        '',
+        '',
+        '',
+      ]),
+    );
   });
 
   it('the contact buttons do nothing until the support details have arrived, then open them', async () => {
@@ -105,10 +125,22 @@ describe('Registration', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Call' }));
     expect(opened).not.toHaveBeenCalled();
 
-    deliver(answer({ status: true, support_data: { telegram: 'https://t.me/vestara', call_one: '1800123' } }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Call' }).getAttribute('aria-disabled')).toBeNull());
+    deliver(
+      answer({
+        status: true,
+        support_data: { telegram: 'https://t.me/vestara', call_one: '1800123' },
+      }),
+    );
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Call' }).getAttribute('aria-disabled')).toBeNull(),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Telegram' }));
     fireEvent.click(screen.getByRole('button', { name: 'Call' }));
-    await waitFor(() => expect(opened.mock.calls.map(([url]) => url)).toEqual(['https://t.me/vestara', 'tel:1800123']));
+    await waitFor(() =>
+      expect(opened.mock.calls.map(([url]) => url)).toEqual([
+        'https://t.me/vestara',
+        'tel:1800123',
+      ]),
+    );
   });
 });

@@ -79,7 +79,9 @@ const Registration = observer(function Registration() {
             obscure={passwordHidden}
             autoComplete="new-password"
             validator={Validation.validatePass}
-            suffix={<EyeButton hidden={passwordHidden} onToggle={() => setPasswordHidden((h) => !h)} />}
+            suffix={
+              <EyeButton hidden={passwordHidden} onToggle={() => setPasswordHidden((h) => !h)} />
+            }
           />
           <p className="account-panel__label">Confirm Password</p>
           <CustomTextField

@@ -6,7 +6,13 @@ import { navigator } from '../../utils/navigation';
 import { RegistrationController } from './RegistrationController';
 
 const answer = (data: unknown) => ({ status: 200, headers: new Headers(), data });
-const body = { phone: '9123456780', name: 'Ravi', password: 'secret1', cpassword: 'secret1', refer_code: '' };
+const body = {
+  phone: '9123456780',
+  name: 'Ravi',
+  password: 'secret1',
+  cpassword: 'secret1',
+  refer_code: '',
+};
 
 let prefs: ReturnType<typeof memoryPreferences>;
 const registrationAPI = vi.fn();
@@ -26,7 +32,9 @@ describe('RegistrationController.registration', () => {
   });
 
   it('on 200 remembers the pending registration and pushes the OTP screen for the number', async () => {
-    registrationAPI.mockResolvedValue(answer({ status: true, status_code: 200, message: 'OTP sent', data: {} }));
+    registrationAPI.mockResolvedValue(
+      answer({ status: true, status_code: 200, message: 'OTP sent', data: {} }),
+    );
     const c = controller();
     await c.registration(body, '9123456780');
     expect(registrationAPI).toHaveBeenCalledWith(body);

@@ -24,7 +24,8 @@ export const StatesCitiesModel = {
   /** Fetched on demand, so the list never weighs on the first screen. */
   async load(): Promise<StatesCitiesModel> {
     const response = await fetch(assetUrl('assets/jsonfile/states_cities.json'));
-    if (!response.ok) throw new Error(`The states list could not be read (HTTP ${response.status})`);
+    if (!response.ok)
+      throw new Error(`The states list could not be read (HTTP ${response.status})`);
     return StatesCitiesModel.fromJson(await response.json());
   },
 };

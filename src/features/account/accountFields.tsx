@@ -8,7 +8,13 @@ const MOBILE_LENGTH = 10;
 const keepMobileDigits = digitsOnly(MOBILE_LENGTH);
 
 /** "+91" and ten digits at most; the keyboard closes on the tenth. */
-export function MobileNumberField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+export function MobileNumberField({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+}) {
   return (
     <CustomTextField
       label="Enter Mobile Number"

@@ -57,7 +57,11 @@ describe('RecoverPassword', () => {
     press();
     await waitFor(() => expect(navigator.top?.name).toBe('otpScreen'));
     expect(api.sendOtpApi).toHaveBeenCalledWith({ phone: '9876543210' });
-    expect(navigator.top?.args).toEqual({ isRecoverPassword: true, mobile: '9876543210', isAppClosed: true });
+    expect(navigator.top?.args).toEqual({
+      isRecoverPassword: true,
+      mobile: '9876543210',
+      isAppClosed: true,
+    });
     expect(dialogs.open).toHaveLength(0);
   });
 
@@ -80,7 +84,11 @@ describe('ChangePassword', () => {
       </>,
     );
   });
-  const fields = () => [screen.getByLabelText('Enter Password'), screen.getByLabelText('Confirm Password')] as HTMLInputElement[];
+  const fields = () =>
+    [
+      screen.getByLabelText('Enter Password'),
+      screen.getByLabelText('Confirm Password'),
+    ] as HTMLInputElement[];
 
   it('one eye button shows and hides both passwords together', () => {
     expect(fields().map((f) => f.type)).toEqual(['password', 'password']);
@@ -110,6 +118,10 @@ describe('ChangePassword', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Change Password' }));
     fireEvent.click(await screen.findByRole('button', { name: 'okay' }));
     await waitFor(() => expect(navigator.pages.map((p) => p.name)).toEqual(['login']));
-    expect(api.recoverPasswordStore).toHaveBeenCalledWith({ phone: '9876543210', password: 'newpass1', cpassword: 'newpass1' });
+    expect(api.recoverPasswordStore).toHaveBeenCalledWith({
+      phone: '9876543210',
+      password: 'newpass1',
+      cpassword: 'newpass1',
+    });
   });
 });

@@ -14,8 +14,13 @@ vi.mock('../../api/AppApi', () => ({
 }));
 
 const bank = {
-  id: '1', account_holder_name: 'Asha Rao', account_number: '001234567890', account_ifsc_code: 'HDFC0000240',
-  bank_name: 'HDFC Bank', bank_branch_name: 'Andheri East, Mumbai', status: 'active',
+  id: '1',
+  account_holder_name: 'Asha Rao',
+  account_number: '001234567890',
+  account_ifsc_code: 'HDFC0000240',
+  bank_name: 'HDFC Bank',
+  bank_branch_name: 'Andheri East, Mumbai',
+  status: 'active',
 };
 const reply = (data: object) => ({ status: 200, headers: new Headers(), data });
 const dashboard = new DashBoardController();
@@ -38,18 +43,24 @@ afterEach(() => {
 describe('AccountView', () => {
   it('shows the bank card; its edit button replaces the dashboard with the form for that record', async () => {
     signedInAs('9876543210');
-    api.bankAllData.mockResolvedValue(reply({ status: true, status_code: 200, message: 'ok', data: bank, phone_data: null }));
+    api.bankAllData.mockResolvedValue(
+      reply({ status: true, status_code: 200, message: 'ok', data: bank, phone_data: null }),
+    );
     render(<AccountView />);
     expect(await screen.findByText('HDFC Bank')).toBeTruthy();
     expect(screen.getByText('001234567890')).toBeTruthy();
     expect(screen.getByText('HDFC0000240')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Edit bank account' }));
-    expect(navigator.pages.map((p) => [p.name, p.args])).toEqual([['addBankAccount', { data: bank }]]);
+    expect(navigator.pages.map((p) => [p.name, p.args])).toEqual([
+      ['addBankAccount', { data: bank }],
+    ]);
   });
 
   it('without a record offers "Add New Bank Account"', async () => {
     signedInAs('9876543210');
-    api.bankAllData.mockResolvedValue(reply({ status: true, status_code: 200, message: 'ok', data: null }));
+    api.bankAllData.mockResolvedValue(
+      reply({ status: true, status_code: 200, message: 'ok', data: null }),
+    );
     render(<AccountView />);
     fireEvent.click(await screen.findByRole('button', { name: 'Add New Bank Account' }));
     expect(navigator.pages.map((p) => [p.name, p.args])).toEqual([['addBankAccount', undefined]]);
@@ -57,10 +68,14 @@ describe('AccountView', () => {
 
   it('the review account sees only the fixed details card, even with a record', async () => {
     signedInAs('6120374815');
-    api.bankAllData.mockResolvedValue(reply({ status: true, status_code: 200, message: 'ok', data: bank }));
+    api.bankAllData.mockResolvedValue(
+      reply({ status: true, status_code: 200, message: 'ok', data: bank }),
+    );
     render(<AccountView />);
     expect(await screen.findByRole('heading', { name: 'Details' })).toBeTruthy();
-    const rows = screen.getAllByRole('term').map((dt) => [dt.textContent, dt.nextElementSibling?.textContent]);
+    const rows = screen
+      .getAllByRole('term')
+      .map((dt) => [dt.textContent, dt.nextElementSibling?.textContent]);
     expect(rows).toEqual([
       ['Name :', 'Play Console'],
       ['Country :', 'India'],
@@ -73,9 +88,16 @@ describe('AccountView', () => {
   it('a malformed record gives the try-again view, which fetches again', async () => {
     signedInAs('9876543210');
     api.bankAllData.mockResolvedValueOnce(
-      reply({ status: true, status_code: 200, message: 'ok', data: { ...bank, account_number: 1234 } }),
+      reply({
+        status: true,
+        status_code: 200,
+        message: 'ok',
+        data: { ...bank, account_number: 1234 },
+      }),
     );
-    api.bankAllData.mockResolvedValueOnce(reply({ status: true, status_code: 200, message: 'ok', data: bank }));
+    api.bankAllData.mockResolvedValueOnce(
+      reply({ status: true, status_code: 200, message: 'ok', data: bank }),
+    );
     render(<AccountView />);
     fireEvent.click(await screen.findByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('HDFC Bank')).toBeTruthy();

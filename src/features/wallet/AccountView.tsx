@@ -36,7 +36,7 @@ function BankCard({ bank }: { bank: Data }) {
   return (
     <div className="account-view__card account-view__bank">
       <span className="account-view__bank-icon" aria-hidden="true">
-        <Icon name="credit_icon" size={26} />
+        <Icon name="account_icon" size={26} />
       </span>
       <div className="account-view__bank-text">
         <strong>{bank.bank_name ?? ''}</strong>

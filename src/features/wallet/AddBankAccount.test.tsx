@@ -20,7 +20,9 @@ const branches: Record<string, object> = {
 const lookup = vi.fn(async (url: string) => {
   const code = decodeURIComponent(url.slice(ifscLookupRoot.length)).toUpperCase();
   return branches[code]
-    ? new Response(JSON.stringify(branches[code]), { headers: { 'Content-Type': 'application/json' } })
+    ? new Response(JSON.stringify(branches[code]), {
+        headers: { 'Content-Type': 'application/json' },
+      })
     : new Response('"Not Found"', { status: 404 });
 });
 
@@ -42,8 +44,13 @@ function renderForm(args?: Record<string, unknown>) {
 }
 
 const saved = {
-  id: '1', account_holder_name: 'Asha Rao', account_number: '001234567890', account_ifsc_code: 'HDFC0000240',
-  bank_name: 'HDFC Bank', bank_branch_name: 'Andheri East, Mumbai', status: 'active',
+  id: '1',
+  account_holder_name: 'Asha Rao',
+  account_number: '001234567890',
+  account_ifsc_code: 'HDFC0000240',
+  bank_name: 'HDFC Bank',
+  bank_branch_name: 'Andheri East, Mumbai',
+  status: 'active',
 };
 
 beforeEach(() => {
@@ -101,14 +108,22 @@ describe('AddBankAccount IFSC lookup', () => {
 describe('AddBankAccount save', () => {
   it('sends the three fields with the upper-cased code; "okay" after 200 opens the Account tab alone', async () => {
     const ui = renderForm();
-    api.addBankDetailApi.mockResolvedValue({ status: 200, headers: new Headers(), data: { status: 200, status_code: 200, message: 'Bank details saved' } });
+    api.addBankDetailApi.mockResolvedValue({
+      status: 200,
+      headers: new Headers(),
+      data: { status: 200, status_code: 200, message: 'Bank details saved' },
+    });
     fireEvent.change(ui.holder, { target: { value: 'Asha Rao 2' } });
     fireEvent.change(ui.account, { target: { value: '0012-3456-7890' } });
     fireEvent.change(ui.ifsc, { target: { value: 'hdfc0000240' } });
     await waitFor(() => expect(ui.bank.value).toBe('HDFC Bank'));
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     fireEvent.click(await screen.findByRole('button', { name: 'okay' }));
-    await waitFor(() => expect(navigator.pages.map((p) => [p.name, p.args])).toEqual([['dashboard', { key: 'Account' }]]));
+    await waitFor(() =>
+      expect(navigator.pages.map((p) => [p.name, p.args])).toEqual([
+        ['dashboard', { key: 'Account' }],
+      ]),
+    );
     expect(Object.entries(api.addBankDetailApi.mock.calls[0][0])).toEqual([
       ['account_number', '001234567890'],
       ['account_ifsc_code', 'HDFC0000240'],

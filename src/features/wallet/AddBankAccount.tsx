@@ -77,7 +77,8 @@ const AddBankAccount = observer(function AddBankAccount({ args }: ScreenProps) {
     if (controller.loading || !form.validate()) return;
     const body = { account_number: account, account_ifsc_code: ifsc, account_holder_name: holder };
     const answer = await controller.addBankDetails(body).catch(() => undefined);
-    if (answer?.status === 200) void popUp([{ label: 'okay', onPress: backToAccount }], answer.message);
+    if (answer?.status === 200)
+      void popUp([{ label: 'okay', onPress: backToAccount }], answer.message);
   };
 
   return (
@@ -124,7 +125,13 @@ const AddBankAccount = observer(function AddBankAccount({ args }: ScreenProps) {
             validator={Validation.validateIfsc}
           />
           {textHeading('Branch')}
-          <CustomBorderTextField label="Branch" hint="Branch" value={branch} readOnly validator={Validation.validate} />
+          <CustomBorderTextField
+            label="Branch"
+            hint="Branch"
+            value={branch}
+            readOnly
+            validator={Validation.validate}
+          />
           {textHeading('Bank Name')}
           <CustomBorderTextField
             label="Bank Name"

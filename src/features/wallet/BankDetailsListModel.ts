@@ -46,8 +46,14 @@ export const PhoneData = {
 const BankDetailsListModelSchema = v.object({
   status: bool,
   status_code: int,
-  data: v.pipe(v.nullish(DataSchema), v.transform((x) => x ?? undefined)),
-  phone_data: v.pipe(v.nullish(PhoneDataSchema), v.transform((x) => x ?? undefined)),
+  data: v.pipe(
+    v.nullish(DataSchema),
+    v.transform((x) => x ?? undefined),
+  ),
+  phone_data: v.pipe(
+    v.nullish(PhoneDataSchema),
+    v.transform((x) => x ?? undefined),
+  ),
 });
 
 /** The whole answer of "withdrawal/bank-all-data". */

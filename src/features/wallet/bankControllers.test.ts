@@ -7,8 +7,13 @@ import { GetBankDetailsController } from './GetBankDetailsController';
 
 const answer = (data: unknown) => ({ status: 200, headers: new Headers(), data });
 const bank = {
-  id: '7', account_holder_name: 'Asha Rao', account_number: '001234567890', account_ifsc_code: 'HDFC0000001',
-  bank_name: 'HDFC Bank', bank_branch_name: 'Fort', status: '1',
+  id: '7',
+  account_holder_name: 'Asha Rao',
+  account_number: '001234567890',
+  account_ifsc_code: 'HDFC0000001',
+  bank_name: 'HDFC Bank',
+  bank_branch_name: 'Fort',
+  status: '1',
 };
 
 let prefs: ReturnType<typeof memoryPreferences>;
@@ -27,15 +32,27 @@ describe('GetBankDetailsController.bankDetails', () => {
 
   it('returns the record and overwrites the three payout numbers, absent ones as ""', async () => {
     bankAllData.mockResolvedValue(
-      answer({ status: true, status_code: 200, message: 'ok', data: bank, phone_data: { paytm: '9000000001', phonepe: null } }),
+      answer({
+        status: true,
+        status_code: 200,
+        message: 'ok',
+        data: bank,
+        phone_data: { paytm: '9000000001', phonepe: null },
+      }),
     );
     const model = await controller().bankDetails();
     expect(model?.data).toEqual(bank);
-    expect([...prefs.values]).toEqual([['paytm', '9000000001'], ['phonepe', ''], ['gpay', '']]);
+    expect([...prefs.values]).toEqual([
+      ['paytm', '9000000001'],
+      ['phonepe', ''],
+      ['gpay', ''],
+    ]);
   });
 
   it('without "data" and "phone_data" gives no record and empties the numbers', async () => {
-    bankAllData.mockResolvedValue(answer({ status: true, status_code: 200, message: 'ok', data: null }));
+    bankAllData.mockResolvedValue(
+      answer({ status: true, status_code: 200, message: 'ok', data: null }),
+    );
     const model = await controller().bankDetails();
     expect(model?.data).toBeUndefined();
     expect(prefs.values.get('gpay')).toBe('');
@@ -45,7 +62,9 @@ describe('GetBankDetailsController.bankDetails', () => {
     [401, 'Session is expired'],
     [500, 'No record'],
   ])('a refusal with %i shows "%s" and yields nothing', async (code, shown) => {
-    bankAllData.mockResolvedValue(answer({ status: false, status_code: code, message: 'No record', data: null }));
+    bankAllData.mockResolvedValue(
+      answer({ status: false, status_code: code, message: 'No record', data: null }),
+    );
     expect(await controller().bankDetails()).toBeUndefined();
     expect(dialogs.open.map((d) => d.message)).toEqual([shown]);
     expect(prefs.values.get('paytm')).toBe('old');
@@ -53,7 +72,12 @@ describe('GetBankDetailsController.bankDetails', () => {
 
   it('a number where the record has text fails the whole fetch', async () => {
     bankAllData.mockResolvedValue(
-      answer({ status: true, status_code: 200, message: 'ok', data: { ...bank, account_number: 1234 } }),
+      answer({
+        status: true,
+        status_code: 200,
+        message: 'ok',
+        data: { ...bank, account_number: 1234 },
+      }),
     );
     await expect(controller().bankDetails()).rejects.toThrow();
     expect(prefs.values.get('paytm')).toBe('old');
@@ -62,7 +86,11 @@ describe('GetBankDetailsController.bankDetails', () => {
 
 describe('AddBankDetailsController.addBankDetails', () => {
   const addBankDetailApi = vi.fn();
-  const body = { account_number: '001234567890', account_ifsc_code: 'HDFC0000001', account_holder_name: 'Asha Rao' };
+  const body = {
+    account_number: '001234567890',
+    account_ifsc_code: 'HDFC0000001',
+    account_holder_name: 'Asha Rao',
+  };
 
   it.each([
     [200, [], false],
