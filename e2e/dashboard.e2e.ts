@@ -12,14 +12,14 @@ async function startAt(page: Page, request: APIRequestContext, time: string) {
   await page.clock.setFixedTime(new Date(`${day}T${time}+05:30`));
 }
 
-async function fillSignIn(page: Page) {
+async function fillSignIn(page: Page, mobile = '9876543210') {
   await page.goto('/');
-  await page.getByLabel('Enter Mobile Number').fill('9876543210');
+  await page.getByLabel('Enter Mobile Number').fill(mobile);
   await page.getByLabel('Enter Password').fill('demo1234');
 }
 
-async function signIn(page: Page) {
-  await fillSignIn(page);
+async function signIn(page: Page, mobile?: string) {
+  await fillSignIn(page, mobile);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByRole('list', { name: 'Markets' })).toBeVisible();
 }
@@ -53,6 +53,18 @@ test('home shows the markets by the server clock; a closed market only says so',
 
   await page.getByRole('button', { name: 'Milan Evening', exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Milan Evening' })).toBeVisible();
+});
+
+test('the review account sees no money controls', async ({ page, request }) => {
+  await startAt(page, request, '14:00:00');
+  await signIn(page, '6120374815');
+  await expect(page.getByRole('button', { name: 'Play Starline' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
+  for (const name of ['Wallet', 'Withdraw', 'Add Points']) {
+    await expect(page.getByRole('button', { name, exact: true })).toHaveCount(0);
+  }
+  await expect(page.getByText('₹10000/-')).toHaveCount(0);
+  await expect(page.locator('li.market-card')).toHaveCount(8);
 });
 
 test('the history tab lists wins and bids and refuses a range that ends before it starts', async ({
