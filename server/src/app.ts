@@ -1,5 +1,10 @@
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { ApiRoutes } from './api';
 import { Clock } from './clock';
 import type { Ctx, Settings } from './context';
@@ -48,6 +53,13 @@ export const defaultSettings: Settings = {
   upiId: 'vestara@upi',
 };
 
+/** API paths get a refusal envelope with HTTP 200; other paths a plain HTTP 400. */
+function refuseUnreadable(request: FastifyRequest, reply: FastifyReply, detail: string) {
+  const message = `The request could not be read: ${detail}`;
+  if (!request.url.startsWith('/api/')) return reply.code(400).send({ status: false, message });
+  return reply.code(200).send({ status: false, status_code: 201, message });
+}
+
 export function buildServer(options: SandboxOptions): Sandbox {
   const settings = { ...defaultSettings, ...options.settings };
   const clock = options.clock ?? new Clock();
@@ -83,16 +95,9 @@ export function buildServer(options: SandboxOptions): Sandbox {
 
   // Whatever a client sends, it gets an answer it can read, never a 500 for its own input.
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const clientError = (error.statusCode ?? 500) < 500;
-    if (!clientError) request.log.error(error);
-    const message = clientError
-      ? `The request could not be read: ${error.message}`
-      : 'Internal error';
-    if (!request.url.startsWith('/api/'))
-      return reply.code(clientError ? 400 : 500).send({ status: false, message });
-    return reply
-      .code(clientError ? 200 : 500)
-      .send({ status: false, status_code: clientError ? 201 : 500, message });
+    if ((error.statusCode ?? 500) < 500) return refuseUnreadable(request, reply, error.message);
+    request.log.error(error);
+    return reply.code(500).send({ status: false, status_code: 500, message: 'Internal error' });
   });
 
   app.register(async (scope) => {

@@ -94,6 +94,16 @@ describe('bad input gets a refusal with a message, never a 500', () => {
     expect(await balance(server.api, token)).toBe('10000');
   });
 
+  it('answers a URL with a broken escape with a refusal', async () => {
+    const { status, body } = await raw('coinpayments/rate/%E0%A4%A', { method: 'GET' });
+    expect(status).toBe(200);
+    expect(body).toMatchObject({
+      status: false,
+      status_code: 201,
+      message: expect.stringMatching(/could not be read/),
+    });
+  });
+
   it('answers an unknown API path with HTTP 404 and a message', async () => {
     const { status, body } = await raw('no/such-endpoint', { method: 'GET' });
     expect(status).toBe(404);
