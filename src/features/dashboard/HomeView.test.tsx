@@ -166,6 +166,16 @@ describe('market cards', () => {
     expect(screen.getByText('₹10000/-')).toBeTruthy();
   });
 
+  it('pulling the list down at its top fetches the feed again', async () => {
+    await showHome();
+    const list = screen.getByRole('list', { name: 'Markets' }).parentElement as HTMLElement;
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(list);
+    await waitFor(() => expect(requested.filter((p) => p === 'user/dashboard')).toHaveLength(2));
+    expect(await screen.findByRole('list', { name: 'Markets' })).toBeTruthy();
+  });
+
   it('the chart icon fetches the chart of its market', async () => {
     await showHome();
     answers['pana/pana-chart/1'] = { status: true, status_code: 200, message: '', data: [] };

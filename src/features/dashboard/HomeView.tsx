@@ -60,6 +60,7 @@ export function HomeView() {
   const support = useSupportDetails(controller);
   useSlideTimer(controller);
   const pending = usePending(() => loadHomeFeed(controller));
+  const getRefreshData = pending.reload;
   const openChart = useCallback(
     (gameId: string, gameName: string) => {
       // Failures are the controller's to log; the player stays on the home screen.
@@ -84,7 +85,7 @@ export function HomeView() {
                 clock={feed.clock}
                 wallet={feed.wallet}
                 onChart={openChart}
-                onRefresh={pending.reload}
+                onRefresh={getRefreshData}
               />
             )}
           </>
