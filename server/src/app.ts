@@ -75,6 +75,8 @@ export function buildServer(options: SandboxOptions): Sandbox {
     logger: false,
     forceCloseConnections: true,
     bodyLimit: maxUploadBytes * 5,
+    // Errors found before routing (a broken percent-escape in the URL, say) get the same answer.
+    frameworkErrors: (error, request, reply) => refuseUnreadable(request, reply, error.message),
   });
   app.register(fastifyMultipart, {
     limits: { fileSize: maxUploadBytes, files: 10, fields: 50, parts: 60, fieldSize: 100_000 },
@@ -96,7 +98,7 @@ export function buildServer(options: SandboxOptions): Sandbox {
   // Whatever a client sends, it gets an answer it can read, never a 500 for its own input.
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if ((error.statusCode ?? 500) < 500) return refuseUnreadable(request, reply, error.message);
-    request.log.error(error);
+    console.error(`Sandbox error on ${request.method} ${request.url}:`, error);
     return reply.code(500).send({ status: false, status_code: 500, message: 'Internal error' });
   });
 
