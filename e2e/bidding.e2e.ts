@@ -26,6 +26,12 @@ async function openMenu(page: Page) {
 
 const dialog = (page: Page) => page.getByRole('dialog');
 
+// Later files find the sandbox on real time with a fresh seed.
+test.afterEach(async ({ request }) => {
+  await request.post('/__sandbox/clock', { data: { at: null } });
+  await request.post('/__sandbox/reset');
+});
+
 test('a single digit bid lowers the balance and shows in the bidding history', async ({
   page,
   request,
