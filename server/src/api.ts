@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx } from './context';
-import { type Answer, refusal, Refusal, sessionExpired } from './envelope';
+import { type Answer, refusal, Refusal, sessionExpiredMessage } from './envelope';
 import { Form, readForm } from './forms';
 import { type Player, playerForAuthorization } from './players';
 
@@ -16,7 +16,7 @@ export interface Call extends PublicCall {
 }
 
 export interface RefusalOptions {
-  /** How the endpoint words a refusal, where it differs from the plain envelope. */
+  /** How the endpoint words a refusal (an expired session too), where it differs from the plain envelope. */
   shape?: (message: string, code: number) => Answer;
   /** HTTP status of a refusal, for an endpoint whose caller reads only the HTTP status. */
   httpStatus?: number;
@@ -67,7 +67,7 @@ export class ApiRoutes {
     handler: Handler<Call>,
   ): Promise<Answer> {
     const player = playerForAuthorization(this.ctx.db, request.headers.authorization);
-    if (!player) return Promise.resolve(sessionExpired);
+    if (!player) return Promise.resolve((options.shape ?? refusal)(sessionExpiredMessage, 401));
     return this.answer(request, reply, options, withForm, (call) => handler({ ...call, player }));
   }
 

@@ -12,11 +12,7 @@ export function refusal(message: string, code = 201): Answer {
   return { status: false, status_code: code, message };
 }
 
-export const sessionExpired: Answer = {
-  status: false,
-  status_code: 401,
-  message: 'Session is expired',
-};
+export const sessionExpiredMessage = 'Session is expired';
 
 /** Thrown by handlers and form readers; answered as a refusal with its message. */
 export class Refusal extends Error {

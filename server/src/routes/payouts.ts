@@ -37,9 +37,16 @@ interface WithdrawalRow {
   created_at: string;
 }
 
-/** The bank save answers with "status" 200, a number, where other endpoints send true. */
+/**
+ * The bank save is judged by "status" compared with the numbers 200 and 401, where other
+ * endpoints send a boolean; other refusals keep false.
+ */
 function bankSaved(message: string): Answer {
   return { status: 200, status_code: 200, message };
+}
+
+function bankRefused(message: string, code: number): Answer {
+  return { status: code === 401 ? 401 : false, status_code: code, message };
 }
 
 export function payoutRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
@@ -119,21 +126,25 @@ export function payoutRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
     });
   });
 
-  api.post('withdrawal/bank-request', ({ form, player }) => {
-    const number = form.text('account_number', 'Account number').trim();
-    if (!/^\d{9,18}$/.test(number)) throw new Refusal('Account number must be 9 to 18 digits');
-    const ifsc = form.text('account_ifsc_code', 'IFSC code').trim().toUpperCase();
-    if (!/^[A-Z]{4}0[A-Z0-9]{6}$/.test(ifsc)) throw new Refusal('Invalid IFSC Code');
-    const holder = form.text('account_holder_name', 'Account holder name').trim();
-    if (!/^[A-Za-z\s]+$/.test(holder))
-      throw new Refusal('Account holder name may hold letters and blanks only');
-    const branch = lookupIfsc(ifsc);
-    db.prepare(
-      `INSERT OR REPLACE INTO bank_accounts (player_id, holder, number, ifsc, bank_name, branch, status)
+  api.post(
+    'withdrawal/bank-request',
+    ({ form, player }) => {
+      const number = form.text('account_number', 'Account number').trim();
+      if (!/^\d{9,18}$/.test(number)) throw new Refusal('Account number must be 9 to 18 digits');
+      const ifsc = form.text('account_ifsc_code', 'IFSC code').trim().toUpperCase();
+      if (!/^[A-Z]{4}0[A-Z0-9]{6}$/.test(ifsc)) throw new Refusal('Invalid IFSC Code');
+      const holder = form.text('account_holder_name', 'Account holder name').trim();
+      if (!/^[A-Za-z\s]+$/.test(holder))
+        throw new Refusal('Account holder name may hold letters and blanks only');
+      const branch = lookupIfsc(ifsc);
+      db.prepare(
+        `INSERT OR REPLACE INTO bank_accounts (player_id, holder, number, ifsc, bank_name, branch, status)
        VALUES (?, ?, ?, ?, ?, ?, 'active')`,
-    ).run(player.id, holder, number, ifsc, branch?.BANK ?? null, branch?.BRANCH ?? null);
-    return bankSaved('Bank details saved');
-  });
+      ).run(player.id, holder, number, ifsc, branch?.BANK ?? null, branch?.BRANCH ?? null);
+      return bankSaved('Bank details saved');
+    },
+    { shape: bankRefused },
+  );
 
   api.get('withdrawal/bank-all-data', ({ player }) => {
     const bank = bankAccount(player.id);
