@@ -1,11 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppBar } from '../components';
 import type { ScreenProps } from '../components/screenRoute';
 import { dialogs, popUp } from '../utils/dialogs';
 import { navigator } from '../utils/navigation';
 import { backAction } from './backHandling';
 import { NavigatorView } from './NavigatorView';
+
+function HomeBoundPage() {
+  return (
+    <AppBar title="Edit" back onBack={() => navigator.clearStack('login', { title: 'home' })} />
+  );
+}
 
 function NotePage({ args }: ScreenProps) {
   const [note, setNote] = useState('');
@@ -21,6 +28,7 @@ vi.mock('../features/account/routes', () => ({
   routes: {
     login: () => Promise.resolve({ default: NotePage }),
     registration: () => Promise.resolve({ default: NotePage }),
+    editProfile: () => Promise.resolve({ default: HomeBoundPage }),
   },
 }));
 
@@ -73,5 +81,15 @@ describe('navigator', () => {
     expect(navigator.pages).toHaveLength(1);
     expect(backAction()).toBe('exit');
     expect(navigator.pages).toHaveLength(1);
+  });
+
+  it("runs a page's own back action instead of popping, and forgets it when the page goes", async () => {
+    navigator.clearStack('editProfile');
+    render(<NavigatorView />);
+    await screen.findByRole('heading', { name: 'Edit' });
+    expect(backAction()).toBe('handled');
+    expect(navigator.pages.map((p) => [p.name, p.args])).toEqual([['login', { title: 'home' }]]);
+    await screen.findByText('home');
+    expect(backAction()).toBe('exit');
   });
 });

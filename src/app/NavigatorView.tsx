@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../utils/navigation';
-import { ErrorBoundary, customLoader } from '../components';
+import { ErrorBoundary, PageContext, customLoader } from '../components';
 import { RouteGenerator } from './RouteGenerator';
 import './NavigatorView.css';
 
@@ -24,11 +24,13 @@ export const NavigatorView = observer(function NavigatorView() {
             aria-hidden={!isTop}
             data-route={page.name}
           >
-            <ErrorBoundary>
-              <Suspense fallback={customLoader()}>
-                {RouteGenerator.generateRoute(page.name, page.args)}
-              </Suspense>
-            </ErrorBoundary>
+            <PageContext.Provider value={page.id}>
+              <ErrorBoundary>
+                <Suspense fallback={customLoader()}>
+                  {RouteGenerator.generateRoute(page.name, page.args)}
+                </Suspense>
+              </ErrorBoundary>
+            </PageContext.Provider>
           </section>
         );
       })}

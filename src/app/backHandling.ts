@@ -2,9 +2,17 @@ import { exitApp, onBack } from '../platform/backButton';
 import { dialogs } from '../utils/dialogs';
 import { navigator } from '../utils/navigation';
 
-/** Back pops a page, does nothing under a modal dialog, and leaves the app on the only page. */
+/**
+ * Back does nothing under a modal dialog, runs the top page's own back action where it has one,
+ * otherwise pops a page, and leaves the app on the only page.
+ */
 export function backAction(): 'handled' | 'exit' {
   if (dialogs.isOpen) return 'handled';
+  const own = navigator.topBackAction;
+  if (own) {
+    own();
+    return 'handled';
+  }
   if (navigator.pages.length > 1) {
     navigator.pop();
     return 'handled';

@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { navigator } from '../utils/navigation';
 import { Icon } from './Icon';
 import { iconCard } from './decorations';
+import { useBackAction } from './pageContext';
 import './AppBar.css';
 
 export interface AppBarProps {
   title: ReactNode;
-  /** Shows the back card, which pops the page (or runs `onBack`) [false]. */
+  /** Shows the back card, which pops the page (or runs `onBack`, which the system back then runs too) [false]. */
   back?: boolean;
   onBack?: () => void;
   /** Drawn at the right end, left to right. */
@@ -14,6 +15,7 @@ export interface AppBarProps {
 }
 
 export function AppBar({ title, back = false, onBack, actions }: AppBarProps) {
+  useBackAction(back ? onBack : undefined);
   return (
     <header className="vst-app-bar">
       {back &&

@@ -22,5 +22,6 @@ export { Screen, type ScreenLayoutProps } from './Screen';
 export { AppBar, type AppBarProps } from './AppBar';
 export { ErrorBoundary } from './ErrorBoundary';
 export { useController } from './useController';
+export { PageContext, useBackAction } from './pageContext';
 export { usePending, type Pending } from './usePending';
 export type { ScreenProps, RouteMap } from './screenRoute';

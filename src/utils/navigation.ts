@@ -18,9 +18,11 @@ export class Navigator {
   private nextId = 1;
   /** Called when back is pressed on the only page: the platform leaves the app. */
   onExit: () => void = () => {};
+  /** Pages whose back goes somewhere else than the page below (by page id). */
+  private readonly backActions = new Map<number, () => void>();
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<Navigator, 'backActions'>(this, { backActions: false });
   }
 
   get top(): Page | undefined {
@@ -46,6 +48,17 @@ export class Navigator {
 
   clearStack(name: string, args?: RouteArgs): void {
     this.pages = [this.page(name, args)];
+  }
+
+  /** Makes back on page `pageId` run `action` instead of popping; `undefined` restores the pop. */
+  setBackAction(pageId: number, action: (() => void) | undefined): void {
+    if (action) this.backActions.set(pageId, action);
+    else this.backActions.delete(pageId);
+  }
+
+  /** What back on the top page does: its own action, or undefined for a plain pop. */
+  get topBackAction(): (() => void) | undefined {
+    return this.top && this.backActions.get(this.top.id);
   }
 
   /** Removes the top page; on the only page the app is left instead. */
