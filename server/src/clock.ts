@@ -18,10 +18,6 @@ export class Clock {
   release(): void {
     this.frozenAt = undefined;
   }
-
-  get frozen(): Date | undefined {
-    return this.frozenAt ? new Date(this.frozenAt) : undefined;
-  }
 }
 
 export const weekdays = [

@@ -1,5 +1,5 @@
 /** Stand-in answers of the public IFSC lookup for a few branch codes. */
-export const ifscBranches: Record<string, { BANK: string; BRANCH: string }> = {
+const ifscBranches: Record<string, { BANK: string; BRANCH: string }> = {
   SBIN0000691: { BANK: 'State Bank of India', BRANCH: 'New Delhi Main Branch' },
   HDFC0000240: { BANK: 'HDFC Bank', BRANCH: 'Andheri East, Mumbai' },
   ICIC0000104: { BANK: 'ICICI Bank', BRANCH: 'Koramangala, Bengaluru' },

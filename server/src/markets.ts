@@ -26,7 +26,7 @@ export function marketName(db: Db, marketId: number): string | undefined {
   return row?.name;
 }
 
-export function resultOn(db: Db, marketId: number, date: string): MarketResult | undefined {
+function resultOn(db: Db, marketId: number, date: string): MarketResult | undefined {
   const row = db
     .prepare('SELECT open_panna, close_panna FROM market_results WHERE market_id = ? AND date = ?')
     .get(marketId, date) as { open_panna: string; close_panna: string | null } | undefined;

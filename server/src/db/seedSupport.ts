@@ -1,4 +1,5 @@
 import { addDays, formatDate } from '../clock';
+import { addTicketMessage, robotReply } from '../tickets';
 import type { Db } from './schema';
 
 /** Notices for everyone and one ticket with a short thread for the demo player. */
@@ -27,22 +28,15 @@ export function seedSupport(db: Db, playerId: number, now: Date): void {
       )
       .run(playerId, at(2, '11:30:00'), at(2, '12:10:00')).lastInsertRowid,
   );
-  const thread: [string, string, string][] = [
+  const thread: ['user' | 'robot', string, string][] = [
     ['user', 'I paid 500 by UPI but the points are not in my wallet.', at(2, '11:30:00')],
-    [
-      'robot',
-      'Thank you for writing to us. A support agent will answer you here shortly.',
-      at(2, '11:30:00'),
-    ],
+    ['robot', robotReply, at(2, '11:30:00')],
     [
       'robot',
       'We found your payment (UTR 412345678901). The points have been added.',
       at(2, '12:10:00'),
     ],
   ];
-  for (const [author, message, created] of thread) {
-    db.prepare(
-      'INSERT INTO ticket_messages (ticket_id, author, message, attachment, created_at) VALUES (?, ?, ?, NULL, ?)',
-    ).run(ticket, author, message, created);
-  }
+  for (const [author, message, created] of thread)
+    addTicketMessage(db, ticket, author, message, null, created);
 }

@@ -5,7 +5,7 @@ import type { Ctx } from '../context';
 import { Refusal, success } from '../envelope';
 import { siteRoot } from '../site';
 
-export interface Coin {
+interface Coin {
   id: number;
   name: string;
   key_name: string;

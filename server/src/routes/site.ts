@@ -9,7 +9,7 @@ import { readUpload } from '../uploads';
 import type { CryptoPayment } from './crypto';
 
 /** Points credited per USDT when a checkout completes. */
-export const pointsPerUsdt = 85;
+const pointsPerUsdt = 85;
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);

@@ -3,9 +3,10 @@ import { formatDateTime } from '../clock';
 import type { Ctx } from '../context';
 import { Refusal, success } from '../envelope';
 import { markRead, noticesFor } from '../notices';
+import { addTicketMessage, robotReply } from '../tickets';
 import { storePicture } from '../uploads';
 
-export const supportDetails = {
+const supportDetails = {
   telegram: 'https://t.me/vestara_support',
   whatsapp: '919876500000',
   call_one: '+919876500000',
@@ -28,9 +29,6 @@ interface Ticket {
   created_at: string;
   updated_at: string;
 }
-
-export const robotReply =
-  'Thank you for writing to us. A support agent will answer you here shortly.';
 
 export function supportRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
   api.publicGet('get-support-details', () =>
@@ -65,19 +63,6 @@ export function supportRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
     });
   });
 
-  const addMessage = (
-    ticketId: number,
-    author: 'user' | 'robot',
-    message: string,
-    attachment: string | null,
-    at: string,
-  ) =>
-    db
-      .prepare(
-        'INSERT INTO ticket_messages (ticket_id, author, message, attachment, created_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(ticketId, author, message, attachment, at);
-
   api.post('support/support-create', ({ form, player }) => {
     const subject = form.text('subject', 'Subject').trim();
     const message = form.text('massage', 'Message').trim();
@@ -92,8 +77,8 @@ export function supportRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
         )
         .run(player.id, subject, message, attachment, at, at);
       const ticketId = Number(ticket.lastInsertRowid);
-      addMessage(ticketId, 'user', message, attachment, at);
-      addMessage(ticketId, 'robot', robotReply, null, at);
+      addTicketMessage(db, ticketId, 'user', message, attachment, at);
+      addTicketMessage(db, ticketId, 'robot', robotReply, null, at);
     })();
     return success('Your request has been created');
   });
@@ -146,7 +131,7 @@ export function supportRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
       const image = form.optionalFile('image', 'Picture');
       const attachment = image ? storePicture(db, image, 'support', 'Picture') : null;
       const at = formatDateTime(clock.now());
-      addMessage(ticket.id, 'user', message, attachment, at);
+      addTicketMessage(db, ticket.id, 'user', message, attachment, at);
       db.prepare('UPDATE tickets SET updated_at = ? WHERE id = ?').run(at, ticket.id);
       return success('Message sent');
     },
