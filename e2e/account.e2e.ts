@@ -101,6 +101,11 @@ test('an edited e-mail shows on the Profile tab', async ({ page }) => {
   await tab(page, 'Profile').click();
   await expect(page.getByText('demo@example.com')).toBeVisible();
   await page.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByRole('heading', { name: 'Update Profile' })).toBeVisible();
+  // The editor replaced the dashboard; back still leads to the Profile tab.
+  await page.goBack();
+  await expect(tab(page, 'Profile')).toHaveAttribute('aria-current', 'page');
+  await page.getByRole('button', { name: 'Edit' }).click();
 
   await expect(page.getByRole('heading', { name: 'Update Profile' })).toBeVisible();
   await expect(field(page, 'Select State')).toHaveValue('Maharashtra');
