@@ -44,6 +44,25 @@ describe('with SANDBOX_CONTROL', () => {
     },
   );
 
+  it('keeps an answered request from reaching its endpoint', async () => {
+    server = await startSandbox({ control: true });
+    const token = await signIn(server.api);
+    await control('next', { path: 'transfer/point-transfer', status: 502 });
+    const transfer = { phone_number: '9123456780', amount: '700' };
+    const form = new FormData();
+    Object.entries(transfer).forEach(([name, value]) => form.append(name, value));
+    const first = await fetch(`${server.api}transfer/point-transfer`, {
+      method: 'POST',
+      body: form,
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(first.status).toBe(502);
+    expect(await get(server.api, 'user/dashboard', token)).toMatchObject({ wallet: '10000' });
+    expect(await post(server.api, 'transfer/point-transfer', transfer, token)).toMatchObject({
+      status: true,
+    });
+  });
+
   it('delays the next answer of a path and leaves other paths alone', async () => {
     server = await startSandbox({ control: true });
     await control('next', { path: '/api/get-support-details', delayMs: 400 });
