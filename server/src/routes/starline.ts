@@ -99,7 +99,7 @@ export function starlineRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
            FROM bids b JOIN starline_draws d ON d.id = b.draw_id
            WHERE b.player_id = ? AND b.kind = 'starline' AND b.created_at BETWEEN ? AND ?
              ${wonOnly ? 'AND b.win_amount > 0' : ''}
-           ORDER BY b.created_at, b.id`,
+           ORDER BY b.created_at DESC, b.id DESC`,
         )
         .all(player.id, range.from, range.to) as {
         game_type: string;
