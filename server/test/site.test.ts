@@ -79,6 +79,9 @@ describe('the built client', () => {
     for (const path of ['', 'walletScreen'])
       expect(await (await fetch(root + path)).text()).toContain('Vestara');
     expect((await fetch(`${root}assets/missing.js`)).status).toBe(404);
+    const unknown = await fetch(`${root}api/no-such-endpoint`);
+    expect(unknown.status).toBe(404);
+    expect(await unknown.json()).toMatchObject({ status: false, status_code: 404 });
   });
 
   it('says how to build when the folder is missing', async () => {

@@ -80,7 +80,7 @@ export function siteRoutes(app: FastifyInstance, { db, clock }: Ctx, staticDir: 
   });
 
   const built = existsSync(staticDir);
-  if (built) app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: false });
+  if (built) app.register(fastifyStatic, { root: staticDir, prefix: '/' });
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
