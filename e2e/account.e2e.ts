@@ -109,9 +109,8 @@ test('an edited e-mail shows on the Profile tab', async ({ page }) => {
 
   await expect(page.getByRole('heading', { name: 'Update Profile' })).toBeVisible();
   await expect(field(page, 'Select State')).toHaveValue('Maharashtra');
+  await expect(field(page, 'Select City')).toHaveValue('Mumbai Suburban');
   await field(page, 'Email').fill('demo.player@example.com');
-  // The seed's city "Mumbai" is no district of the list, so it has to be chosen.
-  await field(page, 'Select City').selectOption('Mumbai Suburban');
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/edit-profile.png' });
   await page.getByRole('button', { name: 'Submit' }).click();

@@ -38,7 +38,7 @@ function seedAll(db: Db, settings: Settings, now: Date): void {
           'male',
           '1990-04-12',
           'Maharashtra',
-          'Mumbai',
+          'Mumbai Suburban',
           `VST${mobile.slice(-6)}`,
           joined,
         ).lastInsertRowid,
