@@ -29,6 +29,9 @@ describe('parseLocalDateTime', () => {
     ['2024-03-05', ''],
     ['', '09:30:00'],
     ['2024-03-05', '25:00:00'],
+    ['2024-04-31', '10:00:00'],
+    ['2024-3-5', '10:00:00'],
+    ['2024-03-05', '10:00:00 '],
   ])('gives undefined for %j %j', (date, time) => {
     expect(parseLocalDateTime(date, time)).toBeUndefined();
   });

@@ -10,18 +10,35 @@
  * - `formatSkeleton(date, skeleton)`: the US-English form of the skeletons "yMMMEd"
  *   ("Tue, Mar 5, 2024") and "jm" ("3:07 PM"), with plain blanks only.
  */
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns';
 
-const serverPattern = 'yyyy-MM-dd HH:mm:ss';
+// The server's one timestamp form, read by hand: date-fns' general parser would weigh more on the
+// first screen than everything else here together.
+const serverForm = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+function parseServerTimestamp(text: string): Date | undefined {
+  const match = serverForm.exec(text);
+  if (!match) return undefined;
+  const [y, mo, d, h, mi, s] = match.slice(1).map(Number);
+  const parsed = new Date(y, mo - 1, d, h, mi, s);
+  // Rejects rolled-over fields such as 31 April or 25 o'clock.
+  const exact =
+    parsed.getFullYear() === y &&
+    parsed.getMonth() === mo - 1 &&
+    parsed.getDate() === d &&
+    parsed.getHours() === h &&
+    parsed.getMinutes() === mi &&
+    parsed.getSeconds() === s;
+  return exact ? parsed : undefined;
+}
 
 export function parseLocalDateTime(date: string, time: string): Date | undefined {
-  const parsed = parse(`${date} ${time}`, serverPattern, new Date());
-  return isValid(parsed) ? parsed : undefined;
+  return parseServerTimestamp(`${date} ${time}`);
 }
 
 export function extractDateFromDateTime(text: string, pattern: string): string {
-  const parsed = parse(text, serverPattern, new Date());
-  return isValid(parsed) ? format(parsed, pattern) : text;
+  const parsed = parseServerTimestamp(text);
+  return parsed ? format(parsed, pattern) : text;
 }
 
 const isoLocal = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?$/;

@@ -1,4 +1,4 @@
-import { format, parse } from 'date-fns';
+import { format } from 'date-fns';
 import { formatSkeleton, parseLocalDateTime } from '../../utils/dateTime';
 import type { MarketRecord } from './models';
 
@@ -12,7 +12,7 @@ function valid(date: Date | undefined, what: string): Date {
 
 /** The lower-case English weekday of the server's "yyyy-MM-dd" date; the phone's date plays no part. */
 export function weekdayOf(serverDate: string): string {
-  const day = valid(parse(serverDate.replaceAll('-', '/'), 'yyyy/MM/dd', new Date()), 'date');
+  const day = valid(parseLocalDateTime(serverDate, '00:00:00'), 'date');
   return format(day, 'EEEE').toLowerCase();
 }
 
@@ -23,7 +23,7 @@ function instant(date: string, time: string): number {
 
 /** "HH:mm:ss" in the 12-hour form ("2:05 PM"). */
 export function displayTime(time: string): string {
-  return formatSkeleton(valid(parse(time, 'HH:mm:ss', new Date()), `time ${time}`), 'jm');
+  return formatSkeleton(valid(parseLocalDateTime('2000-01-01', time), `time ${time}`), 'jm');
 }
 
 function textAt(record: MarketRecord, key: string): string {
