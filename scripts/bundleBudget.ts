@@ -1,15 +1,20 @@
-// Prints the gzip weight of the JavaScript the first screen (sign-in) loads and of the whole
-// app, and fails when the first screen is over its budget. Reads Vite's build manifest.
+// Prints the gzip weight of the JavaScript that each possible first screen loads (sign-in for a
+// new player, the dashboard's home for a signed-in one) and of the whole app, and fails when a
+// first screen is over its budget. Reads Vite's build manifest.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_KB = 120;
 const FIRST_SCREEN = 'src/features/account/LoginScreen.tsx';
+const HOME_SCREEN = 'src/features/dashboard/Dashboard.tsx';
+/** Plugin modules that start-up loads on every platform before the first screen draws. */
+const STARTUP_PLUGINS = /@capacitor\/(preferences|app|screen-orientation|status-bar)\//;
 
 interface Chunk {
   file: string;
   imports?: string[];
+  dynamicImports?: string[];
 }
 type Manifest = Record<string, Chunk>;
 
@@ -36,17 +41,23 @@ function main() {
   const kb = (bytes: number) => (bytes / 1024).toFixed(1);
   const sum = (files: Iterable<string>) => [...files].reduce((total, f) => total + gz(f), 0);
 
-  const first = sum(staticClosure(manifest, ['index.html', FIRST_SCREEN]).values());
+  const startup = [
+    'index.html',
+    ...(manifest['index.html'].dynamicImports ?? []).filter((key) => STARTUP_PLUGINS.test(key)),
+  ];
+  const first = sum(staticClosure(manifest, [...startup, FIRST_SCREEN]));
+  const home = sum(staticClosure(manifest, [...startup, HOME_SCREEN]));
   const all = sum(
     readdirSync(join(outDir, 'assets'))
       .filter((f) => f.endsWith('.js'))
       .map((f) => join('assets', f)),
   );
   console.log(
-    `bundle: first screen JS ${kb(first)} KB gzip (budget ${BUDGET_KB} KB); whole app JS ${kb(all)} KB gzip`,
+    `bundle: first screen JS ${kb(first)} KB gzip (budget ${BUDGET_KB} KB); ` +
+      `home screen JS ${kb(home)} KB gzip; whole app JS ${kb(all)} KB gzip`,
   );
-  if (first > BUDGET_KB * 1024) {
-    console.error(`bundle: first screen JS is over its budget of ${BUDGET_KB} KB gzip`);
+  if (Math.max(first, home) > BUDGET_KB * 1024) {
+    console.error(`bundle: a first screen's JS is over its budget of ${BUDGET_KB} KB gzip`);
     process.exit(1);
   }
 }
