@@ -1,13 +1,21 @@
+import { useState, type ReactNode } from 'react';
 import {
+  AppBar,
   CustomBorderTextField,
   CustomButton,
+  CustomDropdown,
+  Form,
   popUp,
+  Screen,
+  showToast,
   textHeading,
+  useForm,
   type FormHandle,
 } from '../../components';
 import { hideKeyboard } from '../../platform/keyboard';
 import { digitsOnly } from '../../utils/text';
 import { Validation } from '../../utils/validation';
+import { failureText } from './screenText';
 import './BidForm.css';
 
 export interface SessionOption<T extends string> {
@@ -42,10 +50,32 @@ export function SessionChoice<T extends string>(props: {
   );
 }
 
+/** A heading and the drop-down of the server's choices under it; "Required" until one is chosen. */
+export function ChoiceField(props: {
+  label: string;
+  items: readonly string[];
+  value: string;
+  onChange: (item: string) => void;
+}) {
+  return (
+    <>
+      {textHeading(props.label)}
+      <CustomDropdown
+        hint="select"
+        label={props.label}
+        items={props.items}
+        value={props.value}
+        onChange={props.onChange}
+        validator={Validation.validate}
+      />
+    </>
+  );
+}
+
 const digits = digitsOnly();
 
 /** "Points" and its field: digits only, sent exactly as typed. */
-export function PointsField(props: { value: string; onChange: (text: string) => void }) {
+function PointsField(props: { value: string; onChange: (text: string) => void }) {
   return (
     <>
       {textHeading('Points')}
@@ -62,23 +92,11 @@ export function PointsField(props: { value: string; onChange: (text: string) => 
   );
 }
 
-/** The "Submit" button (spinner while the bid is in flight) and the balance line under it. */
-export function BidFooter(props: { loading: boolean; onSubmit: () => void; points: string }) {
-  return (
-    <>
-      <div className="markets-submit">
-        <CustomButton label="Submit" loading={props.loading} onPress={props.onSubmit} />
-      </div>
-      <p className="markets-total">Total Points : {props.points}</p>
-    </>
-  );
-}
-
 /**
  * The checks before a bid is sent: a session first (its own dialog), then every field's
  * "Required". Hides the keyboard when the bid may go.
  */
-export function readyToSend(session: string, form: FormHandle): boolean {
+function readyToSend(session: string, form: FormHandle): boolean {
   if (session === '') {
     void popUp([{ label: 'okay' }], 'Choose Session');
     return false;
@@ -86,4 +104,41 @@ export function readyToSend(session: string, form: FormHandle): boolean {
   if (!form.validate()) return false;
   hideKeyboard();
   return true;
+}
+
+/**
+ * The page every bid screen shares: the screen's own choices, then "Points", the "Submit"
+ * button (spinner while the bid is in flight) and the balance line. `send` gets the points as
+ * typed once the checks pass; a request that fails shows as a toast, keeping the inputs.
+ */
+export function BidScreen(props: {
+  title: string;
+  balance: string;
+  session: string;
+  loading: boolean;
+  send: (typedPoints: string) => Promise<void>;
+  children: ReactNode;
+}) {
+  const form = useForm();
+  const [typedPoints, setTypedPoints] = useState('');
+
+  const submit = () => {
+    if (!readyToSend(props.session, form)) return;
+    props.send(typedPoints).catch((error: unknown) => void showToast(failureText(error)));
+  };
+
+  return (
+    <Screen appBar={<AppBar back title={props.title} />}>
+      <Form form={form}>
+        <div className="markets-bid">
+          {props.children}
+          <PointsField value={typedPoints} onChange={setTypedPoints} />
+          <div className="markets-submit">
+            <CustomButton label="Submit" loading={props.loading} onPress={submit} />
+          </div>
+          <p className="markets-total">Total Points : {props.balance}</p>
+        </div>
+      </Form>
+    </Screen>
+  );
 }

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppApi } from '../../api/AppApi';
 import { GameDetailsController } from './GameDetailsController';
+import { mondayMarket, phoneClockAt } from './testing';
 
 // The session rule needs no server: it reads the phone's clock and the record it is given.
 let controller: GameDetailsController;
@@ -11,28 +12,16 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const phoneClockAt = (local: string) =>
-  vi.useFakeTimers({ now: new Date(local), toFake: ['Date'] });
-
-// 2024-06-03 is a Monday, 2024-06-08 a Saturday.
-const monday = {
-  monday_status: 'active',
-  monday_open_time: '11:00:00',
-  monday_close_time: '12:00:00',
-  saturday_open_time: '15:00:00',
-  saturday_close_time: '16:00:00',
-};
-
 describe('setBidLimit', () => {
   it.each([
-    ['before open', '2024-06-03T10:00:00', monday, true, true, 'close'],
-    ['at the opening instant', '2024-06-03T11:00:00.000', monday, true, true, 'close'],
-    ['between open and close', '2024-06-03T11:30:00', monday, false, true, 'close'],
-    ['at the closing instant', '2024-06-03T12:00:00.000', monday, false, true, 'close'],
+    ['before open', '2024-06-03T10:00:00', mondayMarket, true, true, 'close'],
+    ['at the opening instant', '2024-06-03T11:00:00.000', mondayMarket, true, true, 'close'],
+    ['between open and close', '2024-06-03T11:30:00', mondayMarket, false, true, 'close'],
+    ['at the closing instant', '2024-06-03T12:00:00.000', mondayMarket, false, true, 'close'],
     [
       'one ms after close, clearing the session',
       '2024-06-03T12:00:00.001',
-      monday,
+      mondayMarket,
       false,
       false,
       '',
@@ -40,7 +29,7 @@ describe('setBidLimit', () => {
     [
       'an inactive weekday, falling back to Saturday times',
       '2024-06-03T15:30:00',
-      { ...monday, monday_status: 'inactive' },
+      { ...mondayMarket, monday_status: 'inactive' },
       false,
       true,
       'close',
@@ -65,14 +54,14 @@ describe('setBidLimit', () => {
 
   it("reads the times on the server's date, not the phone's", () => {
     phoneClockAt('2024-06-03T11:30:00');
-    controller.setBidLimit('2024-06-04', monday);
+    controller.setBidLimit('2024-06-04', mondayMarket);
     expect(controller.openSessionAllowed).toBe(true);
   });
 
   it.each([
     ['missing', { monday_status: 'active', monday_close_time: '12:00:00' }],
-    ['not HH:mm:ss', { ...monday, monday_open_time: '11:00' }],
-    ['not a text', { ...monday, monday_open_time: 1100 }],
+    ['not HH:mm:ss', { ...mondayMarket, monday_open_time: '11:00' }],
+    ['not a text', { ...mondayMarket, monday_open_time: 1100 }],
   ])('throws when the opening time is %s', (_case, market) => {
     phoneClockAt('2024-06-03T10:00:00');
     expect(() => controller.setBidLimit('2024-06-03', market)).toThrow(/monday_open_time/);
@@ -82,14 +71,14 @@ describe('setBidLimit', () => {
 describe('chooseSession', () => {
   it('refuses a session that no longer takes bids with its toast text', () => {
     phoneClockAt('2024-06-03T11:30:00');
-    controller.setBidLimit('2024-06-03', monday);
+    controller.setBidLimit('2024-06-03', mondayMarket);
     expect(controller.chooseSession('open')).toBe('Bid open time out');
     expect(controller.selectedSession).toBe('');
     expect(controller.chooseSession('close')).toBeUndefined();
     expect(controller.selectedSession).toBe('close');
 
     phoneClockAt('2024-06-03T12:00:00.001');
-    controller.setBidLimit('2024-06-03', monday);
+    controller.setBidLimit('2024-06-03', mondayMarket);
     expect(controller.chooseSession('close')).toBe('Bid close time out');
     expect(controller.selectedSession).toBe('');
   });

@@ -1,33 +1,17 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { json, startTestServer, type TestServer } from '../../api/testServer';
-import { installPreferences, memoryPreferences } from '../../storage/preferences';
+import { describe, expect, it } from 'vitest';
+import { json } from '../../api/testServer';
 import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import {
   sangamBidFields,
   SangamPannaGameDetailsController,
 } from './SangamPannaGameDetailsController';
-import { apiFor, dialogTitles, pressOkay, receivedFields } from './testing';
+import { controllerTest, dialogTitles, pressOkay, receivedFields } from './testing';
 
-let server: TestServer;
-let controller: SangamPannaGameDetailsController;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  installPreferences(memoryPreferences({ userToken: 'tok' }));
-  dialogs.clear();
-  navigator.start('supremeDay', { gameId: '7' });
-  controller = new SangamPannaGameDetailsController(apiFor(server));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  installPreferences(undefined);
+const t = controllerTest((api) => new SangamPannaGameDetailsController(api), {
+  name: 'supremeDay',
+  args: { gameId: '7' },
 });
 
 const lists = {
@@ -43,16 +27,16 @@ describe('panaDepositSangamNumberApi', () => {
     ['HalfSangam', true],
     ['FullSangam', false],
   ])('fills both lists and opens %s with isShow %s', async (gameType, isShow) => {
-    controller.selectOpenDigit('9');
-    server.answerWith(json(200, lists));
-    await controller.panaDepositSangamNumberApi('7', gameType, '500');
-    expect(server.last()).toMatchObject({
+    t.controller.selectOpenDigit('9');
+    t.server.answerWith(json(200, lists));
+    await t.controller.panaDepositSangamNumberApi('7', gameType, '500');
+    expect(t.server.last()).toMatchObject({
       method: 'GET',
       url: '/api/pana/pana-deposit-sangam-number',
     });
-    expect(controller.openDigitList).toEqual(['1', '2']);
-    expect(controller.closeDigitList).toEqual(['123', '456']);
-    expect(controller.openDigit).toBe('');
+    expect(t.controller.openDigitList).toEqual(['1', '2']);
+    expect(t.controller.closeDigitList).toEqual(['123', '456']);
+    expect(t.controller.openDigit).toBe('');
     expect(navigator.top).toMatchObject({
       name: 'sangamPannaGameDetails',
       args: { gameType, points: '500', gameId: '7', isShow },
@@ -63,8 +47,8 @@ describe('panaDepositSangamNumberApi', () => {
     [401, ['Token expired', 'Session is expired']],
     [204, ['Token expired']],
   ])('a %i answer shows its dialogs, message first, and opens nothing', async (code, titles) => {
-    server.answerWith(json(200, { status: false, status_code: code, message: 'Token expired' }));
-    await controller.panaDepositSangamNumberApi('7', 'HalfSangam', '500');
+    t.server.answerWith(json(200, { status: false, status_code: code, message: 'Token expired' }));
+    await t.controller.panaDepositSangamNumberApi('7', 'HalfSangam', '500');
     expect(dialogTitles()).toEqual(titles);
     expect(navigator.top?.name).toBe('supremeDay');
   });
@@ -73,8 +57,10 @@ describe('panaDepositSangamNumberApi', () => {
     ['without the close list', { ...lists, double_number: undefined }],
     ['with a number where a text belongs', { ...lists, single_digit_number: [1] }],
   ])('rejects a 200 answer %s and opens nothing', async (_case, body) => {
-    server.answerWith(json(200, body));
-    await expect(controller.panaDepositSangamNumberApi('7', 'HalfSangam', '500')).rejects.toThrow();
+    t.server.answerWith(json(200, body));
+    await expect(
+      t.controller.panaDepositSangamNumberApi('7', 'HalfSangam', '500'),
+    ).rejects.toThrow();
     expect(navigator.top?.name).toBe('supremeDay');
     expect(dialogs.isOpen).toBe(false);
   });
@@ -87,7 +73,7 @@ describe('sangamPannaGameDetailsSubmit', () => {
   ] as const)(
     '%s sends every field, the open digit under " open_digits"',
     async (_case, session, gameType) => {
-      server.answerWith(json(200, { status: true, status_code: 200, message: 'Bid placed' }));
+      t.server.answerWith(json(200, { status: true, status_code: 200, message: 'Bid placed' }));
       const bid = {
         session,
         gameType,
@@ -96,9 +82,9 @@ describe('sangamPannaGameDetailsSubmit', () => {
         openDigit: '4',
         closeDigit: '789',
       };
-      await controller.sangamPannaGameDetailsSubmit(sangamBidFields(bid));
-      expect(server.last().url).toBe('/api/pana/pana-deposit-sangam');
-      expect(await receivedFields(server.last())).toEqual([
+      await t.controller.sangamPannaGameDetailsSubmit(sangamBidFields(bid));
+      expect(t.server.last().url).toBe('/api/pana/pana-deposit-sangam');
+      expect(await receivedFields(t.server.last())).toEqual([
         ['choose_session', session],
         ['pana_name', gameType],
         ['game_id', '7'],
@@ -116,7 +102,7 @@ describe('sangamPannaGameDetailsSubmit', () => {
 
   it('keeps the bid screen after a refusal', async () => {
     navigator.push('sangamPannaGameDetails', {});
-    server.answerWith(json(200, { status: false, status_code: 203, message: 'Market closed' }));
+    t.server.answerWith(json(200, { status: false, status_code: 203, message: 'Market closed' }));
     const bid = {
       session: 'Open',
       gameType: 'FullSangam',
@@ -125,10 +111,10 @@ describe('sangamPannaGameDetailsSubmit', () => {
       openDigit: '4',
       closeDigit: '7',
     } as const;
-    await controller.sangamPannaGameDetailsSubmit(sangamBidFields(bid));
+    await t.controller.sangamPannaGameDetailsSubmit(sangamBidFields(bid));
     expect(dialogTitles()).toEqual(['Market closed']);
     await pressOkay();
     expect(navigator.top?.name).toBe('sangamPannaGameDetails');
-    expect(controller.isLoading).toBe(false);
+    expect(t.controller.isLoading).toBe(false);
   });
 });

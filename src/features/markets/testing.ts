@@ -1,10 +1,13 @@
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { ApiClient } from '../../api/ApiClient';
 import { AppApi } from '../../api/AppApi';
-import type { ReceivedRequest, TestServer } from '../../api/testServer';
+import { startTestServer, type ReceivedRequest, type TestServer } from '../../api/testServer';
+import { installPreferences, memoryPreferences } from '../../storage/preferences';
 import { dialogs } from '../../utils/dialogs';
+import { navigator, type RouteArgs } from '../../utils/navigation';
 
 /** An `AppApi` that talks to the test server. */
-export const apiFor = (server: TestServer) =>
+const apiFor = (server: TestServer) =>
   new AppApi(
     new ApiClient({ baseUrl: server.baseUrl, connectTimeout: 2000, receiveTimeout: 2000 }),
   );
@@ -28,3 +31,54 @@ export async function pressOkay(): Promise<void> {
   dialog.close();
   await dialog.actions[0]?.onPress?.();
 }
+
+interface ControllerTest<C> {
+  server: TestServer;
+  controller: C;
+}
+
+/**
+ * One test server for the file; before each test it is reset and a fresh controller talks to
+ * it, with a signed-in player, no dialogs, a quiet debug log and, when given, a page stack of
+ * `startAt` alone.
+ */
+export function controllerTest<C>(
+  make: (api: AppApi) => C,
+  startAt?: { name: string; args: RouteArgs },
+): ControllerTest<C> {
+  const setup = {} as ControllerTest<C>;
+  beforeAll(async () => {
+    setup.server = await startTestServer();
+  });
+  afterAll(() => setup.server.close());
+  beforeEach(() => {
+    setup.server.reset();
+    installPreferences(memoryPreferences({ userToken: 'tok' }));
+    dialogs.clear();
+    if (startAt) navigator.start(startAt.name, startAt.args);
+    setup.controller = make(apiFor(setup.server));
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    installPreferences(undefined);
+  });
+  return setup;
+}
+
+/** Pins the phone's clock only; the HTTP client's own timers keep running. */
+export const phoneClockAt = (local: string) =>
+  vi.useFakeTimers({ now: new Date(local), toFake: ['Date'] });
+
+/**
+ * A market open on Mondays 11:00-12:00, with Saturday times to fall back on.
+ * 2024-06-03 is a Monday, 2024-06-08 a Saturday.
+ */
+export const mondayMarket = {
+  monday_status: 'active',
+  monday_open_time: '11:00:00',
+  monday_close_time: '12:00:00',
+  saturday_open_time: '15:00:00',
+  saturday_close_time: '16:00:00',
+};
