@@ -4,6 +4,7 @@ import './theme.css';
 export { CustomTextField, type CustomTextFieldProps } from './CustomTextField';
 export { CustomBorderTextField, type CustomBorderTextFieldProps } from './CustomBorderTextField';
 export { Form, FormHandle, useForm } from './form';
+export { FieldForm, LabelledTextField, type FieldFormProps } from './FieldForm';
 export { CustomButton, type CustomButtonProps } from './CustomButton';
 export { CustomDropdown, type CustomDropdownProps } from './CustomDropdown';
 export { DialogHost } from './DialogHost';

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
-  CustomBorderTextField,
   CustomButton,
-  Form,
+  FieldForm,
   useController,
   useForm,
   type ScreenProps,
@@ -11,7 +10,8 @@ import {
 import { navigator } from '../../utils/navigation';
 import { Validation } from '../../utils/validation';
 import { AccountPanel } from './AccountPanel';
-import { EyeButton } from './accountFields';
+import { LoginLine } from './LoginLine';
+import { PasswordField } from './accountFields';
 import { RecoverPasswordStoreController } from './RecoverPasswordStoreController';
 import { TermsLine } from './TermsLine';
 
@@ -23,7 +23,7 @@ const ChangePassword = observer(function ChangePassword({ args }: ScreenProps) {
   const [confirm, setConfirm] = useState('');
   // One flag for both inputs: they are hidden or shown together.
   const [hidden, setHidden] = useState(true);
-  const eye = <EyeButton hidden={hidden} onToggle={() => setHidden((h) => !h)} />;
+  const toggle = () => setHidden((h) => !h);
 
   const submit = () => {
     const body = { phone: mobile, password, cpassword: confirm };
@@ -34,53 +34,37 @@ const ChangePassword = observer(function ChangePassword({ args }: ScreenProps) {
   return (
     <AccountPanel title="Change Password">
       <p className="account-panel__lead">Enter new password</p>
-      <Form form={form}>
-        <form
-          className="account-panel__form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            submit();
-          }}
-        >
-          <CustomBorderTextField
-            label="Enter Password"
-            hint="Enter Password"
-            value={password}
-            onChange={setPassword}
-            obscure={hidden}
-            autoComplete="new-password"
-            validator={Validation.validatePass}
-            suffix={eye}
-          />
-          <CustomBorderTextField
-            label="Confirm Password"
-            hint="Confirm Password"
-            value={confirm}
-            onChange={setConfirm}
-            obscure={hidden}
-            autoComplete="new-password"
-            validator={(text) => Validation.validateConfirmPassword(text, password)}
-            suffix={eye}
-          />
-          <CustomButton
-            label="Change Password"
-            height={45}
-            type="submit"
-            loading={controller.loading}
-          />
-        </form>
-      </Form>
-      <p className="account-panel__line">
-        {'Already have an account ? '}
-        <button
-          type="button"
-          className="account-panel__link"
-          onClick={() => navigator.clearStack('login')}
-        >
-          Login
-        </button>
-      </p>
+      <FieldForm form={form} onSubmit={submit} className="account-panel__form">
+        <PasswordField
+          bordered
+          label="Enter Password"
+          hint="Enter Password"
+          value={password}
+          onChange={setPassword}
+          autoComplete="new-password"
+          validator={Validation.validatePass}
+          hidden={hidden}
+          onToggle={toggle}
+        />
+        <PasswordField
+          bordered
+          label="Confirm Password"
+          hint="Confirm Password"
+          value={confirm}
+          onChange={setConfirm}
+          autoComplete="new-password"
+          validator={(text) => Validation.validateConfirmPassword(text, password)}
+          hidden={hidden}
+          onToggle={toggle}
+        />
+        <CustomButton
+          label="Change Password"
+          height={45}
+          type="submit"
+          loading={controller.loading}
+        />
+      </FieldForm>
+      <LoginLine onLogin={() => navigator.clearStack('login')} />
       <TermsLine />
     </AccountPanel>
   );

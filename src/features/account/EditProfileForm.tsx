@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
-  CustomBorderTextField,
   CustomButton,
   CustomDropdown,
-  Form,
-  Icon,
+  FieldForm,
+  LabelledTextField,
   textHeading,
   useForm,
 } from '../../components';
 import type { UserData } from '../../storage/UserData';
 import { popUp } from '../../utils/dialogs';
 import { Validation } from '../../utils/validation';
+import { FieldIconButton } from './accountFields';
 import { dobBounds } from './dateOfBirth';
 import { backToProfile } from './EditProfile';
 import type { ProfileUpdateController } from './ProfileUpdateController';
@@ -80,107 +80,92 @@ export const EditProfileForm = observer(function EditProfileForm({
   };
 
   return (
-    <Form form={form}>
-      <form
-        className="edit-profile__form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void submit();
-        }}
-      >
-        {textHeading('Name')}
-        <CustomBorderTextField label="Name" hint="Name" value={user?.name ?? ''} readOnly />
-        {textHeading('Email')}
-        <CustomBorderTextField
-          label="Email"
-          hint="Enter Email"
-          value={email}
-          onChange={setEmail}
-          inputMode="email"
-          autoComplete="email"
-          validator={Validation.validateEmail}
-        />
-        {textHeading('Mobile')}
-        <CustomBorderTextField
-          label="Mobile"
-          hint="Enter Mobile Number"
-          value={storedText(user?.mobile)}
-          readOnly
-        />
-        {textHeading('Gender')}
-        <CustomDropdown
-          label="Gender"
-          hint="Select gender"
-          items={genders.map((g) => g.label)}
-          value={genderLabel(gender)}
-          onChange={(label) => setGender(genderValue(label))}
-          validator={Validation.validate}
-        />
-        {textHeading('DOB')}
-        <CustomBorderTextField
-          label="DOB"
-          hint="Enter DOB"
-          value={dob}
-          readOnly
-          onTap={openPicker}
-          validator={Validation.validate}
-          suffix={
-            <button
-              type="button"
-              className="edit-profile__calendar"
-              aria-label="Choose date of birth"
-              onClick={openPicker}
-            >
-              <Icon name="calendar_icon" size={20} />
-            </button>
-          }
-        />
-        <input
-          ref={picker}
-          className="edit-profile__picker"
-          type="date"
-          aria-label="Date of birth picker"
-          tabIndex={-1}
-          min={bounds.first}
-          max={bounds.last}
-          onChange={(e) => {
-            if (e.target.value !== '') setDob(e.target.value);
-          }}
-        />
-        {textHeading('Address')}
-        <CustomBorderTextField
-          label="Address"
-          hint="Enter Address"
-          value={address}
-          onChange={setAddress}
-          filter={keepAddressCharacters}
-          maxLines={3}
-          autoComplete="street-address"
-          validator={Validation.validate}
-        />
-        {textHeading('Select State')}
-        <CustomDropdown
-          label="Select State"
-          hint="choose state"
-          items={states.flatMap((s) => (s.state === undefined ? [] : [s.state]))}
-          value={place.state}
-          onChange={(state) => setPlace({ state, city: '' })}
-          validator={Validation.validate}
-        />
-        {textHeading('Select City')}
-        <fieldset className="edit-profile__city" disabled={place.state === ''}>
-          <CustomDropdown
-            label="Select City"
-            hint="choose city"
-            items={districtsOf(states, place.state)}
-            value={place.city}
-            onChange={(city) => setPlace((p) => ({ ...p, city }))}
-            validator={Validation.validate}
+    <FieldForm form={form} onSubmit={() => void submit()} headed>
+      <LabelledTextField label="Name" hint="Name" value={user?.name ?? ''} readOnly />
+      <LabelledTextField
+        label="Email"
+        hint="Enter Email"
+        value={email}
+        onChange={setEmail}
+        inputMode="email"
+        autoComplete="email"
+        validator={Validation.validateEmail}
+      />
+      <LabelledTextField
+        label="Mobile"
+        hint="Enter Mobile Number"
+        value={storedText(user?.mobile)}
+        readOnly
+      />
+      {textHeading('Gender')}
+      <CustomDropdown
+        label="Gender"
+        hint="Select gender"
+        items={genders.map((g) => g.label)}
+        value={genderLabel(gender)}
+        onChange={(label) => setGender(genderValue(label))}
+        validator={Validation.validate}
+      />
+      <LabelledTextField
+        label="DOB"
+        hint="Enter DOB"
+        value={dob}
+        readOnly
+        onTap={openPicker}
+        validator={Validation.validate}
+        suffix={
+          <FieldIconButton
+            label="Choose date of birth"
+            icon="calendar_icon"
+            size={20}
+            accent
+            onPress={openPicker}
           />
-        </fieldset>
-        <CustomButton label="Submit" height={45} type="submit" loading={controller.isLoading} />
-      </form>
-    </Form>
+        }
+      />
+      <input
+        ref={picker}
+        className="edit-profile__picker"
+        type="date"
+        aria-label="Date of birth picker"
+        tabIndex={-1}
+        min={bounds.first}
+        max={bounds.last}
+        onChange={(e) => {
+          if (e.target.value !== '') setDob(e.target.value);
+        }}
+      />
+      <LabelledTextField
+        label="Address"
+        hint="Enter Address"
+        value={address}
+        onChange={setAddress}
+        filter={keepAddressCharacters}
+        maxLines={3}
+        autoComplete="street-address"
+        validator={Validation.validate}
+      />
+      {textHeading('Select State')}
+      <CustomDropdown
+        label="Select State"
+        hint="choose state"
+        items={states.flatMap((s) => (s.state === undefined ? [] : [s.state]))}
+        value={place.state}
+        onChange={(state) => setPlace({ state, city: '' })}
+        validator={Validation.validate}
+      />
+      {textHeading('Select City')}
+      <fieldset className="edit-profile__city" disabled={place.state === ''}>
+        <CustomDropdown
+          label="Select City"
+          hint="choose city"
+          items={districtsOf(states, place.state)}
+          value={place.city}
+          onChange={(city) => setPlace((p) => ({ ...p, city }))}
+          validator={Validation.validate}
+        />
+      </fieldset>
+      <CustomButton label="Submit" height={45} type="submit" loading={controller.isLoading} />
+    </FieldForm>
   );
 });

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { CustomButton, CustomTextField, Form, useController, useForm } from '../../components';
+import { CustomButton, FieldForm, useController, useForm } from '../../components';
 import type { FormFields } from '../../api/formData';
 import { getToken } from '../../platform/push';
 import { navigator } from '../../utils/navigation';
 import { Validation } from '../../utils/validation';
 import { AccountPanel } from './AccountPanel';
-import { EyeButton, MobileNumberField } from './accountFields';
+import { MobileNumberField, PasswordField } from './accountFields';
 import { Authenticate } from './Authenticate';
 import './LoginScreen.css';
 
@@ -53,40 +53,27 @@ const LoginScreen = observer(function LoginScreen() {
 
   return (
     <AccountPanel title="Login">
-      <Form form={form}>
-        <form
-          className="account-panel__form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            submit();
-          }}
+      <FieldForm form={form} onSubmit={submit} className="account-panel__form">
+        <MobileNumberField value={mobile} onChange={setMobile} />
+        <PasswordField
+          label="Enter Password"
+          hint="Enter Password"
+          value={password}
+          onChange={setPassword}
+          autoComplete="current-password"
+          validator={Validation.validatePass}
+          hidden={passwordHidden}
+          onToggle={() => setPasswordHidden((h) => !h)}
+        />
+        <button
+          type="button"
+          className="account-panel__link login__forgot"
+          onClick={() => navigator.push('RecoverPassword')}
         >
-          <p className="account-panel__label">Enter Mobile Number</p>
-          <MobileNumberField value={mobile} onChange={setMobile} />
-          <p className="account-panel__label">Enter Password</p>
-          <CustomTextField
-            label="Enter Password"
-            hint="Enter Password"
-            value={password}
-            onChange={setPassword}
-            obscure={passwordHidden}
-            autoComplete="current-password"
-            validator={Validation.validatePass}
-            suffix={
-              <EyeButton hidden={passwordHidden} onToggle={() => setPasswordHidden((h) => !h)} />
-            }
-          />
-          <button
-            type="button"
-            className="account-panel__link login__forgot"
-            onClick={() => navigator.push('RecoverPassword')}
-          >
-            Forgot Password ?
-          </button>
-          <CustomButton label="Login" height={45} onPress={submit} loading={controller.loading} />
-        </form>
-      </Form>
+          Forgot Password ?
+        </button>
+        <CustomButton label="Login" height={45} onPress={submit} loading={controller.loading} />
+      </FieldForm>
       <p className="account-panel__line">
         Don't have an account ?{' '}
         <button

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CustomButton, Form, useController, useForm } from '../../components';
+import { CustomButton, FieldForm, useController, useForm } from '../../components';
 import { navigator } from '../../utils/navigation';
 import { AccountPanel } from './AccountPanel';
 import { MobileNumberField } from './accountFields';
@@ -23,20 +23,10 @@ const RecoverPassword = observer(function RecoverPassword() {
   return (
     <AccountPanel title="Recover Password">
       <p className="account-panel__lead">We will send you a verification code</p>
-      <Form form={form}>
-        <form
-          className="account-panel__form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void submit();
-          }}
-        >
-          <p className="account-panel__label">Enter Mobile Number</p>
-          <MobileNumberField value={mobile} onChange={setMobile} />
-          <CustomButton label="Continue" height={45} type="submit" loading={controller.loading} />
-        </form>
-      </Form>
+      <FieldForm form={form} onSubmit={() => void submit()} className="account-panel__form">
+        <MobileNumberField value={mobile} onChange={setMobile} />
+        <CustomButton label="Continue" height={45} type="submit" loading={controller.loading} />
+      </FieldForm>
     </AccountPanel>
   );
 });

@@ -1,11 +1,27 @@
-import { CustomTextField, Icon } from '../../components';
+import {
+  CustomBorderTextField,
+  CustomTextField,
+  Icon,
+  type CustomTextFieldProps,
+  type IconName,
+} from '../../components';
 import { hideKeyboard } from '../../platform/keyboard';
 import { digitsOnly } from '../../utils/text';
-import { Validation } from '../../utils/validation';
+import { Validation, type Validator } from '../../utils/validation';
 import './accountFields.css';
 
 const MOBILE_LENGTH = 10;
 const keepMobileDigits = digitsOnly(MOBILE_LENGTH);
+
+/** A filled field on the account panel, under a line that repeats its label. */
+export function PanelTextField(props: CustomTextFieldProps) {
+  return (
+    <>
+      <p className="account-panel__label">{props.label}</p>
+      <CustomTextField {...props} />
+    </>
+  );
+}
 
 /** "+91" and ten digits at most; the keyboard closes on the tenth. */
 export function MobileNumberField({
@@ -16,7 +32,7 @@ export function MobileNumberField({
   onChange: (text: string) => void;
 }) {
   return (
-    <CustomTextField
+    <PanelTextField
       label="Enter Mobile Number"
       value={value}
       onChange={(text) => {
@@ -33,16 +49,70 @@ export function MobileNumberField({
   );
 }
 
-/** Shows or hides a password; a struck-out eye while the text is hidden. */
-export function EyeButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+/** A tap-sized icon button at the end of a field. */
+export function FieldIconButton({
+  label,
+  icon,
+  size,
+  accent = false,
+  onPress,
+}: {
+  label: string;
+  icon: IconName;
+  size?: number;
+  accent?: boolean;
+  onPress: () => void;
+}) {
   return (
     <button
       type="button"
-      className="account-field__eye"
-      aria-label={hidden ? 'Show password' : 'Hide password'}
-      onClick={onToggle}
+      className={accent ? 'account-field__icon account-field__icon--accent' : 'account-field__icon'}
+      aria-label={label}
+      onClick={onPress}
     >
-      <Icon name={hidden ? 'eye_off_icon' : 'eye_icon'} />
+      <Icon name={icon} size={size} />
     </button>
+  );
+}
+
+/** Shows or hides a password; a struck-out eye while the text is hidden. */
+export function EyeButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+  return (
+    <FieldIconButton
+      label={hidden ? 'Show password' : 'Hide password'}
+      icon={hidden ? 'eye_off_icon' : 'eye_icon'}
+      onPress={onToggle}
+    />
+  );
+}
+
+interface PasswordFieldProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  autoComplete: 'current-password' | 'new-password';
+  validator: Validator;
+  /** Whether the text is hidden [true]. */
+  hidden?: boolean;
+  /** With it the field ends in an eye button that flips `hidden`. */
+  onToggle?: () => void;
+  /** Outlined, without the panel's label line, instead of filled under it. */
+  bordered?: boolean;
+}
+
+export function PasswordField({
+  hidden = true,
+  onToggle,
+  bordered = false,
+  ...field
+}: PasswordFieldProps) {
+  const Field = bordered ? CustomBorderTextField : PanelTextField;
+  return (
+    <Field
+      {...field}
+      obscure={hidden}
+      suffix={onToggle && <EyeButton hidden={hidden} onToggle={onToggle} />}
+    />
   );
 }

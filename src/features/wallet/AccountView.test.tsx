@@ -5,6 +5,7 @@ import { navigator } from '../../utils/navigation';
 import { registerController, unregisterController } from '../../utils/registry';
 import { DashBoardController } from '../dashboard';
 import { AccountView } from './AccountView';
+import { savedBank as bank } from './testing';
 
 const api = vi.hoisted(() => ({ bankAllData: vi.fn() }));
 vi.mock('../../api/AppApi', () => ({
@@ -13,15 +14,6 @@ vi.mock('../../api/AppApi', () => ({
   },
 }));
 
-const bank = {
-  id: '1',
-  account_holder_name: 'Asha Rao',
-  account_number: '001234567890',
-  account_ifsc_code: 'HDFC0000240',
-  bank_name: 'HDFC Bank',
-  bank_branch_name: 'Andheri East, Mumbai',
-  status: 'active',
-};
 const reply = (data: object) => ({ status: 200, headers: new Headers(), data });
 const dashboard = new DashBoardController();
 

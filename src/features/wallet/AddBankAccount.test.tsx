@@ -6,6 +6,7 @@ import { installPreferences, memoryPreferences } from '../../storage/preferences
 import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import AddBankAccount from './AddBankAccount';
+import { savedBank as saved } from './testing';
 
 const api = vi.hoisted(() => ({ addBankDetailApi: vi.fn() }));
 vi.mock('../../api/AppApi', () => ({
@@ -42,16 +43,6 @@ function renderForm(args?: Record<string, unknown>) {
     bank: get('Bank Name'),
   };
 }
-
-const saved = {
-  id: '1',
-  account_holder_name: 'Asha Rao',
-  account_number: '001234567890',
-  account_ifsc_code: 'HDFC0000240',
-  bank_name: 'HDFC Bank',
-  bank_branch_name: 'Andheri East, Mumbai',
-  status: 'active',
-};
 
 beforeEach(() => {
   installPreferences(memoryPreferences());

@@ -2,12 +2,11 @@ import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   AppBar,
-  CustomBorderTextField,
   CustomButton,
-  Form,
+  FieldForm,
+  LabelledTextField,
   Screen,
   Spinner,
-  textHeading,
   useController,
   useForm,
   type ScreenProps,
@@ -83,66 +82,52 @@ const AddBankAccount = observer(function AddBankAccount({ args }: ScreenProps) {
 
   return (
     <Screen appBar={<AppBar title="Add Bank Account" back onBack={backToAccount} />}>
-      <Form form={form}>
-        <form
-          className="add-bank__form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void submit();
-          }}
-        >
-          {textHeading('Account Holder Name')}
-          <CustomBorderTextField
-            label="Account Holder Name"
-            hint="Account Holder Name"
-            value={holder}
-            onChange={setHolder}
-            filter={keepLetters}
-            autoComplete="name"
-            validator={Validation.validate}
-          />
-          {textHeading('Account Number')}
-          <CustomBorderTextField
-            label="Account Number"
-            hint="ACCOUNT NUMBER"
-            value={account}
-            onChange={setAccount}
-            filter={keepAccountDigits}
-            maxLength={18}
-            inputMode="numeric"
-            validator={Validation.validate}
-          />
-          {textHeading('IFSC Code')}
-          <CustomBorderTextField
-            label="IFSC Code"
-            hint="IFSC CODE"
-            value={ifsc}
-            onChange={changeIfsc}
-            filter={keepLettersAndDigits}
-            maxLength={IFSC_LENGTH}
-            capitalization="characters"
-            validator={Validation.validateIfsc}
-          />
-          {textHeading('Branch')}
-          <CustomBorderTextField
-            label="Branch"
-            hint="Branch"
-            value={branch}
-            readOnly
-            validator={Validation.validate}
-          />
-          {textHeading('Bank Name')}
-          <CustomBorderTextField
-            label="Bank Name"
-            hint="Enter Bank Name"
-            value={bank}
-            readOnly
-            validator={Validation.validate}
-          />
-          <CustomButton label="Continue" height={45} type="submit" loading={controller.loading} />
-        </form>
-      </Form>
+      <FieldForm form={form} onSubmit={() => void submit()} headed>
+        <LabelledTextField
+          label="Account Holder Name"
+          hint="Account Holder Name"
+          value={holder}
+          onChange={setHolder}
+          filter={keepLetters}
+          autoComplete="name"
+          validator={Validation.validate}
+        />
+        <LabelledTextField
+          label="Account Number"
+          hint="ACCOUNT NUMBER"
+          value={account}
+          onChange={setAccount}
+          filter={keepAccountDigits}
+          maxLength={18}
+          inputMode="numeric"
+          validator={Validation.validate}
+        />
+        <LabelledTextField
+          label="IFSC Code"
+          hint="IFSC CODE"
+          value={ifsc}
+          onChange={changeIfsc}
+          filter={keepLettersAndDigits}
+          maxLength={IFSC_LENGTH}
+          capitalization="characters"
+          validator={Validation.validateIfsc}
+        />
+        <LabelledTextField
+          label="Branch"
+          hint="Branch"
+          value={branch}
+          readOnly
+          validator={Validation.validate}
+        />
+        <LabelledTextField
+          label="Bank Name"
+          hint="Enter Bank Name"
+          value={bank}
+          readOnly
+          validator={Validation.validate}
+        />
+        <CustomButton label="Continue" height={45} type="submit" loading={controller.loading} />
+      </FieldForm>
       {lookupBusy && (
         <div className="add-bank__busy" role="progressbar" aria-label="Looking up the IFSC code">
           <Spinner size={36} color="#0e4d5c" />
