@@ -91,7 +91,8 @@ describe('OtpScreen, registration mode', () => {
     fireEvent.change(boxes[5], { target: { value: '9' } });
     fireEvent.click(screen.getByRole('button', { name: 'Verify' }));
     await screen.findByRole('dialog', { name: 'Invalid OTP' });
-    expect(boxes.map((b) => b.value).join('')).toBe('');
+    // The boxes empty once the answer is back, which may be just after the dialog shows.
+    await waitFor(() => expect(boxes.map((b) => b.value).join('')).toBe(''));
   });
 
   it('a pasted code fills all six boxes, whatever box has the focus', () => {
