@@ -1,4 +1,5 @@
 import { expect } from 'vitest';
+import { loginBody } from '../../../src/features/account/Authenticate';
 import { SupportModel } from '../../../src/features/support/SupportModel';
 import { UserData } from '../../../src/storage/UserData';
 import { field, type Row } from './row';
@@ -38,18 +39,7 @@ export const accountRows: Row[] = [
   },
   {
     operation: 'loginAPI',
-    call: (a) =>
-      a.loginAPI({
-        phone: demo.mobile,
-        password: demo.password,
-        current_gps_address: '',
-        current_latitude: '',
-        current_longitude: '',
-        device_id: '',
-        device_information: '',
-        device_contact: '',
-        fcmtoken: '',
-      }),
+    call: (a) => a.loginAPI(loginBody(demo.mobile, demo.password, '')),
     outcome: 'statusCode',
     check: (b) => {
       expect(field(b, 'token')).toBeTypeOf('string');

@@ -7,6 +7,21 @@ import { SQLService } from '../../storage/SQLService';
 import { UserData } from '../../storage/UserData';
 import { navigator } from '../../utils/navigation';
 
+/** The nine sign-in fields, in the order the server expects them. */
+export function loginBody(phone: string, password: string, fcmtoken: string): FormFields {
+  return {
+    phone,
+    password,
+    current_gps_address: '',
+    current_latitude: '',
+    current_longitude: '',
+    device_id: '',
+    device_information: '',
+    device_contact: '',
+    fcmtoken,
+  };
+}
+
 /** Runs the sign-in request and every one of its outcomes. */
 export class Authenticate {
   loading = false;

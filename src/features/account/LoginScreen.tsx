@@ -1,29 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CustomButton, FieldForm, useController, useForm } from '../../components';
-import type { FormFields } from '../../api/formData';
 import { getToken } from '../../platform/push';
 import { navigator } from '../../utils/navigation';
 import { Validation } from '../../utils/validation';
 import { AccountPanel } from './AccountPanel';
 import { MobileNumberField, PasswordField } from './accountFields';
-import { Authenticate } from './Authenticate';
+import { Authenticate, loginBody } from './Authenticate';
 import './LoginScreen.css';
-
-/** The nine sign-in fields, in the order the server expects them. */
-export function loginBody(phone: string, password: string, fcmtoken: string): FormFields {
-  return {
-    phone,
-    password,
-    current_gps_address: '',
-    current_latitude: '',
-    current_longitude: '',
-    device_id: '',
-    device_information: '',
-    device_contact: '',
-    fcmtoken,
-  };
-}
 
 const LoginScreen = observer(function LoginScreen() {
   const controller = useController(Authenticate);
