@@ -22,7 +22,9 @@ function findChromium(): string {
   );
 }
 
-export const E2E_PORT = 8790;
+/** A second run beside another one picks its own port and build folder (see package.json). */
+const E2E_PORT = Number(process.env.E2E_PORT ?? 8790);
+const E2E_DIR = process.env.E2E_DIR ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -30,6 +32,7 @@ export default defineConfig({
   workers: 1,
   timeout: 60_000,
   reporter: [['list']],
+  outputDir: `test-results/${E2E_DIR}`,
   use: {
     baseURL: `http://127.0.0.1:${E2E_PORT}/`,
     viewport: { width: 393, height: 851 },
@@ -56,7 +59,7 @@ export default defineConfig({
     env: {
       PORT: String(E2E_PORT),
       SANDBOX_CONTROL: '1',
-      STATIC_DIR: 'dist-e2e',
+      STATIC_DIR: E2E_DIR,
       TZ: 'Asia/Kolkata',
     },
     stdout: 'ignore',
