@@ -85,17 +85,19 @@ describe('dashboardApi', () => {
 
   // Fields set before the failing step keep their new values; the later ones keep the old.
   it.each`
-    fault                                  | body                                | depositType | minDeposit
-    ${'a number where a text is declared'} | ${feed({ wallet: 10000 })}          | ${''}       | ${0}
-    ${'no "slider"'}                       | ${feed({ slider: undefined })}      | ${''}       | ${0}
-    ${'no "deposit_type"'}                 | ${feed({ deposit_type: null })}     | ${''}       | ${0}
-    ${'"min_deposit" "100.00"'}            | ${feed({ min_deposit: '100.00' })}  | ${'Manual'} | ${0}
-    ${'no "max_deposit"'}                  | ${feed({ max_deposit: undefined })} | ${'Manual'} | ${100}
-    ${'markets that are not a list'}       | ${feed({ game_data: { id: '1' } })} | ${''}       | ${0}
-    ${'a body that is no envelope'}        | ${'<html>'}                         | ${''}       | ${0}
-  `('fails on $fault and logs the label', async ({ body, depositType, minDeposit }) => {
+    fault                                  | body                                | slides | depositType | minDeposit
+    ${'a number where a text is declared'} | ${feed({ wallet: 10000 })}          | ${1}   | ${''}       | ${0}
+    ${'no "slider"'}                       | ${feed({ slider: undefined })}      | ${0}   | ${''}       | ${0}
+    ${'no "deposit_type"'}                 | ${feed({ deposit_type: null })}     | ${2}   | ${''}       | ${0}
+    ${'"min_deposit" "100.00"'}            | ${feed({ min_deposit: '100.00' })}  | ${2}   | ${'Manual'} | ${0}
+    ${'no "max_deposit"'}                  | ${feed({ max_deposit: undefined })} | ${2}   | ${'Manual'} | ${100}
+    ${'markets that are not a list'}       | ${feed({ game_data: { id: '1' } })} | ${1}   | ${''}       | ${0}
+    ${'a body that is no envelope'}        | ${'<html>'}                         | ${1}   | ${''}       | ${0}
+  `('fails on $fault and logs the label', async ({ body, slides, depositType, minDeposit }) => {
     const controller = answering(body);
+    controller.sliderImages = [{ image: 'old.png' }];
     await expect(controller.dashboardApi()).rejects.toThrow();
+    expect(controller.sliderImages).toHaveLength(slides);
     expect(console.log).toHaveBeenCalledWith('Dashboard API error ', expect.anything());
     expect(controller.depositType).toBe(depositType);
     expect(controller.minDeposit).toBe(minDeposit);

@@ -45,11 +45,11 @@ export class DashBoardController {
       const envelope = parseEnvelope(response.data);
       if (!statusOutcome(envelope)) return undefined;
       const model = DashboardModel.fromJson(response.data);
-      const slider = required(model.slider, 'slider');
-      const depositType = required(model.deposit_type, 'deposit_type');
+      // Step by step: a missing field fails the call, and what was set before it stays set.
       runInAction(() => {
-        this.sliderImages = [...slider];
-        this.depositType = depositType;
+        this.sliderImages = [];
+        this.sliderImages.push(...required(model.slider, 'slider'));
+        this.depositType = required(model.deposit_type, 'deposit_type');
         this.minDeposit = decimalInteger(model.min_deposit, 'min_deposit');
         this.maxDeposit = decimalInteger(model.max_deposit, 'max_deposit');
       });
