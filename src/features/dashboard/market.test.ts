@@ -21,6 +21,16 @@ describe('weekdayOf', () => {
     expect(weekdayOf('2024-06-09')).toBe('sunday');
   });
 
+  it('reads the day on which the clocks skip midnight', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/Santiago'; // 8 Sep 2024 starts at 01:00
+    try {
+      expect(weekdayOf('2024-09-08')).toBe('sunday');
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it.each(['', '03-06-2024', '2024-13-01', 'yesterday'])('rejects the date %j', (date) => {
     expect(() => weekdayOf(date)).toThrow();
   });

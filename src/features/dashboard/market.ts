@@ -12,7 +12,8 @@ function valid(date: Date | undefined, what: string): Date {
 
 /** The lower-case English weekday of the server's "yyyy-MM-dd" date; the phone's date plays no part. */
 export function weekdayOf(serverDate: string): string {
-  const day = valid(parseLocalDateTime(serverDate, '00:00:00'), 'date');
+  // Noon, because some zones skip midnight on the day their clocks go forward.
+  const day = valid(parseLocalDateTime(serverDate, '12:00:00'), 'date');
   return format(day, 'EEEE').toLowerCase();
 }
 
