@@ -179,9 +179,13 @@ describe('market cards', () => {
   it('the chart icon fetches the chart of its market', async () => {
     await showHome();
     answers['pana/pana-chart/1'] = { status: true, status_code: 200, message: '', data: [] };
+    // A second tap while the chart loads opens nothing more.
+    fireEvent.click(screen.getByRole('button', { name: 'KALYAN chart' }));
     fireEvent.click(screen.getByRole('button', { name: 'KALYAN chart' }));
     await waitFor(() => expect(navigator.top?.name).toBe('gameResultChart'));
     expect(navigator.top?.args).toMatchObject({ gameName: 'KALYAN' });
+    expect(requested.filter((p) => p === 'pana/pana-chart/1')).toHaveLength(1);
+    expect(navigator.pages.map((p) => p.name)).toEqual(['dashboard', 'gameResultChart']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { PendingView, shimmerEffect, useController, usePending } from '../../components';
 import { findController } from '../../utils/registry';
 import { GameResultChartController } from '../markets';
@@ -61,10 +61,17 @@ export function HomeView() {
   useSlideTimer(controller);
   const pending = usePending(() => loadHomeFeed(controller));
   const getRefreshData = pending.reload;
+  // One chart at a time: a second tap while one loads would open the chart twice.
+  const chartLoading = useRef(false);
   const openChart = useCallback(
     (gameId: string, gameName: string) => {
+      if (chartLoading.current) return;
+      chartLoading.current = true;
       // Failures are the controller's to log; the player stays on the home screen.
-      chart.GameResultChart(gameId, gameName).catch(() => undefined);
+      chart
+        .GameResultChart(gameId, gameName)
+        .catch(() => undefined)
+        .finally(() => (chartLoading.current = false));
     },
     [chart],
   );
