@@ -130,6 +130,9 @@ describe('EditProfile', () => {
     vi.setSystemTime(new Date(2024, 5, 15, 12));
     const ui = await renderEditor();
     expect([ui.picker.min, ui.picker.max]).toEqual(['1949-01-01', '2006-01-01']);
+    // It opens on 1 January 2006 even though a birth date is stored.
+    fireEvent.click(ui.dob);
+    expect(ui.picker.value).toBe('2006-01-01');
     fireEvent.change(ui.picker, { target: { value: '2001-02-03' } });
     expect(ui.dob.value).toBe('2001-02-03');
   });

@@ -62,7 +62,7 @@ export const EditProfileForm = observer(function EditProfileForm({
   const openPicker = () => {
     const input = picker.current;
     if (!input) return;
-    input.value = dob !== '' ? dob : bounds.initial;
+    input.value = bounds.initial;
     try {
       input.showPicker();
     } catch {

@@ -24,7 +24,7 @@ const RecoverPassword = observer(function RecoverPassword() {
     <AccountPanel title="Recover Password">
       <p className="account-panel__lead">We will send you a verification code</p>
       <FieldForm form={form} onSubmit={() => void submit()} className="account-panel__form">
-        <MobileNumberField value={mobile} onChange={setMobile} />
+        <MobileNumberField value={mobile} onChange={setMobile} labelLine={false} />
         <CustomButton label="Continue" height={45} type="submit" loading={controller.loading} />
       </FieldForm>
     </AccountPanel>

@@ -27,12 +27,16 @@ export function PanelTextField(props: CustomTextFieldProps) {
 export function MobileNumberField({
   value,
   onChange,
+  labelLine = true,
 }: {
   value: string;
   onChange: (text: string) => void;
+  /** The "Enter Mobile Number" line above the field [true]; the recovery screen has none. */
+  labelLine?: boolean;
 }) {
+  const Field = labelLine ? PanelTextField : CustomTextField;
   return (
-    <PanelTextField
+    <Field
       label="Enter Mobile Number"
       value={value}
       onChange={(text) => {

@@ -45,6 +45,8 @@ describe('RecoverPassword', () => {
   const press = () => fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
 
   it('a nine-digit number shows "Invalid Mobile Number" and sends nothing', async () => {
+    // The input is named for assistive technology only; no label line shows above it.
+    expect(screen.queryByText('Enter Mobile Number')).toBeNull();
     fireEvent.change(mobile(), { target: { value: '987654321' } });
     press();
     expect(await screen.findByText('Invalid Mobile Number')).toBeTruthy();
