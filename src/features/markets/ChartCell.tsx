@@ -7,12 +7,12 @@ interface Columns {
 }
 
 /**
- * "123-45-678" → 1,2,3 / 45 / 6,7,8. Undefined unless the result has exactly three groups
- * and the outer two have at least three characters each.
+ * "123-45-678" → 1,2,3 / 45 / 6,7,8; groups past the third are not drawn. Undefined unless
+ * the result has at least three groups and the first and third hold three characters or more.
  */
 export function resultColumns(result: string | undefined): Columns | undefined {
   const groups = (result ?? '').split('-');
-  if (groups.length !== 3) return undefined;
+  if (groups.length < 3) return undefined;
   const [first, middle, third] = groups as [string, string, string];
   const left = Array.from(first).slice(0, 3);
   const right = Array.from(third).slice(0, 3);

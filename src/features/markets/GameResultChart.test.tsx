@@ -41,9 +41,12 @@ describe('GameResultChart', () => {
     expect(only.textContent).toContain('(2024-06-03)');
   });
 
-  it('keeps only three characters of a longer outer group', () => {
-    const [[only]] = showChart([cell('Mon', '1234-5-67890')]) as [[HTMLElement]];
-    expect(only.querySelector('.markets-cell-result')!.textContent).toBe('1235678');
+  it.each([
+    ['a longer outer group to three characters', '1234-5-67890', '1235678'],
+    ['a result with a fourth group to its first three', '123-45-678-9', '12345678'],
+  ])('cuts %s', (_case, result, drawn) => {
+    const [[only]] = showChart([cell('Mon', result)]) as [[HTMLElement]];
+    expect(only.querySelector('.markets-cell-result')!.textContent).toBe(drawn);
   });
 
   it.each([['12-45-678'], ['123-45'], ['123-4-5-678'], [''], [undefined]])(
