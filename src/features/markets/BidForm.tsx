@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import {
   AppBar,
   CustomBorderTextField,
@@ -29,6 +29,9 @@ export function SessionChoice<T extends string>(props: {
   selected: string;
   onChoose: (value: T) => void;
 }) {
+  // Stacked bid screens stay mounted: a group name shared between them would let one screen's
+  // radios uncheck another's.
+  const group = useId();
   return (
     <fieldset className="markets-session">
       <legend className="markets-session-legend">{textHeading('Choose Session')}</legend>
@@ -37,7 +40,7 @@ export function SessionChoice<T extends string>(props: {
           <label key={option.value} className="markets-session-option">
             <input
               type="radio"
-              name="session"
+              name={group}
               value={option.value}
               checked={props.selected === option.value}
               onChange={() => props.onChoose(option.value)}

@@ -91,6 +91,18 @@ describe('GameDetails', () => {
     expect(screen.getByText('Total Points : 10000')).toBeTruthy();
   });
 
+  it('keeps the choice of a bid screen that a second one covers', async () => {
+    // Two quick taps open two bid screens, and the covered one stays mounted.
+    await menuTappedAt('2024-06-03T10:00:00');
+    showBidScreen();
+    showBidScreen();
+    fireEvent.click(screen.getAllByRole('radio', { name: 'Close' })[1]!);
+    const closes = screen.getAllByRole('radio', { name: 'Close' }) as HTMLInputElement[];
+    expect(closes.map((r) => r.checked)).toEqual([true, true]);
+    // The browser unchecks every other radio of a group name in the document; happy-dom does not.
+    expect(new Set(closes.map((r) => r.name)).size).toBe(2);
+  });
+
   it.each([
     ['Open', '2024-06-03T11:30:00', 'Bid open time out'],
     ['Close', '2024-06-03T12:00:00.001', 'Bid close time out'],
