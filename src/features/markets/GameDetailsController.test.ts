@@ -50,9 +50,12 @@ describe('panaNumberApi', () => {
     });
   });
 
-  it("opens nothing when the phone's weekday is not active", async () => {
+  it.each([
+    ['with Saturday times to fall back on', { ...mondayMarket, tuesday_status: 'inactive' }],
+    ['without any times for the day', { monday_status: 'active', tuesday_status: 'inactive' }],
+  ])("opens nothing, quietly, when the phone's weekday is not active (%s)", async (_c, market) => {
     phoneClockAt('2024-06-04T10:00:00');
-    t.server.answerWith(json(200, numberAnswer({ ...mondayMarket, tuesday_status: 'inactive' })));
+    t.server.answerWith(json(200, numberAnswer(market)));
     await t.controller.panaNumberApi('7', 'SinglePana', '10');
     expect(navigator.top?.name).toBe('supremeDay');
     expect(dialogs.isOpen).toBe(false);

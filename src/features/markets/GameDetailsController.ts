@@ -66,10 +66,11 @@ export class GameDetailsController {
       if (!statusCodeOutcome(envelope, { messageOn401: true })) return;
       const answer = v.parse(PanaNumberAnswerSchema, envelope);
       this.showNumbers(answer.data);
+      // A market that does not run today opens nothing, whatever times its record carries: the
+      // session rule's fallback day is optional in the record.
+      if (answer.game_data[`${phoneWeekday()}_status`] !== 'active') return;
       this.setBidLimit(answer.date, answer.game_data);
-      if (answer.game_data[`${phoneWeekday()}_status`] === 'active') {
-        navigator.push('gameDetails', { gameType, points, gameId });
-      }
+      navigator.push('gameDetails', { gameType, points, gameId });
     } catch (error) {
       console.debug('Pana number API ', String(error));
       throw error;
