@@ -25,3 +25,35 @@ test('signing in lands on the dashboard, and a reload keeps the session', async 
   await page.reload();
   await expect(page.locator('[data-route="dashboard"]')).toBeVisible();
 });
+
+test('an unverified number goes to the OTP screen alone, sending no code, and back leaves the app', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__sandbox/next', {
+    data: {
+      path: 'login/login-user',
+      json: { status: false, status_code: 203, message: 'Verify your number first', data: null },
+    },
+  });
+  await page.goto('/');
+  const codeRequests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('login/login-otp-send')) codeRequests.push(r.url());
+  });
+  await page.getByLabel('Enter Mobile Number').fill('9876543210');
+  await page.getByLabel('Enter Password').fill('demo1234');
+  await page.getByRole('button', { name: 'Login' }).click();
+
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toHaveAccessibleName('Verify your number first');
+  await dialog.getByRole('button', { name: 'okay' }).click();
+
+  await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
+  await expect(page.getByText('A six digit code sent to +91 9876******')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  expect(codeRequests).toEqual([]);
+
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

@@ -8,10 +8,8 @@ const STATUS_BAR_COLOR = '#0A0A0A';
 
 /** The application root: status bar, title, the page stack and the app-wide overlays. */
 export function MyApp() {
-  useEffect(() => {
-    // The subscription lives as long as the app.
-    onForegroundMessage(showPushNotification);
-  }, []);
+  // Unsubscribed on unmount, so a remount (React's strict mode does one) shows no message twice.
+  useEffect(() => onForegroundMessage(showPushNotification), []);
 
   useEffect(() => {
     document.title = 'Vestara';

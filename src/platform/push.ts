@@ -49,10 +49,14 @@ export async function setupPushNotifications(): Promise<void> {
 /** The device's push token, or undefined. Never log it. */
 export const getToken = (): Promise<string | undefined> => port().getToken();
 
-/** Calls `listener` for every message received while the app is in the foreground. */
-export function onForegroundMessage(listener: (message: PushMessage) => void): void {
+/** Calls `listener` for every message received while the app is in the foreground; returns the unsubscribe. */
+export function onForegroundMessage(listener: (message: PushMessage) => void): () => void {
   foregroundListeners.push(listener);
   subscribeOnce();
+  return () => {
+    const index = foregroundListeners.indexOf(listener);
+    if (index >= 0) foregroundListeners.splice(index, 1);
+  };
 }
 
 // Each message gets its own tray entry, even two with the same title and body.

@@ -32,6 +32,11 @@ export class Authenticate {
     makeAutoObservable<Authenticate, 'api'>(this, { api: false });
   }
 
+  /** An action of its own: after an await, `login` is no longer inside one. */
+  private setLoading(loading: boolean): void {
+    this.loading = loading;
+  }
+
   async login(body: FormFields, mobile: string): Promise<void> {
     if (this.loading) return;
     const prefs = preferences();
@@ -46,11 +51,11 @@ export class Authenticate {
         if (typeof token !== 'string') throw new Error('The sign-in answer has no token');
         await prefs.setString(PrefKey.userToken, token);
         await db.addToUser(UserData.fromJson(answer.data));
-        this.loading = false;
+        this.setLoading(false);
         navigator.replace('dashboard', { key: 'Home' });
         return;
       }
-      this.loading = false;
+      this.setLoading(false);
       if (answer.status_code === 203) {
         void showMessage(answer.message, () =>
           navigator.clearStack('otpScreen', {
@@ -64,7 +69,7 @@ export class Authenticate {
       }
     } catch (error) {
       console.debug('login API error ', String(error));
-      this.loading = false;
+      this.setLoading(false);
       throw error;
     }
   }

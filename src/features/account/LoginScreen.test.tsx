@@ -174,6 +174,28 @@ describe('sign-in', () => {
     expect(loginAPI).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['no token', { data: user }, undefined],
+    ['no user object', { token: 'tok-1' }, 'tok-1'],
+  ])(
+    'a 200 answer with %s does not complete sign-in, keeping what was written',
+    async (_, payload, token) => {
+      loginAPI.mockResolvedValue(
+        answer({ status: true, status_code: 200, message: 'ok', ...payload }),
+      );
+      const ui = await signIn();
+      await waitFor(() => expect(ui.login.getAttribute('aria-busy')).toBeNull());
+
+      expect(prefs.values.get('isLoggedIn')).toBe(true);
+      expect(prefs.values.get('userToken')).toBe(token);
+      const db = new SQLService();
+      await db.openDB();
+      expect(await db.getUser()).toEqual([]);
+      expect(navigator.pages.map((p) => p.name)).toEqual(['login']);
+      expect(dialogs.isOpen).toBe(false);
+    },
+  );
+
   it('stops the indicator and stays put when the request fails', async () => {
     loginAPI.mockRejectedValue(new Error('No Internet'));
     const ui = await signIn();

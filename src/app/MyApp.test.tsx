@@ -1,0 +1,36 @@
+import { render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installPush } from '../platform/push';
+import { installStatusBar } from '../platform/statusBar';
+import { MyApp } from './MyApp';
+
+describe('MyApp', () => {
+  afterEach(() => {
+    installPush(undefined);
+    installStatusBar(undefined);
+    vi.restoreAllMocks();
+  });
+
+  it('sets the title and status bar, and shows a foreground message once after a remount', () => {
+    const push = installPush({});
+    const setColor = vi.fn(async () => {});
+    installStatusBar({ setColor, hide: async () => {} });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    const app = render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+    push.deliver({ notification: { title: 'Result', body: 'Kalyan 123-6', android: {} } });
+
+    expect(push.shown).toHaveLength(1);
+    expect(document.title).toBe('Vestara');
+    expect(setColor).toHaveBeenCalledWith('#0A0A0A');
+
+    app.unmount();
+    push.deliver({ notification: { title: 'Result', body: 'again', android: {} } });
+    expect(push.shown).toHaveLength(1);
+  });
+});
