@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../components';
 import { installPreferences, memoryPreferences } from '../../storage/preferences';
 import { installSqlEngine, SQLService } from '../../storage/SQLService';
@@ -71,6 +71,21 @@ describe('ProfileView', () => {
     await renderProfile();
     expect(rowLabels()).toContain('Wallet');
     expect(screen.getByRole('heading').textContent).toBe('');
+  });
+
+  it('shows empty texts, quietly, when the store cannot be read', async () => {
+    const log = vi.spyOn(console, 'log');
+    const opening = vi.fn(async () => {
+      throw new Error('disk unavailable');
+    });
+    installSqlEngine({ open: opening });
+    render(<ProfileView />);
+    await waitFor(() => expect(opening).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.getByRole('heading').textContent).toBe('');
+    expect(rowLabels()).toContain('Wallet');
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
   });
 
   it('"Edit" puts the editor in place of the dashboard; a row opens its route on top', async () => {

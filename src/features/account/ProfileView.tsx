@@ -51,7 +51,8 @@ export function ProfileView() {
           });
         }
       },
-      (error: unknown) => console.log('Profile read error ', error),
+      // An unreadable store leaves the texts empty, as an empty one does.
+      () => undefined,
     );
     return () => {
       live = false;
