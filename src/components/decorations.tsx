@@ -13,15 +13,16 @@ export function selectDateView(text: string) {
   );
 }
 
-export interface IconCardOptions {
+interface IconCardLook {
   icon: ReactNode;
   height?: number;
   width?: number;
   radius?: number;
-  onPress?: () => void;
-  /** The button's accessible name; without `onPress` the card is decorative. */
-  label?: string;
 }
+
+/** With `onPress` the card is a button and `label` its accessible name; without, it is decorative. */
+export type IconCardOptions = IconCardLook &
+  ({ onPress: () => void; label: string } | { onPress?: undefined; label?: undefined });
 
 /** A small cyan rounded square holding an icon; with `onPress` it is a button of at least 44 px. */
 export function iconCard({ icon, height = 30, width = 30, radius = 10, onPress, label }: IconCardOptions) {

@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { selectDateView, iconCard } from './decorations';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
+import { selectDateView, iconCard, type IconCardOptions } from './decorations';
 import { PendingView } from './PendingView';
 import { usePending } from './usePending';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -26,6 +26,8 @@ it('iconCard is a named button of at least the tap size when it has an action', 
   render(iconCard({ icon: <span />, label: 'Notifications', onPress }));
   fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
   expect(onPress).toHaveBeenCalledTimes(1);
+  // An icon button without a name does not compile.
+  expectTypeOf<{ icon: ReactNode; onPress: () => void }>().not.toExtend<IconCardOptions>();
 });
 
 function Markets({ load }: { load: () => Promise<string[] | undefined> }) {
