@@ -11,7 +11,7 @@ import type { Ctx, Settings } from './context';
 import { controlRoutes, Overrides } from './control';
 import { isEmpty, openDatabase, recreateTables, type Db } from './db/schema';
 import { seed } from './db/seed';
-import { maxUploadBytes } from './forms';
+import { maxFieldBytes, maxUploadBytes } from './forms';
 import { accountRoutes } from './routes/accounts';
 import { cryptoRoutes } from './routes/crypto';
 import { historyRoutes } from './routes/history';
@@ -79,7 +79,7 @@ export function buildServer(options: SandboxOptions): Sandbox {
     frameworkErrors: (error, request, reply) => refuseUnreadable(request, reply, error.message),
   });
   app.register(fastifyMultipart, {
-    limits: { fileSize: maxUploadBytes, files: 10, fields: 50, parts: 60, fieldSize: 100_000 },
+    limits: { fileSize: maxUploadBytes, files: 10, fields: 50, parts: 60, fieldSize: maxFieldBytes },
   });
   // The checkout stand-in posts a plain HTML form; its body carries nothing we read.
   app.addContentTypeParser(

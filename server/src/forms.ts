@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { Refusal } from './envelope';
 
 export const maxUploadBytes = 5 * 1024 * 1024;
+export const maxFieldBytes = 100_000;
 
 export interface Upload {
   fileName: string;
@@ -53,11 +54,15 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
     for await (const part of request.parts()) {
       if (part.type === 'file') {
         files.set(part.fieldname, { fileName: part.filename, data: await part.toBuffer() });
+      } else if (part.valueTruncated) {
+        // Keeping the cut text would store something the player never wrote.
+        throw new Refusal('Texts must be at most 100 KB');
       } else {
         texts.set(part.fieldname, String(part.value));
       }
     }
   } catch (error) {
+    if (error instanceof Refusal) throw error;
     const code = (error as { code?: string }).code;
     if (code === 'FST_REQ_FILE_TOO_LARGE') throw new Refusal('Files must be at most 5 MB');
     throw new Refusal('The form could not be read');

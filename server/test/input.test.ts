@@ -74,6 +74,12 @@ describe('bad input gets a refusal with a message, never a 500', () => {
       { subject: 'Hi', massage: 'Hello', image: new Blob(['<script>alert(1)</script>']) },
       'Picture must be a JPG, PNG, GIF or WEBP picture',
     ],
+    [
+      'a text above 100 KB, which would otherwise be stored cut short',
+      'support/support-create',
+      { subject: 'Hi', massage: 'a'.repeat(100_001), image: pngBlob() },
+      'Texts must be at most 100 KB',
+    ],
   ])('%s', async (_case, path, fields, message) => {
     expect(await post(server.api, path, fields, token)).toMatchObject({
       status: false,
