@@ -13,6 +13,7 @@ import type { Row } from './contract/row';
 import { starlineRows } from './contract/starline';
 import { supportRows } from './contract/support';
 import { walletRows } from './contract/wallet';
+import { picture } from './contract/row';
 import { type Running, signIn, startSandbox } from './harness';
 
 /**
@@ -74,11 +75,39 @@ describe('bank account save', () => {
   });
 });
 
+describe('identity documents', () => {
+  it('verificationApi answers "status" 200 as a number with "mess", which leads the form on', async () => {
+    const response = await api.verificationApi({
+      aadhar_card_number: '123412341234',
+      aadhar_card_front: picture('a1.png'),
+      aadhar_card_back: picture('a2.png'),
+      pan_card_number: 'ABCDE1234F',
+      pan_card_front: picture('p.png'),
+      user_selfie: picture('me.png'),
+    });
+    expect(response.data).toMatchObject({
+      status: 200,
+      status_code: 200,
+      mess: expect.any(String),
+    });
+    expect((await api.getVerificationDataApi()).data).toMatchObject({
+      status_code: 200,
+      User_status: 'Pending',
+    });
+  });
+
+  it('answers a refused submission with "status" false and the reason under "mess"', async () => {
+    const response = await api.verificationApi({ aadhar_card_number: '123' });
+    expect(response.data).toMatchObject({ status: false, status_code: 201 });
+    expect((response.data as { mess: unknown }).mess).toBeTypeOf('string');
+  });
+});
+
 describe('coverage', () => {
   it('has a row for every AppApi operation', () => {
     const operations = Object.keys(new AppApi()).filter((key) => key !== 'client');
     const covered = groups.flatMap(([, rows]) => rows.map((row) => row.operation));
     expect(operations).toHaveLength(43);
-    expect([...covered, 'addBankDetailApi'].sort()).toEqual(operations.sort());
+    expect([...covered, 'addBankDetailApi', 'verificationApi'].sort()).toEqual(operations.sort());
   });
 });

@@ -57,8 +57,9 @@ export function verificationRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
             pan_front, selfie, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, 'Pending', ?)`,
         ).run(player.id, aadhaar, pan, front, back, panFront, selfie, formatDateTime(clock.now()));
       })();
+      // The form leads the player on to the profile only when "status" is the number 200.
       return withMess({
-        status: true,
+        status: 200,
         status_code: 200,
         message: 'Your documents have been submitted for review.',
       });

@@ -73,18 +73,4 @@ export const supportRows: Row[] = [
     outcome: 'statusCode',
     check: (b) => expect(field(b, 'User_status')).toBe('not_found'),
   },
-  {
-    operation: 'verificationApi',
-    call: (a) =>
-      a.verificationApi({
-        aadhar_card_number: '123412341234',
-        aadhar_card_front: picture('a1.png'),
-        aadhar_card_back: picture('a2.png'),
-        pan_card_number: 'ABCDE1234F',
-        pan_card_front: picture('p.png'),
-        user_selfie: picture('me.png'),
-      }),
-    outcome: 'status',
-    check: (b) => expect(field(b, 'mess')).toBeTypeOf('string'),
-  },
 ];
