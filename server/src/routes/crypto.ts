@@ -93,7 +93,7 @@ export function cryptoRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
 
   api.get('coinpayments/pay/detiles', ({ player }) => {
     const rows = db
-      .prepare('SELECT * FROM crypto_payments WHERE player_id = ? ORDER BY created_at')
+      .prepare('SELECT * FROM crypto_payments WHERE player_id = ? ORDER BY created_at, rowid')
       .all(player.id) as CryptoPayment[];
     return success('Crypto payments', {
       data: rows.map((row) => ({
