@@ -79,7 +79,13 @@ export function buildServer(options: SandboxOptions): Sandbox {
     frameworkErrors: (error, request, reply) => refuseUnreadable(request, reply, error.message),
   });
   app.register(fastifyMultipart, {
-    limits: { fileSize: maxUploadBytes, files: 10, fields: 50, parts: 60, fieldSize: maxFieldBytes },
+    limits: {
+      fileSize: maxUploadBytes,
+      files: 10,
+      fields: 50,
+      parts: 60,
+      fieldSize: maxFieldBytes,
+    },
   });
   // The checkout stand-in posts a plain HTML form; its body carries nothing we read.
   app.addContentTypeParser(
