@@ -109,6 +109,25 @@ test('after the opening time Jodi Digit only shows its notice', async ({ page, r
   await expect(page.getByRole('radio', { name: 'Close' })).toBeChecked();
 });
 
+test('two quick taps open two bid screens that keep the same session', async ({
+  page,
+  request,
+}) => {
+  await startAt(page, request, '10:30:00');
+  await signIn(page);
+  await openMenu(page);
+  // Both taps land before the first answer: each answer opens its own bid screen.
+  await page.getByRole('button', { name: 'Single Digit' }).evaluate((tile: HTMLElement) => {
+    tile.click();
+    tile.click();
+  });
+  await expect(page.locator('select[aria-label="Single digit"]')).toHaveCount(2);
+  await page.getByRole('radio', { name: 'Close' }).check();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('select[aria-label="Single digit"]')).toHaveCount(1);
+  await expect(page.getByRole('radio', { name: 'Close' })).toBeChecked();
+});
+
 test('a half sangam bid on the close session', async ({ page, request }) => {
   await startAt(page, request, '10:30:00');
   await signIn(page);
