@@ -20,12 +20,14 @@ function colour(name: string): Rgba {
 
 /** Paints the colours in order, each over the ones before it, starting from an opaque one. */
 function paint(...names: string[]): Rgba {
-  return names.map(colour).reduce((under, [r, g, b, a]) => [
-    r * a + under[0] * (1 - a),
-    g * a + under[1] * (1 - a),
-    b * a + under[2] * (1 - a),
-    1,
-  ]);
+  return names
+    .map(colour)
+    .reduce((under, [r, g, b, a]) => [
+      r * a + under[0] * (1 - a),
+      g * a + under[1] * (1 - a),
+      b * a + under[2] * (1 - a),
+      1,
+    ]);
 }
 
 function luminance([r, g, b]: Rgba): number {
@@ -55,6 +57,8 @@ describe('theme contrast (WCAG AA, 4.5:1 for body text)', () => {
     ['a field hint on the page', ['--vst-hint'], ['--vst-page-top', '--vst-input-fill']],
     ['button labels on the accent', ['--vst-text-dark'], ['--vst-accent-strong']],
   ])('%s', (_, text, background) => {
-    expect(contrast(paint(...background, ...text), paint(...background))).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(paint(...background, ...text), paint(...background))).toBeGreaterThanOrEqual(
+      4.5,
+    );
   });
 });

@@ -46,7 +46,14 @@ describe('parseIsoDateTime', () => {
     expect(parseIsoDateTime(text)?.getTime()).toBe(expected.getTime());
   });
 
-  it.each(['', '05-01-2024', '2024-02-30 10:00:00', '2024-01-05 24:10:00'])('rejects %j', (text) => {
+  it.each([
+    '',
+    '05-01-2024',
+    '2024-02-30 10:00:00',
+    '2024-01-05 24:10:00',
+    '2024-01-05 10:61',
+    '2024-01-05 10:30:60',
+  ])('rejects %j', (text) => {
     expect(parseIsoDateTime(text)).toBeUndefined();
   });
 });

@@ -16,12 +16,17 @@ import { format } from 'date-fns';
 // first screen than everything else here together.
 const serverForm = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
-function parseServerTimestamp(text: string): Date | undefined {
-  const match = serverForm.exec(text);
-  if (!match) return undefined;
-  const [y, mo, d, h, mi, s] = match.slice(1).map(Number);
-  const parsed = new Date(y, mo - 1, d, h, mi, s);
-  // Rejects rolled-over fields such as 31 April or 25 o'clock.
+/** The local instant of these fields, or undefined when one rolls over (31 April, second 60). */
+function exactLocalDate(
+  y: number,
+  mo: number,
+  d: number,
+  h: number,
+  mi: number,
+  s: number,
+  ms = 0,
+): Date | undefined {
+  const parsed = new Date(y, mo - 1, d, h, mi, s, ms);
   const exact =
     parsed.getFullYear() === y &&
     parsed.getMonth() === mo - 1 &&
@@ -30,6 +35,13 @@ function parseServerTimestamp(text: string): Date | undefined {
     parsed.getMinutes() === mi &&
     parsed.getSeconds() === s;
   return exact ? parsed : undefined;
+}
+
+function parseServerTimestamp(text: string): Date | undefined {
+  const match = serverForm.exec(text);
+  if (!match) return undefined;
+  const [y, mo, d, h, mi, s] = match.slice(1).map(Number);
+  return exactLocalDate(y, mo, d, h, mi, s);
 }
 
 export function parseLocalDateTime(date: string, time: string): Date | undefined {
@@ -47,10 +59,8 @@ export function parseIsoDateTime(text: string): Date | undefined {
   const match = isoLocal.exec(text.trim());
   if (!match) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '0'] = match;
-  const ms = Math.round(Number(`0.${fraction}`) * 1000);
-  const parsed = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
-  // Rejects rolled-over fields such as month 13 or 25 o'clock.
-  return parsed.getMonth() === Number(mo) - 1 && parsed.getHours() === Number(h) ? parsed : undefined;
+  const ms = Math.min(Math.round(Number(`0.${fraction}`) * 1000), 999);
+  return exactLocalDate(Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s), ms);
 }
 
 const skeletons = {
