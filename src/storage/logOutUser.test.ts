@@ -45,4 +45,13 @@ describe('LogOutUser.logout', () => {
     expect(prefs.values.size).toBe(0);
     expect(navigator.pages.map((p) => p.name)).toEqual(['login']);
   });
+
+  it('still ends the session when the local store cannot be opened', async () => {
+    installSqlEngine({ open: () => Promise.reject(new Error('disk unavailable')) });
+
+    await LogOutUser.logout();
+
+    expect(prefs.values.size).toBe(0);
+    expect(navigator.pages.map((p) => p.name)).toEqual(['login']);
+  });
 });

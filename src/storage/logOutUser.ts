@@ -3,13 +3,22 @@ import { preferences } from './preferences';
 import { SQLService } from './SQLService';
 
 export const LogOutUser = {
-  /** Ends the session on the device and leaves the sign-in screen as the only page. */
+  /**
+   * Ends the session on the device and leaves the sign-in screen as the only page. A local store
+   * that cannot be opened does not keep the player signed in: the session is cleared regardless.
+   */
   async logout(): Promise<void> {
     const prefs = preferences();
     const db = new SQLService();
-    await db.openDB();
+    const opened = await db.openDB().then(
+      () => true,
+      (error: unknown) => {
+        console.debug('Logout could not open the local store ', String(error));
+        return false;
+      },
+    );
     await prefs.clear();
-    await db.deleteUser();
+    if (opened) await db.deleteUser();
     navigator.clearStack('login');
   },
 };
