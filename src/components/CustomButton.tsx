@@ -50,7 +50,10 @@ export function CustomButton({ loading = false, ...props }: CustomButtonProps) {
       aria-label={loading ? props.label : undefined}
       onClick={loading ? undefined : props.onPress}
     >
-      <span key={String(loading)} className={`vst-button-content${animate ? ' vst-button-content--animate' : ''}`}>
+      <span
+        key={String(loading)}
+        className={`vst-button-content${animate ? ' vst-button-content--animate' : ''}`}
+      >
         {loading ? <Spinner size={22} /> : props.label}
       </span>
     </button>

@@ -16,7 +16,14 @@ export interface CustomDropdownProps {
 }
 
 /** The platform's own drop-down over a white, grey-outlined box (red in error). */
-export function CustomDropdown({ hint, items, value = '', onChange, validator, label }: CustomDropdownProps) {
+export function CustomDropdown({
+  hint,
+  items,
+  value = '',
+  onChange,
+  validator,
+  label,
+}: CustomDropdownProps) {
   const id = useId();
   const { message, touch } = useFieldValidation(value, validator);
   return (

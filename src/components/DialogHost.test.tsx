@@ -11,9 +11,10 @@ describe('DialogHost', () => {
     render(<DialogHost />);
     let settled = false;
     act(() => {
-      void popUp([{ label: 'okay', onPress: () => void order.push(`action, open=${dialogs.isOpen}`) }], 'Session is expired').then(
-        () => (settled = true),
-      );
+      void popUp(
+        [{ label: 'okay', onPress: () => void order.push(`action, open=${dialogs.isOpen}`) }],
+        'Session is expired',
+      ).then(() => (settled = true));
     });
 
     const dialog = screen.getByRole('dialog', { name: 'Session is expired' });

@@ -53,7 +53,12 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
       </h2>
       <div className="vst-dialog-actions">
         {dialog.actions.map((action, index) => (
-          <button key={index} type="button" className="vst-dialog-action" onClick={() => press(action.onPress)}>
+          <button
+            key={index}
+            type="button"
+            className="vst-dialog-action"
+            onClick={() => press(action.onPress)}
+          >
             {action.label}
           </button>
         ))}

@@ -31,7 +31,11 @@ export function Screen({ appBar, children, footer, onRefresh, padded = true }: S
               transition: dragging ? 'none' : undefined,
             }}
           >
-            {refreshing ? <Spinner size={20} color="#0e4d5c" /> : <span className="vst-screen-refresh-arrow" />}
+            {refreshing ? (
+              <Spinner size={20} color="#0e4d5c" />
+            ) : (
+              <span className="vst-screen-refresh-arrow" />
+            )}
           </div>
         )}
         {children}

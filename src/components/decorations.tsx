@@ -25,7 +25,14 @@ export type IconCardOptions = IconCardLook &
   ({ onPress: () => void; label: string } | { onPress?: undefined; label?: undefined });
 
 /** A small cyan rounded square holding an icon; with `onPress` it is a button of at least 44 px. */
-export function iconCard({ icon, height = 30, width = 30, radius = 10, onPress, label }: IconCardOptions) {
+export function iconCard({
+  icon,
+  height = 30,
+  width = 30,
+  radius = 10,
+  onPress,
+  label,
+}: IconCardOptions) {
   const card = (
     <span className="vst-icon-card" style={{ height, width, borderRadius: radius }}>
       {icon}

@@ -57,7 +57,13 @@ describe('text fields', () => {
     const onChange = vi.fn();
     const onSubmit = vi.fn();
     render(
-      <CustomBorderTextField label="Points" value="12" maxLength={4} onChange={onChange} onSubmit={onSubmit} />,
+      <CustomBorderTextField
+        label="Points"
+        value="12"
+        maxLength={4}
+        onChange={onChange}
+        onSubmit={onSubmit}
+      />,
     );
     const input = screen.getByRole('textbox', { name: 'Points' });
     fireEvent.change(input, { target: { value: '123456' } });
@@ -76,15 +82,31 @@ function Registration({ onValid }: { onValid: () => void }) {
   const [state, setState] = useState<string | undefined>(undefined);
   return (
     <Form form={form}>
-      <CustomTextField label="Name" value={name} onChange={setName} validator={Validation.validate} />
-      <CustomTextField label="Password" value={password} onChange={setPassword} validator={Validation.validatePass} />
+      <CustomTextField
+        label="Name"
+        value={name}
+        onChange={setName}
+        validator={Validation.validate}
+      />
+      <CustomTextField
+        label="Password"
+        value={password}
+        onChange={setPassword}
+        validator={Validation.validatePass}
+      />
       <CustomTextField
         label="Confirm Password"
         value={confirm}
         onChange={setConfirm}
         validator={(text) => Validation.validateConfirmPassword(text, password)}
       />
-      <CustomDropdown hint="Select State" items={['Goa', 'Kerala']} value={state} onChange={setState} validator={Validation.validate} />
+      <CustomDropdown
+        hint="Select State"
+        items={['Goa', 'Kerala']}
+        value={state}
+        onChange={setState}
+        validator={Validation.validate}
+      />
       <CustomBorderTextField label="Note" value="" />
       <CustomButton label="Register" onPress={() => form.validate() && onValid()} />
     </Form>

@@ -10,7 +10,10 @@ export type Pending<T> =
  * choice listed in `deps`). A load that yields `undefined` counts as a failure. An answer that
  * arrives after a newer load started is dropped.
  */
-export function usePending<T>(load: () => Promise<T | undefined>, deps: unknown[] = []): Pending<T> {
+export function usePending<T>(
+  load: () => Promise<T | undefined>,
+  deps: unknown[] = [],
+): Pending<T> {
   const [generation, setGeneration] = useState(0);
   const [result, setResult] = useState<
     { state: 'loading' } | { state: 'error'; error: unknown } | { state: 'done'; value: T }

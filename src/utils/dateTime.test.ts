@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { extractDateFromDateTime, formatSkeleton, parseIsoDateTime, parseLocalDateTime } from './dateTime';
+import {
+  extractDateFromDateTime,
+  formatSkeleton,
+  parseIsoDateTime,
+  parseLocalDateTime,
+} from './dateTime';
 
 describe('extractDateFromDateTime', () => {
   it.each([
@@ -13,9 +18,12 @@ describe('extractDateFromDateTime', () => {
     expect(extractDateFromDateTime(text, pattern)).toBe(expected);
   });
 
-  it.each(['', 'yesterday', '2024-13-05 10:00:00'])('returns the malformed text %j unchanged', (text) => {
-    expect(extractDateFromDateTime(text, 'd MMM y')).toBe(text);
-  });
+  it.each(['', 'yesterday', '2024-13-05 10:00:00'])(
+    'returns the malformed text %j unchanged',
+    (text) => {
+      expect(extractDateFromDateTime(text, 'd MMM y')).toBe(text);
+    },
+  );
 });
 
 describe('parseLocalDateTime', () => {
