@@ -19,7 +19,7 @@ interface Chunk {
 type Manifest = Record<string, Chunk>;
 
 /** Files a chunk loads at once: itself and, transitively, its static imports. */
-export function staticClosure(manifest: Manifest, keys: string[]): Set<string> {
+function staticClosure(manifest: Manifest, keys: string[]): Set<string> {
   const files = new Set<string>();
   const seen = new Set<string>();
   const visit = (key: string) => {

@@ -1,39 +1,28 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { adapter } from './device';
 
-export type AllowedOrientations = 'portrait' | 'landscape' | 'any';
-
 export interface Orientation {
-  allow(orientations: AllowedOrientations): Promise<void>;
+  /** Portrait only, upright or upside down. */
+  lockPortrait(): Promise<void>;
 }
 
 export const capacitorOrientation: Orientation = {
-  async allow(orientations) {
-    await ScreenOrientation.lock({ orientation: orientations });
+  async lockPortrait() {
+    await ScreenOrientation.lock({ orientation: 'portrait' });
   },
 };
 
 export const webOrientation: Orientation = {
-  async allow(orientations) {
+  async lockPortrait() {
     // Not every browser has lock(); some have no screen.orientation at all.
-    const orientation: { lock?(o: string): Promise<void>; unlock?(): void } | undefined =
-      screen.orientation;
-    if (orientations === 'any') {
-      orientation?.unlock?.();
-      return;
-    }
+    const orientation: { lock?(o: string): Promise<void> } | undefined = screen.orientation;
     // Browsers refuse a lock outside full screen; the page then simply follows the device.
-    await orientation?.lock?.(orientations).catch(() => undefined);
+    await orientation?.lock?.('portrait').catch(() => undefined);
   },
 };
 
 const active = adapter(capacitorOrientation, webOrientation);
 
-/** Portrait only, upright or upside down. */
-export const lockPortrait = () => active.get().allow('portrait');
-/** Landscape only, either way round (the starline chart). */
-export const lockLandscape = () => active.get().allow('landscape');
-/** Every orientation. */
-export const allowAnyOrientation = () => active.get().allow('any');
+export const lockPortrait = () => active.get().lockPortrait();
 
 export const installOrientation = active.install;
