@@ -1,12 +1,6 @@
-import type { ReactNode } from 'react';
-import { TextInputBase, type TextFieldProps } from './TextInputBase';
+import { TextInputBase, type FilledFieldOptions, type TextFieldProps } from './TextInputBase';
 
-export interface CustomTextFieldProps extends TextFieldProps {
-  prefix?: ReactNode;
-  fillColor?: string;
-  /** Whether the field has a fill behind its text [true]. */
-  filled?: boolean;
-}
+export type CustomTextFieldProps = TextFieldProps & FilledFieldOptions;
 
 /**
  * A filled single-line input: its outline is invisible when idle, near-white when focused and

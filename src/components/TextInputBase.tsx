@@ -27,18 +27,30 @@ export interface TextFieldProps {
   name?: string;
 }
 
-interface BaseProps extends TextFieldProps {
-  variant: 'filled' | 'border';
+/** What only the filled field (`CustomTextField`) adds. */
+export interface FilledFieldOptions {
   prefix?: ReactNode;
   fillColor?: string;
+  /** Whether the field has a fill behind its text [true]. */
   filled?: boolean;
+}
+
+/** What only the outlined field (`CustomBorderTextField`) adds. */
+export interface BorderFieldOptions {
   readOnly?: boolean;
   onTap?: () => void;
+  /** Enter on a single-line field. */
   onSubmit?: (text: string) => void;
+  /** More than 1 makes the field a multi-line text area of that many rows. */
   maxLines?: number;
   padding?: CSSProperties['padding'];
+  /** Inside the outline [horizontal 15, vertical 0]. */
   contentPadding?: { horizontal?: number; vertical?: number };
 }
+
+type BaseProps = TextFieldProps &
+  FilledFieldOptions &
+  BorderFieldOptions & { variant: 'filled' | 'border' };
 
 function limit(text: string, maxLength: number | undefined): string {
   if (maxLength === undefined) return text;
