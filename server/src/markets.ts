@@ -1,4 +1,4 @@
-import { atTime, formatDate, weekdayOf } from './clock';
+import { atTime, formatDate, weekdayOf, weekdays } from './clock';
 import type { Db } from './db/schema';
 import { Refusal } from './envelope';
 import { type MarketResult, regularBidWins, resultText } from './games';
@@ -10,15 +10,8 @@ export interface Schedule {
   status: string;
 }
 
-const recordOrder = [
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-  'sunday',
-] as const;
+/** The record lists the week from Monday to Sunday. */
+const recordOrder = [...weekdays.slice(1), weekdays[0]];
 
 export function marketName(db: Db, marketId: number): string | undefined {
   const row = db.prepare('SELECT name FROM markets WHERE id = ?').get(marketId) as

@@ -1,4 +1,4 @@
-import { addDays, atTime, formatDate, formatDateTime, weekdays } from '../clock';
+import { addDays, atTime, formatDate, formatDateTime, weekdayOf } from '../clock';
 import type { Settings } from '../context';
 import { reviewMobile } from '../context';
 import { pannaDigit, pannaFor } from '../games';
@@ -130,7 +130,7 @@ function seedResults(db: Db, now: Date): void {
   for (let daysAgo = chartDays; daysAgo >= 1; daysAgo--) {
     const day = addDays(now, -daysAgo);
     const date = formatDate(day);
-    const weekday = weekdays[day.getDay()];
+    const weekday = weekdayOf(day);
     for (const row of marketDays.filter(
       (entry) => entry.weekday === weekday && entry.status === 'active',
     )) {
