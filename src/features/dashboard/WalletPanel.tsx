@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { CustomButton, Icon } from '../../components';
+import { CustomButton, Icon, type IconName } from '../../components';
 import { navigator } from '../../utils/navigation';
 import type { SupportModel } from '../support';
 import { contactActions } from './contactActions';
@@ -12,6 +12,17 @@ interface WalletPanelProps {
   wallet: string;
   support: SupportModel | undefined;
 }
+
+/** The support contact icons, in the order shown. */
+const contactButtons: readonly {
+  label: string;
+  icon: IconName;
+  action: keyof ReturnType<typeof contactActions>;
+}[] = [
+  { label: 'WhatsApp', icon: 'whatsapp_icon', action: 'whatsapp' },
+  { label: 'Call', icon: 'phone_icon', action: 'phone' },
+  { label: 'Telegram', icon: 'telegram_icon', action: 'telegram' },
+];
 
 /** Balance, starline and withdraw buttons, support contacts and the add-points link. */
 export const WalletPanel = observer(function WalletPanel({
@@ -51,30 +62,17 @@ export const WalletPanel = observer(function WalletPanel({
           </div>
         )}
         <div className="wallet-contacts">
-          <button
-            type="button"
-            className="wallet-contact"
-            aria-label="WhatsApp"
-            onClick={contact.whatsapp}
-          >
-            <Icon name="whatsapp_icon" size={22} />
-          </button>
-          <button
-            type="button"
-            className="wallet-contact"
-            aria-label="Call"
-            onClick={contact.phone}
-          >
-            <Icon name="phone_icon" size={22} />
-          </button>
-          <button
-            type="button"
-            className="wallet-contact"
-            aria-label="Telegram"
-            onClick={contact.telegram}
-          >
-            <Icon name="telegram_icon" size={22} />
-          </button>
+          {contactButtons.map(({ label, icon, action }) => (
+            <button
+              key={label}
+              type="button"
+              className="wallet-contact"
+              aria-label={label}
+              onClick={contact[action]}
+            >
+              <Icon name={icon} size={22} />
+            </button>
+          ))}
         </div>
         {money && (
           <button
