@@ -1,10 +1,10 @@
 import { useId, useState, type ReactNode } from 'react';
 import {
   AppBar,
-  CustomBorderTextField,
   CustomButton,
   CustomDropdown,
   Form,
+  LabelledTextField,
   popUp,
   Screen,
   showToast,
@@ -77,24 +77,6 @@ export function ChoiceField(props: {
 
 const digits = digitsOnly();
 
-/** "Points" and its field: digits only, sent exactly as typed. */
-function PointsField(props: { value: string; onChange: (text: string) => void }) {
-  return (
-    <>
-      {textHeading('Points')}
-      <CustomBorderTextField
-        label="Points"
-        hint="Enter Points"
-        value={props.value}
-        onChange={props.onChange}
-        inputMode="numeric"
-        filter={digits}
-        validator={Validation.validate}
-      />
-    </>
-  );
-}
-
 /**
  * The checks before a bid is sent: a session first (its own dialog), then every field's
  * "Required". Hides the keyboard when the bid may go.
@@ -135,7 +117,15 @@ export function BidScreen(props: {
       <Form form={form}>
         <div className="markets-bid">
           {props.children}
-          <PointsField value={typedPoints} onChange={setTypedPoints} />
+          <LabelledTextField
+            label="Points"
+            hint="Enter Points"
+            value={typedPoints}
+            onChange={setTypedPoints}
+            inputMode="numeric"
+            filter={digits}
+            validator={Validation.validate}
+          />
           <div className="markets-submit">
             <CustomButton label="Submit" loading={props.loading} onPress={submit} />
           </div>
