@@ -1,10 +1,11 @@
 import { useEffect, useRef, type ClipboardEvent, type KeyboardEvent } from 'react';
+import { digitsOnly } from '../../utils/text';
 import './OtpBoxes.css';
 
 export const CODE_LENGTH = 6;
 export const emptyCode: readonly string[] = Array.from({ length: CODE_LENGTH }, () => '');
 
-const digits = (text: string) => text.replace(/[^0-9]/g, '');
+const digits = digitsOnly();
 
 /** Writes `typed` into the boxes from `index` on; what does not fit is dropped. */
 function spread(code: readonly string[], index: number, typed: string): string[] {
