@@ -11,6 +11,7 @@ import type { Ctx, Settings } from './context';
 import { controlRoutes, Overrides } from './control';
 import { isEmpty, openDatabase, recreateTables, type Db } from './db/schema';
 import { seed } from './db/seed';
+import { refusal } from './envelope';
 import { maxFieldBytes, maxUploadBytes } from './forms';
 import { accountRoutes } from './routes/accounts';
 import { cryptoRoutes } from './routes/crypto';
@@ -57,7 +58,7 @@ export const defaultSettings: Settings = {
 function refuseUnreadable(request: FastifyRequest, reply: FastifyReply, detail: string) {
   const message = `The request could not be read: ${detail}`;
   if (!request.url.startsWith('/api/')) return reply.code(400).send({ status: false, message });
-  return reply.code(200).send({ status: false, status_code: 201, message });
+  return reply.code(200).send(refusal(message));
 }
 
 export function buildServer(options: SandboxOptions): Sandbox {
@@ -105,7 +106,7 @@ export function buildServer(options: SandboxOptions): Sandbox {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if ((error.statusCode ?? 500) < 500) return refuseUnreadable(request, reply, error.message);
     console.error(`Sandbox error on ${request.method} ${request.url}:`, error);
-    return reply.code(500).send({ status: false, status_code: 500, message: 'Internal error' });
+    return reply.code(500).send(refusal('Internal error', 500));
   });
 
   app.register(async (scope) => {

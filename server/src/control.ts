@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { parseLocal } from './clock';
 import type { Clock } from './clock';
+import { refusal } from './envelope';
 
 /** One queued answer for the next request to a path. */
 export interface Override {
@@ -112,11 +113,10 @@ export class Overrides {
   }
 }
 
-const refusedBody = {
-  status: false,
-  status_code: 403,
-  message: 'The sandbox control API is off. Start the sandbox with SANDBOX_CONTROL=1 to use it.',
-};
+const refusedBody = refusal(
+  'The sandbox control API is off. Start the sandbox with SANDBOX_CONTROL=1 to use it.',
+  403,
+);
 
 /** The test control endpoints, or a refusal on every control path when control is off. */
 export function controlRoutes(

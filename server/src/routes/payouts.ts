@@ -1,7 +1,7 @@
 import type { ApiRoutes } from '../api';
 import { formatDateTime } from '../clock';
 import type { Ctx } from '../context';
-import { type Answer, Refusal, success } from '../envelope';
+import { type Answer, refusal, Refusal, success } from '../envelope';
 import { lookupIfsc } from '../ifsc';
 import { addEntry, balanceOf } from '../ledger';
 
@@ -42,11 +42,11 @@ interface WithdrawalRow {
  * endpoints send a boolean; other refusals keep false.
  */
 function bankSaved(message: string): Answer {
-  return { status: 200, status_code: 200, message };
+  return { ...success(message), status: 200 };
 }
 
 function bankRefused(message: string, code: number): Answer {
-  return { status: code === 401 ? 401 : false, status_code: code, message };
+  return { ...refusal(message, code), status: code === 401 ? 401 : false };
 }
 
 export function payoutRoutes(api: ApiRoutes, { db, clock }: Ctx): void {

@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { formatDateTime } from '../clock';
 import type { Ctx } from '../context';
+import { refusal } from '../envelope';
 import { lookupIfsc } from '../ifsc';
 import { addEntry } from '../ledger';
 import { readUpload } from '../uploads';
@@ -85,9 +86,7 @@ export function siteRoutes(app: FastifyInstance, { db, clock }: Ctx, staticDir: 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/api/')) {
-      return reply
-        .code(404)
-        .send({ status: false, status_code: 404, message: `No endpoint ${path}` });
+      return reply.code(404).send(refusal(`No endpoint ${path}`, 404));
     }
     // Client routes fall back to the app; a missing file (a name with an extension) does not.
     const isFile = /\.[^/]*$/.test(path);

@@ -1,7 +1,7 @@
 import type { ApiRoutes } from '../api';
 import { formatDateTime } from '../clock';
 import type { Ctx } from '../context';
-import { type Answer, refusal, Refusal } from '../envelope';
+import { type Answer, refusal, Refusal, success } from '../envelope';
 import { storePicture } from '../uploads';
 
 const stateMessages: Record<string, string> = {
@@ -32,7 +32,7 @@ export function verificationRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
 
   api.get('verification/verification-data', ({ player }) => {
     const state = stateOf(player.id);
-    return { status: true, status_code: 200, message: stateMessages[state], User_status: state };
+    return success(stateMessages[state], { User_status: state });
   });
 
   api.post(
@@ -59,9 +59,8 @@ export function verificationRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
       })();
       // The form leads the player on to the profile only when "status" is the number 200.
       return withMess({
+        ...success('Your documents have been submitted for review.'),
         status: 200,
-        status_code: 200,
-        message: 'Your documents have been submitted for review.',
       });
     },
     { shape: (message, code) => withMess(refusal(message, code)) },
