@@ -34,11 +34,6 @@ export const RouteGenerator = {
     const withDefaults = defaults ? { ...defaults, ...stripUndefined(args) } : args;
     return <Screen args={withDefaults} />;
   },
-
-  /** Whether a route name is known; start-up and tests use it. */
-  has(name: string): boolean {
-    return Object.hasOwn(table, name);
-  },
 };
 
 function stripUndefined(args: RouteArgs | undefined): RouteArgs {
