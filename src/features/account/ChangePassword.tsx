@@ -8,7 +8,6 @@ import {
   type ScreenProps,
 } from '../../components';
 import { navigator } from '../../utils/navigation';
-import { Validation } from '../../utils/validation';
 import { AccountPanel } from './AccountPanel';
 import { LoginLine } from './LoginLine';
 import { PasswordField } from './accountFields';
@@ -42,7 +41,6 @@ const ChangePassword = observer(function ChangePassword({ args }: ScreenProps) {
           value={password}
           onChange={setPassword}
           autoComplete="new-password"
-          validator={Validation.validatePass}
           hidden={hidden}
           onToggle={toggle}
         />
@@ -53,7 +51,7 @@ const ChangePassword = observer(function ChangePassword({ args }: ScreenProps) {
           value={confirm}
           onChange={setConfirm}
           autoComplete="new-password"
-          validator={(text) => Validation.validateConfirmPassword(text, password)}
+          confirms={password}
           hidden={hidden}
           onToggle={toggle}
         />

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { CustomButton, FieldForm, useController, useForm } from '../../components';
 import { getToken } from '../../platform/push';
 import { navigator } from '../../utils/navigation';
-import { Validation } from '../../utils/validation';
 import { AccountPanel } from './AccountPanel';
 import { MobileNumberField, PasswordField } from './accountFields';
 import { Authenticate, loginBody } from './Authenticate';
@@ -45,7 +44,6 @@ const LoginScreen = observer(function LoginScreen() {
           value={password}
           onChange={setPassword}
           autoComplete="current-password"
-          validator={Validation.validatePass}
           hidden={passwordHidden}
           onToggle={() => setPasswordHidden((h) => !h)}
         />

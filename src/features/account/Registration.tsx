@@ -67,7 +67,6 @@ const Registration = observer(function Registration() {
           value={password}
           onChange={setPassword}
           autoComplete="new-password"
-          validator={Validation.validatePass}
           hidden={passwordHidden}
           onToggle={() => setPasswordHidden((h) => !h)}
         />
@@ -77,7 +76,7 @@ const Registration = observer(function Registration() {
           value={confirm}
           onChange={setConfirm}
           autoComplete="new-password"
-          validator={(text) => Validation.validateConfirmPassword(text, password)}
+          confirms={password}
         />
         <CustomButton
           label="CREATE ACCOUNT"

@@ -96,7 +96,8 @@ interface PasswordFieldProps {
   value: string;
   onChange: (text: string) => void;
   autoComplete: 'current-password' | 'new-password';
-  validator: Validator;
+  /** The password this field repeats; without it the field checks the password rules. */
+  confirms?: string;
   /** Whether the text is hidden [true]. */
   hidden?: boolean;
   /** With it the field ends in an eye button that flips `hidden`. */
@@ -106,15 +107,21 @@ interface PasswordFieldProps {
 }
 
 export function PasswordField({
+  confirms,
   hidden = true,
   onToggle,
   bordered = false,
   ...field
 }: PasswordFieldProps) {
   const Field = bordered ? CustomBorderTextField : PanelTextField;
+  const validator: Validator =
+    confirms === undefined
+      ? Validation.validatePass
+      : (text) => Validation.validateConfirmPassword(text, confirms);
   return (
     <Field
       {...field}
+      validator={validator}
       obscure={hidden}
       suffix={onToggle && <EyeButton hidden={hidden} onToggle={onToggle} />}
     />
