@@ -1,29 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../../api/AppApi';
 import { installPreferences, memoryPreferences } from '../../storage/preferences';
-import { installSqlEngine, SQLService } from '../../storage/SQLService';
+import { installSqlEngine } from '../../storage/SQLService';
 import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
-import { UserData } from '../../storage/UserData';
 import { dialogs } from '../../utils/dialogs';
 import { DashBoardController } from './DashBoardController';
+import { dashboardFeed, storeUser } from './testing';
 
-const feed = (overrides: Record<string, unknown> = {}) => ({
-  status: true,
-  status_code: 200,
-  message: 'ok',
-  upi: 'pay@bank',
-  deposit_type: 'Manual',
-  notification_count: 3,
-  wallet: '10000',
-  date: '2024-06-03',
-  time: '12:00:00',
-  base_url: 'http://x/',
-  slider: [{ image: 'uploads/a.png' }, { image: 'uploads/b.png' }],
-  game_data: [{ id: '1', name: 'KALYAN', winning_number: '', monday_open_time: '11:00:00' }],
-  min_deposit: '100',
-  max_deposit: '50000',
-  ...overrides,
-});
+const feed = (overrides: Record<string, unknown> = {}) =>
+  dashboardFeed({
+    notification_count: 3,
+    game_data: [{ id: '1', name: 'KALYAN', winning_number: '', monday_open_time: '11:00:00' }],
+    ...overrides,
+  });
 
 function answering(data: unknown | (() => Promise<ApiResponse>)) {
   const dashboardApi =
@@ -133,10 +122,8 @@ describe('getUserData', () => {
   afterEach(() => installSqlEngine(undefined));
 
   it('sets userMobile from the first stored user', async () => {
-    const db = new SQLService();
-    await db.openDB();
-    await db.addToUser(UserData.fromJson({ mobile: '6120374815', name: 'Review' }));
-    await db.addToUser(UserData.fromJson({ mobile: '9876543210', name: 'Second' }));
+    await storeUser('6120374815', 'Review');
+    await storeUser('9876543210', 'Second');
 
     const controller = answering(feed());
     const user = await controller.getUserData();

@@ -1,19 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installSqlEngine, SQLService } from '../../storage/SQLService';
+import { installSqlEngine } from '../../storage/SQLService';
 import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
-import { UserData } from '../../storage/UserData';
 import { navigator } from '../../utils/navigation';
 import { findController } from '../../utils/registry';
 import Dashboard from './Dashboard';
 import { DashBoardController } from './DashBoardController';
-
-async function storeUser(mobile: string) {
-  const db = new SQLService();
-  await db.openDB();
-  await db.addToUser(UserData.fromJson({ mobile }));
-}
+import { storeUser } from './testing';
 
 const tabs = () => screen.getAllByRole('button', { name: /^(Home|Account|History|Profile)$/ });
 const selectedTab = () => tabs().find((tab) => tab.getAttribute('aria-current') === 'page');

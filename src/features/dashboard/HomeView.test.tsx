@@ -3,14 +3,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { installOpener } from '../../platform/opener';
 import { installToaster } from '../../platform/toast';
 import { installPreferences, memoryPreferences } from '../../storage/preferences';
-import { installSqlEngine, SQLService } from '../../storage/SQLService';
+import { installSqlEngine } from '../../storage/SQLService';
 import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
-import { UserData } from '../../storage/UserData';
 import { navigator } from '../../utils/navigation';
 import { findController } from '../../utils/registry';
 import Dashboard from './Dashboard';
 import { DashBoardController } from './DashBoardController';
 import { marketClosedText } from './MarketCard';
+import { dashboardFeed, storeUser } from './testing';
 
 const monday = (open: string, close: string, status = 'active') => ({
   monday_open_time: open,
@@ -34,23 +34,12 @@ const markets = [
   { id: '4', name: 'BROKEN', winning_number: '', tuesday_open_time: '10:00:00' },
 ];
 
-const feed = (overrides: Record<string, unknown> = {}) => ({
-  status: true,
-  status_code: 200,
-  message: 'ok',
-  upi: 'pay@bank',
-  deposit_type: 'Manual',
-  notification_count: 0,
-  wallet: '10000',
-  date: '2024-06-03',
-  time: '14:00:00',
-  base_url: '',
-  slider: [{ image: 'uploads/a.png' }, { image: 'uploads/b.png' }, { image: 'uploads/c.png' }],
-  game_data: markets,
-  min_deposit: '100',
-  max_deposit: '50000',
-  ...overrides,
-});
+const feed = (overrides: Record<string, unknown> = {}) =>
+  dashboardFeed({
+    slider: [{ image: 'uploads/a.png' }, { image: 'uploads/b.png' }, { image: 'uploads/c.png' }],
+    game_data: markets,
+    ...overrides,
+  });
 
 const support = {
   status: true,
@@ -213,9 +202,7 @@ describe('wallet panel', () => {
     ['the review account', '6120374815', false],
     ['another player', '9876543210', true],
   ])('for %s shows the money controls: %s', async (_, mobile, shown) => {
-    const db = new SQLService();
-    await db.openDB();
-    await db.addToUser(UserData.fromJson({ mobile }));
+    await storeUser(mobile);
     await showHome();
     await waitFor(() => expect(findController(DashBoardController).userMobile).toBe(mobile));
     const withdraw = screen.queryByRole('button', { name: 'Withdraw' });
