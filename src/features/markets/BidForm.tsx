@@ -18,7 +18,7 @@ import { Validation } from '../../utils/validation';
 import { failureText } from './screenText';
 import './BidForm.css';
 
-export interface SessionOption<T extends string> {
+interface SessionOption<T extends string> {
   label: string;
   value: T;
 }

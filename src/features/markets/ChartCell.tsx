@@ -10,7 +10,7 @@ interface Columns {
  * "123-45-678" → 1,2,3 / 45 / 6,7,8; groups past the third are not drawn. Undefined unless
  * the result has at least three groups and the first and third hold three characters or more.
  */
-export function resultColumns(result: string | undefined): Columns | undefined {
+function resultColumns(result: string | undefined): Columns | undefined {
   const groups = (result ?? '').split('-');
   if (groups.length < 3) return undefined;
   const [first, middle, third] = groups as [string, string, string];

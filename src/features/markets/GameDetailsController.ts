@@ -7,10 +7,10 @@ import { navigator } from '../../utils/navigation';
 import { submitBid } from './submitBid';
 import { marketInstant, phoneWeekday, type MarketRecord } from './marketSchedule';
 
-export type Session = '' | 'open' | 'close';
+type Session = '' | 'open' | 'close';
 
 const NumberEntrySchema = v.looseObject({ number: v.string() });
-export type NumberEntry = v.InferOutput<typeof NumberEntrySchema>;
+type NumberEntry = v.InferOutput<typeof NumberEntrySchema>;
 
 const PanaNumberAnswerSchema = v.looseObject({
   data: v.array(NumberEntrySchema),

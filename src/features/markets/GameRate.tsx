@@ -4,7 +4,7 @@ import type { GameRateModel } from './GameRateModel';
 import './GameRate.css';
 
 /** The seven lines of one rate record, in the order the menu shows the game types. */
-export function rateLines(rate: GameRateModel): [string, string][] {
+function rateLines(rate: GameRateModel): [string, string][] {
   const pair = (plain?: string, x?: string) => `${plain ?? ''} - ${x ?? ''}`;
   return [
     ['Single Digit', ` ${pair(rate.single_digit_value, rate.single_digit_value_x)} `],

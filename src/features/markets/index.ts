@@ -1,2 +1,1 @@
 export { GameResultChartController } from './GameResultChartController';
-export { GameResultChartModel } from './GameResultChartModel';
