@@ -94,17 +94,10 @@ export class GameDetailsController {
     const open = marketInstant(date, market, `${day}_open_time`);
     const close = marketInstant(date, market, `${day}_close_time`);
     const now = Date.now();
-    if (open >= now) {
-      this.openSessionAllowed = true;
-      this.closeSessionAllowed = true;
-    } else if (close < now) {
-      this.openSessionAllowed = false;
-      this.closeSessionAllowed = false;
-      this.selectedSession = '';
-    } else {
-      this.openSessionAllowed = false;
-      this.closeSessionAllowed = true;
-    }
+    this.openSessionAllowed = open >= now;
+    // Before the opening time both sessions take bids, whatever the closing time says.
+    this.closeSessionAllowed = this.openSessionAllowed || close >= now;
+    if (!this.closeSessionAllowed) this.selectedSession = '';
   }
 
   /** The session radios: refused with their toast text once that session no longer takes bids. */
