@@ -45,6 +45,13 @@ export class Form {
   }
 }
 
+/** An amount of points as the client types it: decimal digits only. */
+export function amountFrom(text: string): number {
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text)))
+    throw new Refusal('Amount must be a whole number');
+  return Number(text);
+}
+
 /** Reads a multipart/form-data body; anything else or a broken body is a refusal. */
 export async function readForm(request: FastifyRequest): Promise<Form> {
   if (!request.isMultipart()) throw new Refusal('Expected a multipart/form-data body');

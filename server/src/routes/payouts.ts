@@ -2,8 +2,10 @@ import type { ApiRoutes } from '../api';
 import { formatDateTime } from '../clock';
 import type { Ctx } from '../context';
 import { type Answer, refusal, Refusal, success } from '../envelope';
+import { amountFrom } from '../forms';
 import { lookupIfsc } from '../ifsc';
 import { addEntry, balanceOf } from '../ledger';
+import { isMobile } from '../players';
 
 const minWithdrawal = 100;
 const upiApps = ['paytm', 'phonepe', 'gpay'] as const;
@@ -61,10 +63,7 @@ export function payoutRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
     )?.number;
 
   api.post('withdrawal/withdrawal-request', ({ form, player }) => {
-    const text = form.text('amount', 'Amount');
-    if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text)))
-      throw new Refusal('Amount must be a whole number');
-    const amount = Number(text);
+    const amount = amountFrom(form.text('amount', 'Amount'));
     if (amount < minWithdrawal)
       throw new Refusal(`The smallest withdrawal is ${minWithdrawal} points`);
     const method = form.text('withdrawal_type', 'Payment method');
@@ -171,7 +170,7 @@ export function payoutRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
 
   api.post('withdrawal/upi', ({ form, player }) => {
     const number = form.text('id', 'Mobile number').trim();
-    if (!/^\d{10}$/.test(number)) throw new Refusal('Enter a 10 digit mobile number');
+    if (!isMobile(number)) throw new Refusal('Enter a 10 digit mobile number');
     const app = form.text('name', 'Payment app');
     if (!(upiApps as readonly string[]).includes(app)) throw new Refusal('Unknown payment app');
     db.prepare('INSERT OR REPLACE INTO upi_numbers (player_id, app, number) VALUES (?, ?, ?)').run(

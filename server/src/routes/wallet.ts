@@ -3,14 +3,8 @@ import { formatDateTime } from '../clock';
 import type { Ctx } from '../context';
 import { Refusal, success } from '../envelope';
 import { addEntry, balanceOf } from '../ledger';
-import type { Upload } from '../forms';
+import { amountFrom, type Upload } from '../forms';
 import { storePicture } from '../uploads';
-
-function amountFrom(text: string): number {
-  if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text)))
-    throw new Refusal('Amount must be a whole number');
-  return Number(text);
-}
 
 export function walletRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void {
   const depositAmount = (text: string) => {
