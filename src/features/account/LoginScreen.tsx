@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { CustomButton, FieldForm, useController, useForm } from '../../components';
+import { useState } from 'react';
+import { CustomButton, FieldForm, useController, useForm, usePending } from '../../components';
 import { getToken } from '../../platform/push';
 import { navigator } from '../../utils/navigation';
 import { AccountPanel } from './AccountPanel';
@@ -14,20 +14,9 @@ const LoginScreen = observer(function LoginScreen() {
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [pushToken, setPushToken] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    getToken().then(
-      (token) => {
-        if (live && token) setPushToken(token);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Sign-in goes ahead without a token while none has arrived.
+  const tokenLoad = usePending(getToken);
+  const pushToken = tokenLoad.state === 'done' ? tokenLoad.value : '';
 
   const submit = () => {
     if (!form.validate()) return;

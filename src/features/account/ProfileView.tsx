@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { Icon, iconCard, type IconName } from '../../components';
+import { Icon, iconCard, usePending, type IconName } from '../../components';
 import { LogOutUser } from '../../storage/logOutUser';
 import { popUp } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
@@ -38,34 +37,17 @@ function menuRows(mobile: string): MenuRow[] {
 
 /** The dashboard's "Profile" tab: the player's name and e-mail from the local store, and a menu. */
 export function ProfileView() {
-  const [user, setUser] = useState({ name: '', email: '', mobile: '' });
-  useEffect(() => {
-    let live = true;
-    readStoredUser().then(
-      (stored) => {
-        if (live && stored) {
-          setUser({
-            name: stored.name ?? '',
-            email: storedText(stored.email),
-            mobile: stored.mobile ?? '',
-          });
-        }
-      },
-      // An unreadable store leaves the texts empty, as an empty one does.
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const stored = usePending(readStoredUser);
+  // An unreadable store leaves the texts empty, as an empty one does.
+  const user = stored.state === 'done' ? stored.value : undefined;
 
   return (
     <div className="profile-view">
       <div className="profile-view__avatar" aria-hidden="true">
         <Icon name="profile_icon" size={52} />
       </div>
-      <h2 className="profile-view__name">{user.name}</h2>
-      <p className="profile-view__email">{user.email}</p>
+      <h2 className="profile-view__name">{user?.name ?? ''}</h2>
+      <p className="profile-view__email">{storedText(user?.email)}</p>
       <button
         type="button"
         className="profile-view__edit"
@@ -76,7 +58,7 @@ export function ProfileView() {
       </button>
       <hr className="profile-view__divider" />
       <ul className="profile-view__menu">
-        {menuRows(user.mobile).map((row) => (
+        {menuRows(user?.mobile ?? '').map((row) => (
           <li key={row.label}>
             <button type="button" className="profile-view__row" onClick={row.open}>
               {iconCard({ icon: <Icon name={row.icon} size={18} />, height: 36, width: 36 })}

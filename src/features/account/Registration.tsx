@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CustomButton, FieldForm, useController, useForm } from '../../components';
+import { CustomButton, FieldForm, useController, useForm, usePending } from '../../components';
 import { openExternal } from '../../platform/opener';
 import { navigator } from '../../utils/navigation';
 import { Validation } from '../../utils/validation';
-import { fetchSupportDetails, OpenSocialMediaApp, type SupportModel } from '../support';
+import { fetchSupportDetails, OpenSocialMediaApp } from '../support';
 import { AccountPanel } from './AccountPanel';
 import { LoginLine } from './LoginLine';
 import { MobileNumberField, PanelTextField, PasswordField } from './accountFields';
@@ -20,20 +20,9 @@ const Registration = observer(function Registration() {
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [support, setSupport] = useState<SupportModel>();
-
-  useEffect(() => {
-    let live = true;
-    fetchSupportDetails().then(
-      (details) => {
-        if (live) setSupport(details);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The contact buttons stay inert until the details arrive, and after a failed fetch.
+  const supportLoad = usePending(fetchSupportDetails);
+  const support = supportLoad.state === 'done' ? supportLoad.value : undefined;
 
   const submit = async () => {
     if (controller.loading || !form.validate()) return;
