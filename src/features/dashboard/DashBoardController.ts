@@ -4,6 +4,7 @@ import { parseEnvelope, statusOutcome } from '../../api/outcome';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { SQLService } from '../../storage/SQLService';
 import { UserData } from '../../storage/UserData';
+import { reviewAccountMobile } from './market';
 import { DashboardModel, type ImgSlider, type MarketRecord } from './models';
 
 /** The feed as the home screen draws it: the typed model and the markets as raw objects. */
@@ -36,6 +37,11 @@ export class DashBoardController {
 
   constructor(private readonly api: Pick<AppApi, 'dashboardApi'> = new AppApi()) {
     makeAutoObservable<this, 'api' | 'store'>(this, { api: false, store: false });
+  }
+
+  /** Whether the signed-in player is the review account, which sees no money features. */
+  get reviewAccount(): boolean {
+    return this.userMobile === reviewAccountMobile;
   }
 
   /** The feed on success; undefined after a refusal (its dialog is shown). Errors are re-raised. */

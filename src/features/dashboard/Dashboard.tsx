@@ -12,7 +12,6 @@ import {
 import { navigator } from '../../utils/navigation';
 import { bottomBars, type BottomBar } from './BottomBar';
 import { DashBoardController } from './DashBoardController';
-import { reviewAccountMobile } from './market';
 import './Dashboard.css';
 
 const AppBarActions = observer(function AppBarActions({
@@ -23,7 +22,7 @@ const AppBarActions = observer(function AppBarActions({
   const count = controller.notificationCount;
   return (
     <>
-      {controller.userMobile !== reviewAccountMobile &&
+      {!controller.reviewAccount &&
         iconCard({
           icon: <Icon name="account_icon" size={18} />,
           label: 'Wallet',

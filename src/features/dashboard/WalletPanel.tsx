@@ -4,7 +4,6 @@ import { navigator } from '../../utils/navigation';
 import type { SupportModel } from '../support';
 import { contactActions } from './contactActions';
 import type { DashBoardController } from './DashBoardController';
-import { reviewAccountMobile } from './market';
 import './WalletPanel.css';
 
 interface WalletPanelProps {
@@ -30,7 +29,7 @@ export const WalletPanel = observer(function WalletPanel({
   wallet,
   support,
 }: WalletPanelProps) {
-  const money = controller.userMobile !== reviewAccountMobile;
+  const money = !controller.reviewAccount;
   const contact = contactActions(support);
   return (
     <section className="wallet-panel" aria-label="Wallet">
