@@ -1,5 +1,6 @@
 import { formatDateTime, parseLocal } from './clock';
 import { Refusal } from './envelope';
+import type { Form } from './forms';
 
 export interface Range {
   from: string;
@@ -7,13 +8,14 @@ export interface Range {
 }
 
 /**
- * A history range from the client's texts: empty means unbounded, a bare date covers its whole
- * day, a date-time is taken as the instant it names. Bounds are "yyyy-MM-dd HH:mm:ss" texts.
+ * A history range from the form's "start_date" and "end_date": empty means unbounded, a bare
+ * date covers its whole day, a date-time is taken as the instant it names. Bounds are
+ * "yyyy-MM-dd HH:mm:ss" texts.
  */
-export function rangeFrom(start: string | undefined, end: string | undefined): Range {
+export function rangeFrom(form: Form): Range {
   return {
-    from: bound(start, '00:00:00', '0000-01-01 00:00:00'),
-    to: bound(end, '23:59:59', '9999-12-31 23:59:59'),
+    from: bound(form.optional('start_date'), '00:00:00', '0000-01-01 00:00:00'),
+    to: bound(form.optional('end_date'), '23:59:59', '9999-12-31 23:59:59'),
   };
 }
 

@@ -17,7 +17,7 @@ interface BidRow {
 export function historyRoutes(api: ApiRoutes, { db }: Ctx): void {
   const history = (wonOnly: boolean) =>
     api.post(wonOnly ? 'bidding/winning-data' : 'bidding/bidding-data', ({ form, player }) => {
-      const range = rangeFrom(form.optional('start_date'), form.optional('end_date'));
+      const range = rangeFrom(form);
       const rows = db
         .prepare(
           `SELECT b.session, b.game_type, b.points, m.name AS market, b.number, b.close_number, b.created_at,

@@ -92,7 +92,7 @@ export function starlineRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
   const history = (wonOnly: boolean) =>
     api.post(wonOnly ? 'star-line/win-history' : 'star-line/bid-history', ({ form, player }) => {
       settleStarline(db, clock.now());
-      const range = rangeFrom(form.optional('start_date'), form.optional('end_date'));
+      const range = rangeFrom(form);
       const rows = db
         .prepare(
           `SELECT b.game_type, b.points, d.label, b.number, b.play_date, b.win_amount
