@@ -155,15 +155,20 @@ const rateKeys: Record<string, string> = {
   'Tripple Pana': 'tripple_pana',
 };
 
-/** Points won on a winning bid: the stake times the rate, rounded down. */
-export function winAmount(
+export type RateTable = 'game_rates' | 'starline_rates';
+
+/** A rate by its key ("single_digit"): `base` points staked win `pays` points. */
+export function gameRate(
   db: Db,
-  table: 'game_rates' | 'starline_rates',
-  gameType: string,
-  points: number,
-): number {
-  const rate = db
-    .prepare(`SELECT base, pays FROM ${table} WHERE game = ?`)
-    .get(rateKeys[gameType]) as { base: number; pays: number } | undefined;
+  table: RateTable,
+  key: string,
+): { base: number; pays: number } | undefined {
+  return db.prepare(`SELECT base, pays FROM ${table} WHERE game = ?`).get(key) as
+    { base: number; pays: number } | undefined;
+}
+
+/** Points won on a winning bid: the stake times the rate, rounded down. */
+export function winAmount(db: Db, table: RateTable, gameType: string, points: number): number {
+  const rate = gameRate(db, table, rateKeys[gameType]);
   return rate ? Math.floor((points * rate.pays) / rate.base) : 0;
 }

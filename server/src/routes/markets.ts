@@ -13,6 +13,7 @@ import {
 import { balanceOf } from '../ledger';
 import {
   checkBidTime,
+  gameRate,
   marketIdFrom,
   marketIds,
   marketName,
@@ -144,14 +145,9 @@ export function marketRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void
   });
 
   api.get('transfer/point-rate', () => {
-    const rates = db.prepare('SELECT game, base, pays FROM game_rates').all() as {
-      game: string;
-      base: number;
-      pays: number;
-    }[];
     const entry: Record<string, string> = {};
     for (const game of rateOrder) {
-      const rate = rates.find((row) => row.game === game);
+      const rate = gameRate(db, 'game_rates', game);
       if (!rate) continue;
       entry[`${game}_value`] = String(rate.base);
       entry[`${game}_value_x`] = String(rate.pays);

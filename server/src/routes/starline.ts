@@ -5,12 +5,12 @@ import type { Ctx } from '../context';
 import type { Db } from '../db/schema';
 import { Refusal, success } from '../envelope';
 import { isStarlineGame, pannaDigit, starlineGames } from '../games';
+import { gameRate } from '../markets';
 import { rangeFrom } from '../ranges';
 import { drawOpen, drawResult, draws, settleStarline, starlineResultText } from '../starline';
 
 function rateText(db: Db, game: string): string {
-  const rate = db.prepare('SELECT base, pays FROM starline_rates WHERE game = ?').get(game) as
-    { base: number; pays: number } | undefined;
+  const rate = gameRate(db, 'starline_rates', game);
   return rate ? `${rate.base}-${rate.pays}` : '';
 }
 
