@@ -1,8 +1,8 @@
-import type { BiddingHistoryModel, WinningHistoryModel } from './models';
+import type { HistoryEntry } from './models';
 import './HistoryCard.css';
 
 interface HistoryCardProps {
-  entry: BiddingHistoryModel & Partial<Pick<WinningHistoryModel, 'win_amount'>>;
+  entry: HistoryEntry;
   winning: boolean;
   open: boolean;
   onToggle: (open: boolean) => void;

@@ -4,15 +4,13 @@ import { dot, PendingView, usePending } from '../../components';
 import { DateCard } from './DateCard';
 import { HistoryCard } from './HistoryCard';
 import type { HistoryController } from './HistoryController';
-import type { BiddingHistoryModel, WinningHistoryModel } from './models';
+import type { HistoryEntry } from './models';
 import { WindowedList } from './WindowedList';
 import './HistoryTab.css';
 
-type Entry = BiddingHistoryModel & Partial<WinningHistoryModel>;
-
-function HistoryList({ entries, winning }: { entries: Entry[]; winning: boolean }) {
-  const [open, setOpen] = useState<ReadonlySet<Entry>>(new Set());
-  const toggle = (entry: Entry, isOpen: boolean) =>
+function HistoryList({ entries, winning }: { entries: HistoryEntry[]; winning: boolean }) {
+  const [open, setOpen] = useState<ReadonlySet<HistoryEntry>>(new Set());
+  const toggle = (entry: HistoryEntry, isOpen: boolean) =>
     setOpen((was) => {
       if (was.has(entry) === isOpen) return was;
       const next = new Set(was);
@@ -48,7 +46,7 @@ export const HistoryTab = observer(function HistoryTab({
   const start = winning ? controller.winningStartDate : controller.biddingStartDate;
   const end = winning ? controller.winningEndDate : controller.biddingEndDate;
   const valid = winning ? controller.winningDatesValid : controller.biddingDatesValid;
-  const pending = usePending<Entry[]>(
+  const pending = usePending<HistoryEntry[]>(
     () => (winning ? controller.winningHistory() : controller.biddingHistory()),
     [start, end, valid],
   );

@@ -17,6 +17,8 @@ const WinningHistorySchema = v.object({ ...bidFields, win_amount: text });
 export type BiddingHistoryModel = v.InferOutput<typeof BiddingHistorySchema>;
 /** One winning bid. */
 export type WinningHistoryModel = v.InferOutput<typeof WinningHistorySchema>;
+/** A row of either list: a bid, with the amount won when it is a winning one. */
+export type HistoryEntry = BiddingHistoryModel & Partial<WinningHistoryModel>;
 
 const bidJson = (m: BiddingHistoryModel) => ({
   choose_session: m.choose_session ?? null,
