@@ -7,7 +7,7 @@ import { PrefKey, preferences } from '../../storage/preferences';
 import { navigator } from '../../utils/navigation';
 import { accountRequest } from './accountRequest';
 
-export const COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_SECONDS = 60;
 
 /** A refused recovery check carries its text inside the "phone" object. */
 const RecoveryRefusalSchema = v.object({ phone: v.object({ message: v.string() }) });

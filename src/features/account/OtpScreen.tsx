@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { CustomButton, useController, type ScreenProps } from '../../components';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { navigator } from '../../utils/navigation';
-import { codeFrom, emptyCode, OtpBoxes, useSmsCode } from './OtpBoxes';
+import { CODE_LENGTH, codeFrom, emptyCode, OtpBoxes, useSmsCode } from './OtpBoxes';
 import { maskMobile, OTPController } from './OTPController';
 import './OtpScreen.css';
 
@@ -43,7 +43,7 @@ const OtpScreen = observer(function OtpScreen({ args }: ScreenProps) {
 
   const verify = async () => {
     const otp = code.join('');
-    if (otp.length !== 6 || controller.loading) return;
+    if (otp.length !== CODE_LENGTH || controller.loading) return;
     const body = { phone: number, otp };
     const envelope = isRecoverPassword
       ? await controller.recoverPasswordVerification(body).catch(() => undefined)

@@ -80,7 +80,7 @@ export function FieldIconButton({
 }
 
 /** Shows or hides a password; a struck-out eye while the text is hidden. */
-export function EyeButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+function EyeButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   return (
     <FieldIconButton
       label={hidden ? 'Show password' : 'Hide password'}

@@ -27,7 +27,7 @@ const keepLettersAndDigits = (text: string) => text.replace(/[^a-zA-Z0-9]/g, '')
 const keepAccountDigits = digitsOnly(18);
 
 /** Leaving the form always lands on the dashboard's Account tab, which fetches the record again. */
-export const backToAccount = () => navigator.clearStack('dashboard', { key: 'Account' });
+const backToAccount = () => navigator.clearStack('dashboard', { key: 'Account' });
 
 const AddBankAccount = observer(function AddBankAccount({ args }: ScreenProps) {
   const data = args?.data as Data | undefined;
