@@ -4,23 +4,13 @@ import type { ApiResponse, AppApi, FormFields } from '../../api/AppApi';
 import { ApiException } from '../../api/ApiException';
 import { TransportFailure } from '../../api/TransportFailure';
 import { DialogHost } from '../../components';
-import { installToaster } from '../../platform/toast';
 import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import { registerController, unregisterController } from '../../utils/registry';
 import GameDetails from './GameDetails';
 import { GameDetailsController } from './GameDetailsController';
+import { answer, fakeToaster, mondayMarket } from './testing';
 
-const answer = (body: unknown): ApiResponse => ({
-  status: 200,
-  headers: new Headers(),
-  data: body,
-});
-const monday = {
-  monday_status: 'active',
-  monday_open_time: '11:00:00',
-  monday_close_time: '12:00:00',
-};
 const panaDepositApi = vi.fn<(fields: FormFields) => Promise<ApiResponse>>();
 const panaNumber = async () =>
   answer({
@@ -29,9 +19,9 @@ const panaNumber = async () =>
     message: 'ok',
     data: [{ number: '42' }, { number: '57' }],
     date: '2024-06-03',
-    game_data: monday,
+    game_data: mondayMarket,
   });
-const toast = vi.fn(async (_text: string) => {});
+const toast = fakeToaster();
 const offline = new ApiException(new TransportFailure('noAnswer', { socketFailure: true }));
 let controller: GameDetailsController;
 
@@ -45,15 +35,12 @@ async function menuTappedAt(phoneNow: string) {
 
 beforeEach(() => {
   panaDepositApi.mockReset();
-  toast.mockClear();
-  installToaster({ show: toast });
   dialogs.clear();
   navigator.start('dashboard', { key: 'Home' });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
   unregisterController(GameDetailsController, controller);
-  installToaster(undefined);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

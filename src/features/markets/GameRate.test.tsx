@@ -4,12 +4,8 @@ import type { AppApi, ApiResponse } from '../../api/AppApi';
 import { dialogs } from '../../utils/dialogs';
 import GameRate from './GameRate';
 import { GameRateController } from './GameRateController';
+import { answer } from './testing';
 
-const answer = (body: unknown): ApiResponse => ({
-  status: 200,
-  headers: new Headers(),
-  data: body,
-});
 const pointRate = vi.fn<() => Promise<ApiResponse>>();
 
 // The screen creates its own controller; this one, over a fake catalogue, is handed to it.

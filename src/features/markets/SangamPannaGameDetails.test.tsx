@@ -7,12 +7,8 @@ import { navigator } from '../../utils/navigation';
 import { maybeController, registerController, unregisterController } from '../../utils/registry';
 import SangamPannaGameDetails from './SangamPannaGameDetails';
 import { SangamPannaGameDetailsController } from './SangamPannaGameDetailsController';
+import { answer } from './testing';
 
-const answer = (body: unknown): ApiResponse => ({
-  status: 200,
-  headers: new Headers(),
-  data: body,
-});
 const panaDepositSangamApi = vi.fn<(fields: FormFields) => Promise<ApiResponse>>();
 const pannaDepositSangamNumberApi = async () =>
   answer({

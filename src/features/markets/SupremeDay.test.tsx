@@ -1,23 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installToaster } from '../../platform/toast';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findController } from '../../utils/registry';
 import { GameDetailsController } from './GameDetailsController';
 import { SangamPannaGameDetailsController } from './SangamPannaGameDetailsController';
 import SupremeDay from './SupremeDay';
+import { fakeToaster } from './testing';
 
-const toast = vi.fn(async (_text: string) => {});
+const toast = fakeToaster();
 const jodiClosed =
   'Currently  Jodi Digit  is closed now, when the Jodi Digit  will open, then you invest your money in this market, please wait.';
 
-beforeEach(() => {
-  toast.mockClear();
-  installToaster({ show: toast });
-});
-afterEach(() => {
-  installToaster(undefined);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 /** Opens the menu and stubs the two lookups of the controllers it registered. */
 function showMenu(args: Record<string, unknown>) {

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { ApiClient } from '../../api/ApiClient';
-import { AppApi } from '../../api/AppApi';
+import { AppApi, type ApiResponse } from '../../api/AppApi';
 import { startTestServer, type ReceivedRequest, type TestServer } from '../../api/testServer';
+import { installToaster } from '../../platform/toast';
 import { installPreferences, memoryPreferences } from '../../storage/preferences';
 import { dialogs } from '../../utils/dialogs';
 import { navigator, type RouteArgs } from '../../utils/navigation';
@@ -11,6 +12,13 @@ const apiFor = (server: TestServer) =>
   new AppApi(
     new ApiClient({ baseUrl: server.baseUrl, connectTimeout: 2000, receiveTimeout: 2000 }),
   );
+
+/** A 200 response with this decoded body, for screens over a fake `AppApi`. */
+export const answer = (body: unknown): ApiResponse => ({
+  status: 200,
+  headers: new Headers(),
+  data: body,
+});
 
 /** The multipart fields the server received, in wire order, read by a real multipart parser. */
 export async function receivedFields(request: ReceivedRequest): Promise<[string, string][]> {
@@ -65,6 +73,17 @@ export function controllerTest<C>(
     installPreferences(undefined);
   });
   return setup;
+}
+
+/** A toaster for the file that records what it shows; fresh before each test, gone after. */
+export function fakeToaster() {
+  const show = vi.fn(async (_text: string) => {});
+  beforeEach(() => {
+    show.mockClear();
+    installToaster({ show });
+  });
+  afterEach(() => installToaster(undefined));
+  return show;
 }
 
 /** Pins the phone's clock only; the HTTP client's own timers keep running. */
