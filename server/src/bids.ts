@@ -26,6 +26,18 @@ export function pointsFrom(text: string): number {
   return points;
 }
 
+/** Records a settled bid's win amount and credits a win. */
+export function settleBid(
+  db: Db,
+  bid: { id: number; player_id: number },
+  amount: number,
+  title: string,
+  at: string,
+): void {
+  db.prepare('UPDATE bids SET win_amount = ? WHERE id = ?').run(amount, bid.id);
+  if (amount > 0) addEntry(db, bid.player_id, amount, title, at);
+}
+
 /**
  * Stores a bid and debits its stake in one transaction, so two bids arriving together can
  * never spend the same points twice.

@@ -1,8 +1,8 @@
+import { settleBid } from './bids';
 import { atTime, formatDate, weekdayOf, weekdays } from './clock';
 import type { Db } from './db/schema';
 import { Refusal } from './envelope';
 import { type MarketResult, regularBidWins, resultText } from './games';
-import { addEntry } from './ledger';
 
 export interface Schedule {
   open_time: string;
@@ -134,9 +134,7 @@ export function declareResult(
         { openPanna: result.openPanna, closePanna },
       );
       const amount = won ? winAmount(db, 'game_rates', bid.game_type, bid.points) : 0;
-      db.prepare('UPDATE bids SET win_amount = ? WHERE id = ?').run(amount, bid.id);
-      if (amount > 0)
-        addEntry(db, bid.player_id, amount, `Win: ${name} ${bid.game_type} ${bid.number}`, at);
+      settleBid(db, bid, amount, `Win: ${name} ${bid.game_type} ${bid.number}`, at);
     }
   })();
 }

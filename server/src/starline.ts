@@ -1,7 +1,7 @@
+import { settleBid } from './bids';
 import { formatDate, formatDateTime, formatTime } from './clock';
 import type { Db } from './db/schema';
 import { pannaDigit, pannaFor, starlineBidWins } from './games';
-import { addEntry } from './ledger';
 import { winAmount } from './markets';
 
 export interface Draw {
@@ -47,9 +47,7 @@ export function declareDraw(db: Db, draw: Draw, date: string, panna: string, at:
     for (const bid of bids) {
       const won = starlineBidWins(bid.game_type, bid.number, panna);
       const amount = won ? winAmount(db, 'starline_rates', bid.game_type, bid.points) : 0;
-      db.prepare('UPDATE bids SET win_amount = ? WHERE id = ?').run(amount, bid.id);
-      if (amount > 0)
-        addEntry(db, bid.player_id, amount, `Starline win: ${draw.label} ${bid.number}`, at);
+      settleBid(db, bid, amount, `Starline win: ${draw.label} ${bid.number}`, at);
     }
   })();
 }
