@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { ApiRoutes } from '../api';
 import { formatDateTime } from '../clock';
 import type { Ctx } from '../context';
+import type { Db } from '../db/schema';
 import { Refusal, success } from '../envelope';
 import { siteRoot } from '../site';
 
@@ -23,6 +24,11 @@ export interface CryptoPayment {
   currency2_amount: string;
   status: string;
   created_at: string;
+}
+
+export function cryptoPayment(db: Db, txnId: string): CryptoPayment | undefined {
+  return db.prepare('SELECT * FROM crypto_payments WHERE txn_id = ?').get(txnId) as
+    CryptoPayment | undefined;
 }
 
 const tetherKey = 'USDT';
@@ -107,10 +113,8 @@ export function cryptoRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
   });
 
   api.get('coinpayments/pay/check/*', ({ suffix, player }) => {
-    const payment = db
-      .prepare('SELECT * FROM crypto_payments WHERE txn_id = ? AND player_id = ?')
-      .get(suffix, player.id) as CryptoPayment | undefined;
-    if (!payment) throw new Refusal('Payment not found');
+    const payment = cryptoPayment(db, suffix);
+    if (!payment || payment.player_id !== player.id) throw new Refusal('Payment not found');
     return success(
       payment.status === 'Complete'
         ? `Payment ${payment.txn_id} is complete: ${payment.amount} USDT received`

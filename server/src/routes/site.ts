@@ -7,7 +7,7 @@ import { refusal } from '../envelope';
 import { lookupIfsc } from '../ifsc';
 import { addEntry } from '../ledger';
 import { readUpload } from '../uploads';
-import type { CryptoPayment } from './crypto';
+import { cryptoPayment, type CryptoPayment } from './crypto';
 
 /** Points credited per USDT when a checkout completes. */
 const pointsPerUsdt = 85;
@@ -53,19 +53,15 @@ export function siteRoutes(app: FastifyInstance, { db, clock }: Ctx, staticDir: 
       .send(stored.data);
   });
 
-  const payment = (id: string) =>
-    db.prepare('SELECT * FROM crypto_payments WHERE txn_id = ?').get(id) as
-      CryptoPayment | undefined;
-
   app.get('/checkout/:id', (request, reply) => {
-    const found = payment((request.params as { id: string }).id);
+    const found = cryptoPayment(db, (request.params as { id: string }).id);
     if (!found) return reply.code(404).type('text/plain').send('Unknown payment');
     return reply.type('text/html; charset=utf-8').send(checkoutPage(found));
   });
 
   app.post('/checkout/:id', (request, reply) => {
     const id = (request.params as { id: string }).id;
-    const found = payment(id);
+    const found = cryptoPayment(db, id);
     if (!found) return reply.code(404).type('text/plain').send('Unknown payment');
     db.transaction(() => {
       const changed = db

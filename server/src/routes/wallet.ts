@@ -3,6 +3,7 @@ import { formatDateTime } from '../clock';
 import type { Ctx } from '../context';
 import { Refusal, success } from '../envelope';
 import { addEntry, balanceOf } from '../ledger';
+import { playerByMobile } from '../players';
 import { amountFrom, type Upload } from '../forms';
 import { storePicture } from '../uploads';
 
@@ -88,10 +89,8 @@ export function walletRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void
     const mobile = form.text('phone_number', 'Receiver mobile number');
     const amount = amountFrom(form.text('amount', 'Amount'));
     if (amount < 1) throw new Refusal('Amount must be at least 1');
-    const receiver = db
-      .prepare('SELECT id, name FROM players WHERE mobile = ? AND verified = 1')
-      .get(mobile) as { id: number; name: string } | undefined;
-    if (!receiver) throw new Refusal('No player is registered with this mobile number');
+    const receiver = playerByMobile(db, mobile);
+    if (!receiver?.verified) throw new Refusal('No player is registered with this mobile number');
     if (receiver.id === player.id) throw new Refusal('You cannot transfer points to yourself');
     const at = formatDateTime(clock.now());
     db.transaction(() => {
