@@ -24,7 +24,12 @@ async function openMenu(page: Page) {
   await expect(page.getByRole('heading', { level: 1, name: market })).toBeVisible();
 }
 
-const dialog = (page: Page) => page.getByRole('dialog');
+/** Waits for the dialog titled `message` and presses its "okay". */
+async function pressOkay(page: Page, message: string) {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toHaveAccessibleName(message);
+  await dialog.getByRole('button', { name: 'okay' }).click();
+}
 
 // Later files find the sandbox on real time with a fresh seed.
 test.afterEach(async ({ request }) => {
@@ -51,8 +56,7 @@ test('a single digit bid lowers the balance and shows in the bidding history', a
   await page.screenshot({ path: 'e2e/screenshots/bid-single-digit.png' });
   await page.getByRole('button', { name: 'Submit' }).click();
 
-  await expect(dialog(page)).toHaveAccessibleName('Bid placed: 10 points on 5');
-  await dialog(page).getByRole('button', { name: 'okay' }).click();
+  await pressOkay(page, 'Bid placed: 10 points on 5');
   await expect(page.getByText('₹9990/-')).toBeVisible();
 
   await page
@@ -79,8 +83,7 @@ test('a refused bid keeps its inputs', async ({ page, request }) => {
   await number.selectOption(chosen!);
   await page.getByRole('textbox', { name: 'Points' }).fill('20000');
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(dialog(page)).toHaveAccessibleName('Insufficient balance for this bid');
-  await dialog(page).getByRole('button', { name: 'okay' }).click();
+  await pressOkay(page, 'Insufficient balance for this bid');
   await expect(page.getByRole('textbox', { name: 'Points' })).toHaveValue('20000');
   await expect(number).toHaveValue(chosen!);
   await expect(page.getByRole('radio', { name: 'Close' })).toBeChecked();
@@ -141,8 +144,7 @@ test('a half sangam bid on the close session', async ({ page, request }) => {
   await page.getByRole('textbox', { name: 'Points' }).fill('20');
   await page.screenshot({ path: 'e2e/screenshots/bid-half-sangam.png' });
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(dialog(page)).toHaveAccessibleName('Bid placed: 20 points on 4-123');
-  await dialog(page).getByRole('button', { name: 'okay' }).click();
+  await pressOkay(page, 'Bid placed: 20 points on 4-123');
   await expect(page.getByText('₹9980/-')).toBeVisible();
 });
 
