@@ -73,3 +73,8 @@ export function addDays(date: Date, days: number): Date {
   copy.setDate(copy.getDate() + days);
   return copy;
 }
+
+/** "yyyy-MM-dd HH:mm:ss" for a clock time on the day `days` days before `now`. */
+export function daysAgoAt(now: Date, days: number, time: string): string {
+  return `${formatDate(addDays(now, -days))} ${time}`;
+}

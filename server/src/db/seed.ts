@@ -1,4 +1,4 @@
-import { addDays, atTime, formatDate, formatDateTime, weekdayOf } from '../clock';
+import { addDays, daysAgoAt, formatDate, weekdayOf } from '../clock';
 import type { Settings } from '../context';
 import { reviewMobile } from '../context';
 import { pannaDigit, pannaFor } from '../games';
@@ -20,8 +20,7 @@ export function seed(db: Db, settings: Settings, now: Date): void {
 }
 
 function seedAll(db: Db, settings: Settings, now: Date): void {
-  const at = (daysAgo: number, time: string) =>
-    formatDateTime(atTime(formatDate(addDays(now, -daysAgo)), time));
+  const at = (daysAgo: number, time: string) => daysAgoAt(now, daysAgo, time);
   const addPlayer = (mobile: string, name: string, password: string, joined: string) =>
     Number(
       db
@@ -159,7 +158,7 @@ function seedResults(db: Db, now: Date): void {
 }
 
 function seedWallet(db: Db, demo: number, friend: number, now: Date): void {
-  const at = (daysAgo: number, time: string) => `${formatDate(addDays(now, -daysAgo))} ${time}`;
+  const at = (daysAgo: number, time: string) => daysAgoAt(now, daysAgo, time);
   storeAsset(db, 'uploads/deposits/seed-screenshot.png', 'image/png', tinyPng);
   db.prepare(
     `INSERT INTO deposits (player_id, kind, amount, reference, upi_id, screenshot, created_at)

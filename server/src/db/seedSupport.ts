@@ -1,10 +1,10 @@
-import { addDays, formatDate } from '../clock';
+import { daysAgoAt } from '../clock';
 import { addTicketMessage, robotReply } from '../tickets';
 import type { Db } from './schema';
 
 /** Notices for everyone and one ticket with a short thread for the demo player. */
 export function seedSupport(db: Db, playerId: number, now: Date): void {
-  const at = (daysAgo: number, time: string) => `${formatDate(addDays(now, -daysAgo))} ${time}`;
+  const at = (daysAgo: number, time: string) => daysAgoAt(now, daysAgo, time);
   const notices: [string, string, string][] = [
     [
       'Welcome to Vestara',
