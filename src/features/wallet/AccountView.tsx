@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Icon, iconCard, PendingView, textHeading, usePending } from '../../components';
 import { maybeController } from '../../utils/registry';
 import { navigator } from '../../utils/navigation';
-import { DashBoardController, reviewAccountMobile } from '../dashboard';
+import { DashBoardController } from '../dashboard';
 import type { Data } from './BankDetailsListModel';
 import { GetBankDetailsController } from './GetBankDetailsController';
 import './AccountView.css';
@@ -74,7 +74,7 @@ function AddBankTile() {
 export const AccountView = observer(function AccountView() {
   const [controller] = useState(() => new GetBankDetailsController());
   const pending = usePending(() => controller.bankDetails());
-  const reviewAccount = maybeController(DashBoardController)?.userMobile === reviewAccountMobile;
+  const reviewAccount = maybeController(DashBoardController)?.reviewAccount === true;
   return (
     <div className="account-view">
       <PendingView pending={pending}>
