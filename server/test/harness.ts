@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { buildServer, type Sandbox } from '../src/app';
 import { Clock, parseLocal } from '../src/clock';
+import { tinyPng } from '../src/db/artwork';
 
 export interface Running {
   sandbox: Sandbox;
@@ -74,10 +75,5 @@ export async function balance(api: string, token: string): Promise<string> {
 
 /** A real (tiny) PNG, as a phone's picker would hand over. */
 export function pngBlob(): Blob {
-  return new Blob([
-    Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mPg8/H/DwADSgH+zXh0KQAAAABJRU5ErkJggg==',
-      'base64',
-    ),
-  ]);
+  return new Blob([tinyPng]);
 }
