@@ -1,12 +1,12 @@
 import { format } from 'date-fns';
 import { atTime } from './clock';
 import type { Db } from './db/schema';
-import { pannaDigit } from './games';
+import { type MarketResult, resultText } from './games';
 
 /** "123-45-678"; a close result not yet declared shows as stars. */
-function chartResult(openPanna: string, closePanna: string | null): string {
-  if (!closePanna) return `${openPanna}-${pannaDigit(openPanna)}*-***`;
-  return `${openPanna}-${pannaDigit(openPanna)}${pannaDigit(closePanna)}-${closePanna}`;
+function chartResult(result: MarketResult): string {
+  const text = resultText(result);
+  return result.closePanna ? text : `${text}*-***`;
 }
 
 /** One cell per declared day of a market, oldest first, up to and including `today`. */
@@ -23,6 +23,6 @@ export function chartRows(
   return rows.map((row) => ({
     date: row.date,
     day: format(atTime(row.date, '00:00:00'), 'EEE'),
-    result: chartResult(row.open_panna, row.close_panna),
+    result: chartResult({ openPanna: row.open_panna, closePanna: row.close_panna }),
   }));
 }

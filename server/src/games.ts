@@ -90,7 +90,7 @@ export function resultText(result: MarketResult | undefined): string {
   if (!result) return '';
   const open = `${result.openPanna}-${pannaDigit(result.openPanna)}`;
   if (!result.closePanna) return open;
-  return `${result.openPanna}-${pannaDigit(result.openPanna)}${pannaDigit(result.closePanna)}-${result.closePanna}`;
+  return `${open}${pannaDigit(result.closePanna)}-${result.closePanna}`;
 }
 
 export interface RegularBid {
