@@ -16,6 +16,9 @@ export interface Override {
 
 const maxDelayMs = 120_000;
 
+const isWholeBetween = (value: unknown, min: number, max: number): value is number =>
+  Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+
 /** API paths may be given relative to /api/ ("user/dashboard") or in full ("/api/user/dashboard"). */
 function normalisePath(path: string): string {
   return path.startsWith('/') ? path : `/api/${path}`;
@@ -28,24 +31,14 @@ function readOverride(body: unknown): { path: string; override: Override } {
     throw new Error('"path" must be a non-empty text');
   const override: Override = {};
   if (input.status !== undefined) {
-    if (
-      !Number.isInteger(input.status) ||
-      (input.status as number) < 100 ||
-      (input.status as number) > 599
-    ) {
+    if (!isWholeBetween(input.status, 100, 599))
       throw new Error('"status" must be an HTTP status from 100 to 599');
-    }
-    override.status = input.status as number;
+    override.status = input.status;
   }
   if (input.delayMs !== undefined) {
-    if (
-      !Number.isInteger(input.delayMs) ||
-      (input.delayMs as number) < 0 ||
-      (input.delayMs as number) > maxDelayMs
-    ) {
+    if (!isWholeBetween(input.delayMs, 0, maxDelayMs))
       throw new Error(`"delayMs" must be a whole number from 0 to ${maxDelayMs}`);
-    }
-    override.delayMs = input.delayMs as number;
+    override.delayMs = input.delayMs;
   }
   if (input.text !== undefined && typeof input.text !== 'string')
     throw new Error('"text" must be a text');
