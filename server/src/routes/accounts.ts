@@ -1,10 +1,9 @@
 import type { ApiRoutes } from '../api';
-import { formatDateTime } from '../clock';
+import { formatDateTime, parseLocal } from '../clock';
 import type { Ctx } from '../context';
 import { type Answer, refusal, Refusal, success } from '../envelope';
 import { checkPassword, hashPassword, newToken, tokenDigest } from '../passwords';
 import { isMobile, playerById, playerByMobile, userObject } from '../players';
-import { parseLocal } from '../clock';
 
 type Purpose = 'account' | 'recovery';
 
