@@ -1,3 +1,4 @@
+import { httpOk } from '../../api/testAnswer';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../components';
@@ -139,16 +140,14 @@ describe('EditProfile', () => {
 
   it('submits the six fields, rewrites the local row and "okay" opens the Profile tab alone', async () => {
     const ui = await renderEditor();
-    api.profileUpdateApi.mockResolvedValue({
-      status: 200,
-      headers: new Headers(),
-      data: {
+    api.profileUpdateApi.mockResolvedValue(
+      httpOk({
         status: true,
         status_code: 200,
         message: 'Profile updated',
         data: { ...stored, email: 'asha@example.com' },
-      },
-    });
+      }),
+    );
     fireEvent.change(ui.email, { target: { value: 'asha@example.com' } });
     ui.submit();
     fireEvent.click(await screen.findByRole('button', { name: 'okay' }));

@@ -8,6 +8,7 @@ import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
 import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import LoginScreen from './LoginScreen';
+import { httpOk } from '../../api/testAnswer';
 
 const user = {
   email: 'asha@example.com',
@@ -24,9 +25,7 @@ const user = {
   created_at: '2024-01-01 10:00:00',
 };
 
-function answer(body: object) {
-  return { status: 200, headers: new Headers(), data: body };
-}
+const answer = httpOk;
 
 let prefs: ReturnType<typeof memoryPreferences>;
 const { loginAPI } = vi.hoisted(() => ({ loginAPI: vi.fn() }));

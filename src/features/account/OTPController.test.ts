@@ -4,8 +4,9 @@ import { installPreferences, memoryPreferences } from '../../storage/preferences
 import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import { maskMobile, OTPController } from './OTPController';
+import { httpOk } from '../../api/testAnswer';
 
-const answer = (data: unknown) => ({ status: 200, headers: new Headers(), data });
+const answer = httpOk;
 
 function fakeApi() {
   return {

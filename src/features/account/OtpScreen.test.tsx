@@ -6,6 +6,7 @@ import { installPreferences, memoryPreferences } from '../../storage/preferences
 import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import OtpScreen from './OtpScreen';
+import { httpOk } from '../../api/testAnswer';
 
 const api = vi.hoisted(() => ({
   sendOtpApi: vi.fn(),
@@ -20,11 +21,8 @@ vi.mock('../../api/AppApi', () => ({
   },
 }));
 
-const answer = (status_code: number, message: string, extra: object = {}) => ({
-  status: 200,
-  headers: new Headers(),
-  data: { status: status_code === 200, status_code, message, data: {}, ...extra },
-});
+const answer = (status_code: number, message: string, extra: object = {}) =>
+  httpOk({ status: status_code === 200, status_code, message, data: {}, ...extra });
 
 let prefs: ReturnType<typeof memoryPreferences>;
 

@@ -7,8 +7,9 @@ import { UserData } from '../../storage/UserData';
 import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import { ProfileUpdateController } from './ProfileUpdateController';
+import { httpOk } from '../../api/testAnswer';
 
-const answer = (data: unknown) => ({ status: 200, headers: new Headers(), data });
+const answer = httpOk;
 
 const stored = {
   email: null,

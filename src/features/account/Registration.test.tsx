@@ -6,6 +6,7 @@ import { installPreferences, memoryPreferences } from '../../storage/preferences
 import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import Registration from './Registration';
+import { httpOk } from '../../api/testAnswer';
 
 const api = vi.hoisted(() => ({ registrationAPI: vi.fn(), supportDetailsApi: vi.fn() }));
 vi.mock('../../api/AppApi', () => ({
@@ -15,7 +16,7 @@ vi.mock('../../api/AppApi', () => ({
   },
 }));
 
-const answer = (data: object) => ({ status: 200, headers: new Headers(), data });
+const answer = httpOk;
 const opened = vi.fn(async (_url: string) => true);
 
 function renderRegistration() {

@@ -4,8 +4,9 @@ import { installPreferences, memoryPreferences } from '../../storage/preferences
 import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import { RegistrationController } from './RegistrationController';
+import { httpOk } from '../../api/testAnswer';
 
-const answer = (data: unknown) => ({ status: 200, headers: new Headers(), data });
+const answer = httpOk;
 const body = {
   phone: '9123456780',
   name: 'Ravi',

@@ -7,8 +7,9 @@ import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import { RecoverPasswordController } from './RecoverPasswordController';
 import { RecoverPasswordStoreController } from './RecoverPasswordStoreController';
+import { httpOk } from '../../api/testAnswer';
 
-const answer = (data: unknown) => ({ status: 200, headers: new Headers(), data });
+const answer = httpOk;
 const envelope = (code: number, message: string) =>
   answer({ status: code === 200, status_code: code, message, data: {} });
 

@@ -6,6 +6,7 @@ import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import ChangePassword from './ChangePassword';
 import RecoverPassword from './RecoverPassword';
+import { httpOk } from '../../api/testAnswer';
 
 const api = vi.hoisted(() => ({ sendOtpApi: vi.fn(), recoverPasswordStore: vi.fn() }));
 vi.mock('../../api/AppApi', () => ({
@@ -15,11 +16,8 @@ vi.mock('../../api/AppApi', () => ({
   },
 }));
 
-const answer = (status_code: number, message: string) => ({
-  status: 200,
-  headers: new Headers(),
-  data: { status: status_code === 200, status_code, message, data: {} },
-});
+const answer = (status_code: number, message: string) =>
+  httpOk({ status: status_code === 200, status_code, message, data: {} });
 
 beforeEach(() => {
   installPreferences(memoryPreferences());

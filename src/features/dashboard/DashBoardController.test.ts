@@ -6,6 +6,7 @@ import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
 import { dialogs } from '../../utils/dialogs';
 import { DashBoardController } from './DashBoardController';
 import { dashboardFeed, storeUser } from './testing';
+import { httpOk } from '../../api/testAnswer';
 
 const feed = (overrides: Record<string, unknown> = {}) =>
   dashboardFeed({
@@ -16,9 +17,7 @@ const feed = (overrides: Record<string, unknown> = {}) =>
 
 function answering(data: unknown | (() => Promise<ApiResponse>)) {
   const dashboardApi =
-    typeof data === 'function'
-      ? (data as () => Promise<ApiResponse>)
-      : async (): Promise<ApiResponse> => ({ status: 200, headers: new Headers(), data });
+    typeof data === 'function' ? (data as () => Promise<ApiResponse>) : async () => httpOk(data);
   return new DashBoardController({ dashboardApi });
 }
 

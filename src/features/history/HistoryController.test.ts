@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse, FormFields } from '../../api/AppApi';
 import { dialogs } from '../../utils/dialogs';
 import { HistoryController } from './HistoryController';
+import { httpOk } from '../../api/testAnswer';
 
 const bid = {
   choose_session: 'open',
@@ -18,7 +19,7 @@ function serverAnswering(body: unknown) {
     (path: string) =>
     async (fields: FormFields): Promise<ApiResponse> => {
       sent.push({ path, fields });
-      return { status: 200, headers: new Headers(), data: body };
+      return httpOk(body);
     };
   const api = { biddingDataApi: answer('bidding'), winningDataApi: answer('winning') };
   return { controller: new HistoryController(api), sent };

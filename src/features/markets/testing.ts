@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { ApiClient } from '../../api/ApiClient';
-import { AppApi, type ApiResponse } from '../../api/AppApi';
+import { AppApi } from '../../api/AppApi';
 import { startTestServer, type ReceivedRequest, type TestServer } from '../../api/testServer';
 import { installToaster } from '../../platform/toast';
 import { installPreferences, memoryPreferences } from '../../storage/preferences';
@@ -13,12 +13,7 @@ const apiFor = (server: TestServer) =>
     new ApiClient({ baseUrl: server.baseUrl, connectTimeout: 2000, receiveTimeout: 2000 }),
   );
 
-/** A 200 response with this decoded body, for screens over a fake `AppApi`. */
-export const answer = (body: unknown): ApiResponse => ({
-  status: 200,
-  headers: new Headers(),
-  data: body,
-});
+export { httpOk as answer } from '../../api/testAnswer';
 
 /** The multipart fields the server received, in wire order, read by a real multipart parser. */
 export async function receivedFields(request: ReceivedRequest): Promise<[string, string][]> {

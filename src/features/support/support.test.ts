@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '../../api/AppApi';
 import { snackBars } from '../../components/CustomSnackBar';
 import { installOpener } from '../../platform/opener';
 import { dialogs } from '../../utils/dialogs';
 import { OpenSocialMediaApp } from './OpenSocialMediaApp';
 import { fetchSupportDetails } from './supportDetails';
+import { httpOk } from '../../api/testAnswer';
 
 const answering = (data: unknown) => ({
-  supportDetailsApi: async (): Promise<ApiResponse> => ({
-    status: 200,
-    headers: new Headers(),
-    data,
-  }),
+  supportDetailsApi: async () => httpOk(data),
 });
 
 const contacts = {

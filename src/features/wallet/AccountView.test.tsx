@@ -6,6 +6,7 @@ import { registerController, unregisterController } from '../../utils/registry';
 import { DashBoardController } from '../dashboard';
 import { AccountView } from './AccountView';
 import { savedBank as bank } from './testing';
+import { httpOk } from '../../api/testAnswer';
 
 const api = vi.hoisted(() => ({ bankAllData: vi.fn() }));
 vi.mock('../../api/AppApi', () => ({
@@ -14,7 +15,7 @@ vi.mock('../../api/AppApi', () => ({
   },
 }));
 
-const reply = (data: object) => ({ status: 200, headers: new Headers(), data });
+const reply = httpOk;
 const dashboard = new DashBoardController();
 
 function signedInAs(mobile: string) {

@@ -1,3 +1,4 @@
+import { httpOk } from '../../api/testAnswer';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ifscLookupRoot } from '../../app/settings';
@@ -99,11 +100,9 @@ describe('AddBankAccount IFSC lookup', () => {
 describe('AddBankAccount save', () => {
   it('sends the three fields with the upper-cased code; "okay" after 200 opens the Account tab alone', async () => {
     const ui = renderForm();
-    api.addBankDetailApi.mockResolvedValue({
-      status: 200,
-      headers: new Headers(),
-      data: { status: 200, status_code: 200, message: 'Bank details saved' },
-    });
+    api.addBankDetailApi.mockResolvedValue(
+      httpOk({ status: 200, status_code: 200, message: 'Bank details saved' }),
+    );
     fireEvent.change(ui.holder, { target: { value: 'Asha Rao 2' } });
     fireEvent.change(ui.account, { target: { value: '0012-3456-7890' } });
     fireEvent.change(ui.ifsc, { target: { value: 'hdfc0000240' } });

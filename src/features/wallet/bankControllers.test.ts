@@ -4,8 +4,9 @@ import { installPreferences, memoryPreferences } from '../../storage/preferences
 import { dialogs } from '../../utils/dialogs';
 import { AddBankDetailsController } from './AddBankDetailsController';
 import { GetBankDetailsController } from './GetBankDetailsController';
+import { httpOk } from '../../api/testAnswer';
 
-const answer = (data: unknown) => ({ status: 200, headers: new Headers(), data });
+const answer = httpOk;
 const bank = {
   id: '7',
   account_holder_name: 'Asha Rao',
