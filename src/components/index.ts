@@ -25,4 +25,4 @@ export { ErrorBoundary } from './ErrorBoundary';
 export { useController } from './useController';
 export { PageContext, useBackAction } from './pageContext';
 export { usePending, type Pending } from './usePending';
-export type { ScreenProps, RouteMap } from './screenRoute';
+export { textArg, type ScreenProps, type RouteMap } from './screenRoute';

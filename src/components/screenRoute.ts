@@ -8,3 +8,9 @@ export interface ScreenProps {
 
 /** A feature's routes: route name → lazily loaded screen module. */
 export type RouteMap = Record<string, () => Promise<{ default: ComponentType<ScreenProps> }>>;
+
+/** A text argument of a route; absent or of another type gives "". */
+export function textArg(args: RouteArgs | undefined, key: string): string {
+  const value = args?.[key];
+  return typeof value === 'string' ? value : '';
+}

@@ -6,6 +6,7 @@ import {
   useController,
   useForm,
   type ScreenProps,
+  textArg,
 } from '../../components';
 import { navigator } from '../../utils/navigation';
 import { AccountPanel } from './AccountPanel';
@@ -15,7 +16,7 @@ import { RecoverPasswordStoreController } from './RecoverPasswordStoreController
 import { TermsLine } from './TermsLine';
 
 const ChangePassword = observer(function ChangePassword({ args }: ScreenProps) {
-  const mobile = typeof args?.mobile === 'string' ? args.mobile : '';
+  const mobile = textArg(args, 'mobile');
   const controller = useController(RecoverPasswordStoreController);
   const form = useForm();
   const [password, setPassword] = useState('');

@@ -1,16 +1,14 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CustomButton, useController, type ScreenProps } from '../../components';
+import { CustomButton, useController, type ScreenProps, textArg } from '../../components';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { navigator } from '../../utils/navigation';
 import { CODE_LENGTH, codeFrom, emptyCode, OtpBoxes, useSmsCode } from './OtpBoxes';
 import { maskMobile, OTPController } from './OTPController';
 import './OtpScreen.css';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 const OtpScreen = observer(function OtpScreen({ args }: ScreenProps) {
-  const mobileArg = text(args?.mobile);
+  const mobileArg = textArg(args, 'mobile');
   const isAppClosed = args?.isAppClosed === true;
   const isRecoverPassword = args?.isRecoverPassword === true;
   const controller = useController(OTPController);

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { showToast, type ScreenProps } from '../../components';
+import { showToast, type ScreenProps, textArg } from '../../components';
 import { findController } from '../../utils/registry';
 import { BidScreen, ChoiceField, SessionChoice } from './BidForm';
 import { digitBidFields, GameDetailsController } from './GameDetailsController';
-import { textArg } from './screenText';
 
 const sessions = [
   { label: 'Open', value: 'open' },

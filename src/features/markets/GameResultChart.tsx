@@ -1,7 +1,6 @@
-import { AppBar, Screen, type ScreenProps } from '../../components';
+import { AppBar, Screen, type ScreenProps, textArg } from '../../components';
 import { ChartCell } from './ChartCell';
 import type { Data, GameResultChartModel } from './GameResultChartModel';
-import { textArg } from './screenText';
 import './GameResultChart.css';
 
 /** Cells are 15 % of the screen width, so six make a row at any width. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { ScreenProps } from '../../components';
+import { textArg, type ScreenProps } from '../../components';
 import { formatSkeleton } from '../../utils/dateTime';
 import { maybeController, registerController, unregisterController } from '../../utils/registry';
 import { BidScreen, ChoiceField, SessionChoice } from './BidForm';
@@ -9,7 +9,6 @@ import {
   SangamPannaGameDetailsController,
   type SangamSession,
 } from './SangamPannaGameDetailsController';
-import { textArg } from './screenText';
 
 const sessions = [
   { label: 'Open', value: 'Open' },

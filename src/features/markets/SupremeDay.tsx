@@ -5,10 +5,11 @@ import {
   showToast,
   useController,
   type ScreenProps,
+  textArg,
 } from '../../components';
 import { GameDetailsController } from './GameDetailsController';
 import { SangamPannaGameDetailsController } from './SangamPannaGameDetailsController';
-import { failureText, textArg } from './screenText';
+import { failureText } from './screenText';
 import './SupremeDay.css';
 
 interface Tile {
