@@ -1,20 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { field, fillSignIn, pressOkay, tab } from './helpers';
 
 const dialog = (page: Page) => page.getByRole('dialog');
-// Pages under the top one stay mounted but hidden, so labels are matched on visible inputs only.
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-const tab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name });
-
-async function pressOkay(page: Page, message: string | RegExp) {
-  await expect(dialog(page)).toHaveAccessibleName(message);
-  await dialog(page).getByRole('button', { name: 'okay' }).click();
-}
 
 async function signIn(page: Page, mobile: string, password: string) {
-  await field(page, 'Enter Mobile Number').fill(mobile);
-  await field(page, 'Enter Password').fill(password);
+  await fillSignIn(page, mobile, password);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.locator('[data-route="dashboard"]')).toBeVisible();
 }

@@ -1,20 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { day, fillSignIn, pressOkay, startAt } from './helpers';
 
-// Wednesday 16 Dec 2026. "Vestara Day" runs 11:00-13:00 on Wednesdays.
-const day = '2026-12-16';
+// "Vestara Day" runs 11:00-13:00 on Wednesdays, and `day` is one.
 const market = 'Vestara Day';
-
-/** Pins the server's clock and the phone's to the same local instant, on a fresh seed. */
-async function startAt(page: Page, request: APIRequestContext, time: string) {
-  await request.post('/__sandbox/clock', { data: { at: `${day} ${time}` } });
-  await request.post('/__sandbox/reset');
-  await page.clock.setFixedTime(new Date(`${day}T${time}+05:30`));
-}
 
 async function signIn(page: Page) {
   await page.goto('/');
-  await page.getByLabel('Enter Mobile Number').fill('9876543210');
-  await page.getByLabel('Enter Password').fill('demo1234');
+  await fillSignIn(page);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByRole('button', { name: market, exact: true })).toBeVisible();
 }
@@ -22,13 +14,6 @@ async function signIn(page: Page) {
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: market, exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: market })).toBeVisible();
-}
-
-/** Waits for the dialog titled `message` and presses its "okay". */
-async function pressOkay(page: Page, message: string) {
-  const dialog = page.getByRole('dialog');
-  await expect(dialog).toHaveAccessibleName(message);
-  await dialog.getByRole('button', { name: 'okay' }).click();
 }
 
 // Later files find the sandbox on real time with a fresh seed.

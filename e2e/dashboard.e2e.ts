@@ -1,32 +1,18 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { day, fillSignIn, startAt, tab } from './helpers';
 
-// Wednesday 16 Dec 2026. On Wednesdays "Time Bazar" rests; "Vestara Day" runs 11:00-13:00.
-const day = '2026-12-16';
+// On Wednesdays (`day` is one) "Time Bazar" rests; "Vestara Day" runs 11:00-13:00.
 const closedText =
   'Currently market is closed now, when the market will open, then you invest your money in this market, please wait.';
 
-/** A fresh seed with the server's clock and the phone's pinned to the same local instant. */
-async function startAt(page: Page, request: APIRequestContext, time: string) {
-  await request.post('/__sandbox/clock', { data: { at: `${day} ${time}` } });
-  await request.post('/__sandbox/reset');
-  await page.clock.setFixedTime(new Date(`${day}T${time}+05:30`));
-}
-
-async function fillSignIn(page: Page, mobile = '9876543210') {
-  await page.goto('/');
-  await page.getByLabel('Enter Mobile Number').fill(mobile);
-  await page.getByLabel('Enter Password').fill('demo1234');
-}
-
 async function signIn(page: Page, mobile?: string) {
+  await page.goto('/');
   await fillSignIn(page, mobile);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByRole('list', { name: 'Markets' })).toBeVisible();
 }
 
 const card = (page: Page, name: string) => page.locator('li.market-card', { hasText: name });
-const tab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name });
 
 test('home shows the markets by the server clock; a closed market only says so', async ({
   page,
@@ -181,6 +167,7 @@ test('time from Login to the first market card, beside an empty home', async ({
 }, testInfo) => {
   await request.post('/__sandbox/clock', { data: { at: `${day} 14:00:00` } });
   await request.post('/__sandbox/reset');
+  await page.goto('/');
   await fillSignIn(page);
   const toCard = await timeFromLogin(page, 'li.market-card');
 
@@ -207,6 +194,7 @@ test('time from Login to the first market card, beside an empty home', async ({
       },
     },
   });
+  await emptyPage.goto('/');
   await fillSignIn(emptyPage);
   const toEmpty = await timeFromLogin(emptyPage, '.wallet-panel');
   await empty.close();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { fillSignIn, pressOkay } from './helpers';
 
 test('a fresh profile starts on sign-in and refuses a nine-digit number', async ({ page }) => {
   await page.goto('/');
@@ -18,8 +19,7 @@ test('a fresh profile starts on sign-in and refuses a nine-digit number', async 
 
 test('signing in lands on the dashboard, and a reload keeps the session', async ({ page }) => {
   await page.goto('/');
-  await page.getByLabel('Enter Mobile Number').fill('9876543210');
-  await page.getByLabel('Enter Password').fill('demo1234');
+  await fillSignIn(page);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.locator('[data-route="dashboard"]')).toBeVisible();
   await page.reload();
@@ -41,13 +41,10 @@ test('an unverified number goes to the OTP screen alone, sending no code, and ba
   page.on('request', (r) => {
     if (r.url().includes('login/login-otp-send')) codeRequests.push(r.url());
   });
-  await page.getByLabel('Enter Mobile Number').fill('9876543210');
-  await page.getByLabel('Enter Password').fill('demo1234');
+  await fillSignIn(page);
   await page.getByRole('button', { name: 'Login' }).click();
 
-  const dialog = page.getByRole('dialog');
-  await expect(dialog).toHaveAccessibleName('Verify your number first');
-  await dialog.getByRole('button', { name: 'okay' }).click();
+  await pressOkay(page, 'Verify your number first');
 
   await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
   await expect(page.getByText('A six digit code sent to +91 9876******')).toBeVisible();

@@ -1,0 +1,33 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** Wednesday 16 Dec 2026, the day the clock-pinned journeys play on. */
+export const day = '2026-12-16';
+
+export const demo = { mobile: '9876543210', password: 'demo1234' };
+
+/** Pages under the top one stay mounted but hidden, so labels are matched on visible inputs only. */
+export const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+export const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name });
+
+/** Pins the server's clock and the phone's to the same local instant of `day`, on a fresh seed. */
+export async function startAt(page: Page, request: APIRequestContext, time: string) {
+  await request.post('/__sandbox/clock', { data: { at: `${day} ${time}` } });
+  await request.post('/__sandbox/reset');
+  await page.clock.setFixedTime(new Date(`${day}T${time}+05:30`));
+}
+
+/** Types the number and password on the sign-in screen (without tapping "Login"). */
+export async function fillSignIn(page: Page, mobile = demo.mobile, password = demo.password) {
+  await field(page, 'Enter Mobile Number').fill(mobile);
+  await field(page, 'Enter Password').fill(password);
+}
+
+/** Waits for the dialog titled `message` and presses its "okay". */
+export async function pressOkay(page: Page, message: string | RegExp) {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toHaveAccessibleName(message);
+  await dialog.getByRole('button', { name: 'okay' }).click();
+}
