@@ -1,20 +1,15 @@
 import * as v from 'valibot';
 
 // Field schemas of the response models. Absent and JSON null both leave a field empty; any other type fails the whole parse.
-export const text = v.pipe(
-  v.nullish(v.string()),
-  v.transform((x) => x ?? undefined),
-);
-export const int = v.pipe(
-  v.nullish(v.pipe(v.number(), v.integer())),
-  v.transform((x) => x ?? undefined),
-);
-export const bool = v.pipe(
-  v.nullish(v.boolean()),
-  v.transform((x) => x ?? undefined),
-);
-export const list = <T extends v.GenericSchema>(item: T) =>
+
+/** `schema`, or empty when the key is absent or null. */
+export const optional = <T extends v.GenericSchema>(schema: T) =>
   v.pipe(
-    v.nullish(v.array(item)),
+    v.nullish(schema),
     v.transform((x) => x ?? undefined),
   );
+
+export const text = optional(v.string());
+export const int = optional(v.pipe(v.number(), v.integer()));
+export const bool = optional(v.boolean());
+export const list = <T extends v.GenericSchema>(item: T) => optional(v.array(item));

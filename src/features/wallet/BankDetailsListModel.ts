@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { bool, int, text } from '../../api/jsonFields';
+import { bool, int, optional, text } from '../../api/jsonFields';
 
 const DataSchema = v.object({
   id: text,
@@ -46,14 +46,8 @@ export const PhoneData = {
 const BankDetailsListModelSchema = v.object({
   status: bool,
   status_code: int,
-  data: v.pipe(
-    v.nullish(DataSchema),
-    v.transform((x) => x ?? undefined),
-  ),
-  phone_data: v.pipe(
-    v.nullish(PhoneDataSchema),
-    v.transform((x) => x ?? undefined),
-  ),
+  data: optional(DataSchema),
+  phone_data: optional(PhoneDataSchema),
 });
 
 /** The whole answer of "withdrawal/bank-all-data". */
