@@ -65,7 +65,16 @@ function BottomBarView({ bars, onSelect }: { bars: BottomBar[]; onSelect: (key: 
 /** The signed-in home: app bar, one of four tab pages, and the floating bottom bar. */
 export default function Dashboard({ args }: ScreenProps) {
   const controller = useController(DashBoardController);
-  const [selectedKey, setSelectedKey] = useState(() => String(args?.key ?? 'Home'));
+  // Each change of tab is a new visit: the page is built afresh even when the tab left in between
+  // was still loading (React then keeps the earlier page hidden rather than unmounting it).
+  const [{ selectedKey, visit }, setSelection] = useState(() => ({
+    selectedKey: String(args?.key ?? 'Home'),
+    visit: 0,
+  }));
+  const select = (key: string) =>
+    setSelection((now) =>
+      now.selectedKey === key ? now : { selectedKey: key, visit: now.visit + 1 },
+    );
   useEffect(() => {
     void controller.getUserData();
   }, [controller]);
@@ -78,7 +87,7 @@ export default function Dashboard({ args }: ScreenProps) {
   return (
     <Screen
       padded={false}
-      footer={<BottomBarView bars={bars} onSelect={setSelectedKey} />}
+      footer={<BottomBarView bars={bars} onSelect={select} />}
       appBar={
         <AppBar
           title={<span className="dashboard-title">Vestara</span>}
@@ -88,7 +97,7 @@ export default function Dashboard({ args }: ScreenProps) {
     >
       <div className="dashboard-body">
         <Suspense fallback={customLoader()}>
-          <Page key={shown.label} />
+          <Page key={visit} />
         </Suspense>
       </div>
     </Screen>
