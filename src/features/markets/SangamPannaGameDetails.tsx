@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { textArg, type ScreenProps } from '../../components';
+import { textArg, useController, type ScreenProps } from '../../components';
 import { formatSkeleton } from '../../utils/dateTime';
-import { maybeController, registerController, unregisterController } from '../../utils/registry';
 import { BidScreen, ChoiceField, SessionChoice } from './BidForm';
 import {
   sangamBidFields,
@@ -15,26 +14,12 @@ const sessions = [
   { label: 'Close', value: 'Close' },
 ] as const;
 
-/** The menu's controller when it registered one; otherwise one of this screen's own. */
-function useSangamController(): SangamPannaGameDetailsController {
-  const [found] = useState(() => {
-    const existing = maybeController(SangamPannaGameDetailsController);
-    return { controller: existing ?? new SangamPannaGameDetailsController(), own: !existing };
-  });
-  useEffect(() => {
-    if (!found.own) return;
-    registerController(SangamPannaGameDetailsController, found.controller);
-    return () => unregisterController(SangamPannaGameDetailsController, found.controller);
-  }, [found]);
-  return found.controller;
-}
-
 /** One sangam bid: the session (Half Sangam only), an open and a close choice, the points. */
 const SangamPannaGameDetails = observer(function SangamPannaGameDetails({ args }: ScreenProps) {
   const gameType = textArg(args, 'gameType');
   const gameId = textArg(args, 'gameId');
   const isShow = args?.isShow === true;
-  const controller = useSangamController();
+  const controller = useController(SangamPannaGameDetailsController, undefined, { reuse: true });
   const [session, setSession] = useState<SangamSession>('Open');
   const [today] = useState(() => formatSkeleton(new Date(), 'yMMMEd'));
 
