@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { installPreferences, memoryPreferences } from '../storage/preferences';
 import { ApiClient } from './ApiClient';
 import { ApiException } from './ApiException';
-import { json, startTestServer, type ReceivedRequest, type TestServer } from './testServer';
+import { json, startTestServer, type ReceivedRequest, type TestServer } from './server.testing';
 import { TransportFailure } from './TransportFailure';
 
 let server: TestServer;

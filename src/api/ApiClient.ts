@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '../app/settings';
+import { apiBaseUrl } from '../platform/settings';
 import { AppInterceptors, type ApiRequest } from './AppInterceptors';
 import { encodeFormData, type FormFields } from './formData';
 import { exchange, type Timeouts } from './transport';

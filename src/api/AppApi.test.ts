@@ -8,7 +8,7 @@ import {
 import { ApiClient } from './ApiClient';
 import { ApiException } from './ApiException';
 import { AppApi } from './AppApi';
-import { json, startTestServer, type TestServer } from './testServer';
+import { json, startTestServer, type TestServer } from './server.testing';
 
 let server: TestServer;
 let api: AppApi;

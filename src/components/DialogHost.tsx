@@ -12,6 +12,7 @@ export const DialogHost = observer(function DialogHost() {
 function ModalDialog({ dialog }: { dialog: OpenDialog }) {
   const ref = useRef<HTMLDialogElement>(null);
   const titleId = useId();
+  const contentId = useId();
 
   useEffect(() => {
     const element = ref.current;
@@ -47,10 +48,20 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
   };
 
   return (
-    <dialog ref={ref} className="vst-dialog" aria-labelledby={titleId}>
+    <dialog
+      ref={ref}
+      className="vst-dialog"
+      aria-labelledby={titleId}
+      aria-describedby={dialog.content ? contentId : undefined}
+    >
       <h2 id={titleId} className="vst-dialog-title">
         {dialog.message}
       </h2>
+      {dialog.content && (
+        <p id={contentId} className="vst-dialog-content">
+          {dialog.content}
+        </p>
+      )}
       <div className="vst-dialog-actions">
         {dialog.actions.map((action, index) => (
           <button

@@ -1,4 +1,4 @@
-import { firebaseSettings } from '../app/settings';
+import { firebaseSettings } from './settings';
 import type { PushPort } from './pushPort';
 
 type Fcm = typeof import('firebase/messaging');

@@ -9,6 +9,8 @@ export interface DialogAction {
 export interface OpenDialog {
   readonly id: number;
   readonly message: string;
+  /** Body text under the title, when the dialog has one. */
+  readonly content?: string;
   readonly actions: DialogAction[];
   readonly close: () => void;
 }
@@ -26,14 +28,14 @@ class DialogQueue {
     return this.open.length > 0;
   }
 
-  show(message: string, actions: DialogAction[]): Promise<void> {
+  show(message: string, actions: DialogAction[], content?: string): Promise<void> {
     return new Promise((resolve) => {
       const id = this.nextId++;
       const close = () => {
         this.remove(id);
         resolve();
       };
-      this.open.push({ id, message, actions, close });
+      this.open.push({ id, message, content, actions, close });
     });
   }
 
@@ -49,10 +51,11 @@ class DialogQueue {
 export const dialogs = new DialogQueue();
 
 /**
- * Shows a modal alert whose title is `message` and whose buttons are `actions`.
+ * Shows a modal alert whose title is `message`, with an optional body `content`, and whose
+ * buttons are `actions`.
  * It cannot be dismissed by tapping outside or by back; pressing a button closes it and then
  * runs the button's action. The promise settles when the dialog closes.
  */
-export function popUp(actions: DialogAction[], message: string): Promise<void> {
-  return dialogs.show(message, actions);
+export function popUp(actions: DialogAction[], message: string, content?: string): Promise<void> {
+  return dialogs.show(message, actions, content);
 }

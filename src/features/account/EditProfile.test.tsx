@@ -1,4 +1,4 @@
-import { httpOk } from '../../api/testAnswer';
+import { httpOk } from '../../api/answer.testing';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../components';

@@ -8,7 +8,7 @@ import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
 import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import LoginScreen from './LoginScreen';
-import { httpOk } from '../../api/testAnswer';
+import { httpOk } from '../../api/answer.testing';
 
 const user = {
   email: 'asha@example.com',

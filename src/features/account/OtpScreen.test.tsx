@@ -6,7 +6,7 @@ import { installPreferences, memoryPreferences } from '../../storage/preferences
 import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import OtpScreen from './OtpScreen';
-import { httpOk } from '../../api/testAnswer';
+import { httpOk } from '../../api/answer.testing';
 
 const api = vi.hoisted(() => ({
   sendOtpApi: vi.fn(),

@@ -7,7 +7,7 @@ import { UserData } from '../../storage/UserData';
 import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import { ProfileUpdateController } from './ProfileUpdateController';
-import { httpOk } from '../../api/testAnswer';
+import { httpOk } from '../../api/answer.testing';
 
 const answer = httpOk;
 

@@ -6,7 +6,7 @@ import { installPreferences, memoryPreferences } from '../../storage/preferences
 import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import Registration from './Registration';
-import { httpOk } from '../../api/testAnswer';
+import { httpOk } from '../../api/answer.testing';
 
 const api = vi.hoisted(() => ({ registrationAPI: vi.fn(), supportDetailsApi: vi.fn() }));
 vi.mock('../../api/AppApi', () => ({

@@ -7,7 +7,7 @@ import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import { RecoverPasswordController } from './RecoverPasswordController';
 import { RecoverPasswordStoreController } from './RecoverPasswordStoreController';
-import { httpOk } from '../../api/testAnswer';
+import { httpOk } from '../../api/answer.testing';
 
 const answer = httpOk;
 const envelope = (code: number, message: string) =>

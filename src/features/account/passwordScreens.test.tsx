@@ -6,7 +6,7 @@ import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import ChangePassword from './ChangePassword';
 import RecoverPassword from './RecoverPassword';
-import { httpOk } from '../../api/testAnswer';
+import { httpOk } from '../../api/answer.testing';
 
 const api = vi.hoisted(() => ({ sendOtpApi: vi.fn(), recoverPasswordStore: vi.fn() }));
 vi.mock('../../api/AppApi', () => ({

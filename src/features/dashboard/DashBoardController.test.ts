@@ -5,8 +5,8 @@ import { installSqlEngine } from '../../storage/SQLService';
 import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
 import { dialogs } from '../../utils/dialogs';
 import { DashBoardController } from './DashBoardController';
-import { dashboardFeed, storeUser } from './testing';
-import { httpOk } from '../../api/testAnswer';
+import { dashboardFeed, storeUser } from './dashboard.testing';
+import { httpOk } from '../../api/answer.testing';
 
 const feed = (overrides: Record<string, unknown> = {}) =>
   dashboardFeed({

@@ -7,7 +7,7 @@ import { navigator } from '../../utils/navigation';
 import { findController } from '../../utils/registry';
 import Dashboard from './Dashboard';
 import { DashBoardController } from './DashBoardController';
-import { storeUser } from './testing';
+import { storeUser } from './dashboard.testing';
 
 const tabs = () => screen.getAllByRole('button', { name: /^(Home|Account|History|Profile)$/ });
 const selectedTab = () => tabs().find((tab) => tab.getAttribute('aria-current') === 'page');

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
-import { siteRoot } from '../../app/settings';
+import { siteRoot } from '../../platform/settings';
 import type { DashBoardController } from './DashBoardController';
 import './HomeSlider.css';
 

@@ -10,7 +10,7 @@ import { findController } from '../../utils/registry';
 import Dashboard from './Dashboard';
 import { DashBoardController } from './DashBoardController';
 import { marketClosedText } from './MarketCard';
-import { dashboardFeed, storeUser } from './testing';
+import { dashboardFeed, storeUser } from './dashboard.testing';
 
 const monday = (open: string, close: string, status = 'active') => ({
   monday_open_time: open,

@@ -9,7 +9,7 @@ import { navigator } from '../../utils/navigation';
 import { registerController, unregisterController } from '../../utils/registry';
 import GameDetails from './GameDetails';
 import { GameDetailsController } from './GameDetailsController';
-import { answer, fakeToaster, mondayMarket } from './testing';
+import { answer, fakeToaster, mondayMarket } from './markets.testing';
 
 const panaDepositApi = vi.fn<(fields: FormFields) => Promise<ApiResponse>>();
 const panaNumber = async () =>

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppApi } from '../../api/AppApi';
 import { GameDetailsController } from './GameDetailsController';
-import { mondayMarket, phoneClockAt } from './testing';
+import { mondayMarket, phoneClockAt } from './markets.testing';
 
 // The session rule needs no server: it reads the phone's clock and the record it is given.
 let controller: GameDetailsController;

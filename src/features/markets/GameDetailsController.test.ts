@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../api/ApiException';
-import { json } from '../../api/testServer';
+import { json } from '../../api/server.testing';
 import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import { digitBidFields, GameDetailsController } from './GameDetailsController';
@@ -12,7 +12,7 @@ import {
   phoneClockAt,
   pressOkay,
   receivedFields,
-} from './testing';
+} from './markets.testing';
 
 const t = controllerTest((api) => new GameDetailsController(api), {
   name: 'supremeDay',

@@ -4,7 +4,7 @@ import type { AppApi, ApiResponse } from '../../api/AppApi';
 import { dialogs } from '../../utils/dialogs';
 import GameRate from './GameRate';
 import { GameRateController } from './GameRateController';
-import { answer } from './testing';
+import { answer } from './markets.testing';
 
 const pointRate = vi.fn<() => Promise<ApiResponse>>();
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { json } from '../../api/testServer';
+import { json } from '../../api/server.testing';
 import { navigator } from '../../utils/navigation';
 import { GameResultChartController } from './GameResultChartController';
-import { controllerTest, dialogTitles } from './testing';
+import { controllerTest, dialogTitles } from './markets.testing';
 
 const t = controllerTest((api) => new GameResultChartController(api), {
   name: 'dashboard',

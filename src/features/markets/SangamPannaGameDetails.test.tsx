@@ -7,7 +7,7 @@ import { navigator } from '../../utils/navigation';
 import { maybeController, registerController, unregisterController } from '../../utils/registry';
 import SangamPannaGameDetails from './SangamPannaGameDetails';
 import { SangamPannaGameDetailsController } from './SangamPannaGameDetailsController';
-import { answer } from './testing';
+import { answer } from './markets.testing';
 
 const panaDepositSangamApi = vi.fn<(fields: FormFields) => Promise<ApiResponse>>();
 const pannaDepositSangamNumberApi = async () =>

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { json } from '../../api/testServer';
+import { json } from '../../api/server.testing';
 import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import {
   sangamBidFields,
   SangamPannaGameDetailsController,
 } from './SangamPannaGameDetailsController';
-import { controllerTest, dialogTitles, pressOkay, receivedFields } from './testing';
+import { controllerTest, dialogTitles, pressOkay, receivedFields } from './markets.testing';
 
 const t = controllerTest((api) => new SangamPannaGameDetailsController(api), {
   name: 'supremeDay',

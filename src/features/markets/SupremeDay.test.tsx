@@ -4,7 +4,7 @@ import { findController } from '../../utils/registry';
 import { GameDetailsController } from './GameDetailsController';
 import { SangamPannaGameDetailsController } from './SangamPannaGameDetailsController';
 import SupremeDay from './SupremeDay';
-import { fakeToaster } from './testing';
+import { fakeToaster } from './markets.testing';
 
 const toast = fakeToaster();
 const jodiClosed =

@@ -1,4 +1,4 @@
-import { whatsappWebRoot } from '../../app/settings';
+import { whatsappWebRoot } from '../../platform/settings';
 import { CustomSnackBar } from '../../components';
 import { canOpen, isApple, openExternal } from '../../platform/opener';
 

@@ -4,7 +4,7 @@ import { installOpener } from '../../platform/opener';
 import { dialogs } from '../../utils/dialogs';
 import { OpenSocialMediaApp } from './OpenSocialMediaApp';
 import { fetchSupportDetails } from './supportDetails';
-import { httpOk } from '../../api/testAnswer';
+import { httpOk } from '../../api/answer.testing';
 
 const answering = (data: unknown) => ({
   supportDetailsApi: async () => httpOk(data),

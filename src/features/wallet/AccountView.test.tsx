@@ -5,8 +5,8 @@ import { navigator } from '../../utils/navigation';
 import { registerController, unregisterController } from '../../utils/registry';
 import { DashBoardController } from '../dashboard';
 import { AccountView } from './AccountView';
-import { savedBank as bank } from './testing';
-import { httpOk } from '../../api/testAnswer';
+import { savedBank as bank } from './wallet.testing';
+import { httpOk } from '../../api/answer.testing';
 
 const api = vi.hoisted(() => ({ bankAllData: vi.fn() }));
 vi.mock('../../api/AppApi', () => ({

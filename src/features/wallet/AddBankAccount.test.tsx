@@ -1,13 +1,13 @@
-import { httpOk } from '../../api/testAnswer';
+import { httpOk } from '../../api/answer.testing';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ifscLookupRoot } from '../../app/settings';
+import { ifscLookupRoot } from '../../platform/settings';
 import { DialogHost } from '../../components';
 import { installPreferences, memoryPreferences } from '../../storage/preferences';
 import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import AddBankAccount from './AddBankAccount';
-import { savedBank as saved } from './testing';
+import { savedBank as saved } from './wallet.testing';
 
 const api = vi.hoisted(() => ({ addBankDetailApi: vi.fn() }));
 vi.mock('../../api/AppApi', () => ({

@@ -4,7 +4,7 @@ import { installPreferences, memoryPreferences } from '../../storage/preferences
 import { dialogs } from '../../utils/dialogs';
 import { AddBankDetailsController } from './AddBankDetailsController';
 import { GetBankDetailsController } from './GetBankDetailsController';
-import { httpOk } from '../../api/testAnswer';
+import { httpOk } from '../../api/answer.testing';
 
 const answer = httpOk;
 const bank = {

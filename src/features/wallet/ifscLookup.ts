@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { ifscLookupRoot } from '../../app/settings';
+import { ifscLookupRoot } from '../../platform/settings';
 
 const BranchSchema = v.looseObject({ BANK: v.string(), BRANCH: v.string() });
 

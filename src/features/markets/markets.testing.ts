@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { ApiClient } from '../../api/ApiClient';
 import { AppApi } from '../../api/AppApi';
-import { startTestServer, type ReceivedRequest, type TestServer } from '../../api/testServer';
+import { startTestServer, type ReceivedRequest, type TestServer } from '../../api/server.testing';
 import { installToaster } from '../../platform/toast';
 import { installPreferences, memoryPreferences } from '../../storage/preferences';
 import { dialogs } from '../../utils/dialogs';
@@ -13,7 +13,7 @@ const apiFor = (server: TestServer) =>
     new ApiClient({ baseUrl: server.baseUrl, connectTimeout: 2000, receiveTimeout: 2000 }),
   );
 
-export { httpOk as answer } from '../../api/testAnswer';
+export { httpOk as answer } from '../../api/answer.testing';
 
 /** The multipart fields the server received, in wire order, read by a real multipart parser. */
 export async function receivedFields(request: ReceivedRequest): Promise<[string, string][]> {
