@@ -23,6 +23,7 @@ import { starlineRoutes } from './routes/starline';
 import { supportRoutes } from './routes/support';
 import { verificationRoutes } from './routes/verification';
 import { walletRoutes } from './routes/wallet';
+import { settleWithdrawal } from './withdrawals';
 
 export interface SandboxOptions {
   /** SQLite file, or ":memory:" for a throw-away database. */
@@ -124,7 +125,12 @@ export function buildServer(options: SandboxOptions): Sandbox {
     ]) {
       routes(api, ctx);
     }
-    controlRoutes(scope, options.control ?? false, { overrides, clock, reset });
+    controlRoutes(scope, options.control ?? false, {
+      overrides,
+      clock,
+      reset,
+      settleWithdrawal: (status, id) => settleWithdrawal(ctx, status, id),
+    });
     siteRoutes(scope, ctx, options.staticDir);
   });
 

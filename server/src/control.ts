@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { parseLocal } from './clock';
 import type { Clock } from './clock';
 import { refusal } from './envelope';
+import type { Settled } from './withdrawals';
 
 /** One queued answer for the next request to a path. */
 export interface Override {
@@ -115,7 +116,12 @@ const refusedBody = refusal(
 export function controlRoutes(
   app: FastifyInstance,
   enabled: boolean,
-  parts: { overrides: Overrides; clock: Clock; reset: () => void },
+  parts: {
+    overrides: Overrides;
+    clock: Clock;
+    reset: () => void;
+    settleWithdrawal: (status: string, id?: number) => Settled;
+  },
 ): void {
   if (!enabled) {
     app.all('/__sandbox/*', (_request, reply) => reply.code(403).send(refusedBody));
@@ -148,6 +154,20 @@ export function controlRoutes(
       );
     parts.clock.freeze(parsed.instant);
     return reply.send({ status: true, message: `Clock frozen at ${at}` });
+  });
+
+  app.post('/__sandbox/withdrawal', (request, reply) => {
+    try {
+      const { status, id } = (request.body ?? {}) as { status?: unknown; id?: unknown };
+      if (typeof status !== 'string' || status.trim() === '' || status === 'Pending')
+        throw new Error('"status" must be "Success" or a refusal such as "Rejected"');
+      if (id !== undefined && !isWholeBetween(id, 1, Number.MAX_SAFE_INTEGER))
+        throw new Error('"id" must be a withdrawal id');
+      const settled = parts.settleWithdrawal(status, id);
+      return reply.send({ status: true, message: `Withdrawal ${settled.id} is now ${status}` });
+    } catch (error) {
+      return badRequest(reply, error);
+    }
   });
 
   app.post('/__sandbox/reset', (_request, reply) => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { get, post, type Running, signIn, startSandbox } from './harness';
+import { balance, type Body, get, post, type Running, signIn, startSandbox } from './harness';
 
 let server: Running | undefined;
 afterEach(async () => {
@@ -124,8 +124,46 @@ describe('with SANDBOX_CONTROL', () => {
   });
 });
 
+describe('settling a withdrawal', () => {
+  async function requestWithdrawal(token: string) {
+    const fields = { amount: '700', withdrawal_type: 'bank' };
+    expect(await post(server!.api, 'withdrawal/withdrawal-request', fields, token)).toMatchObject({
+      status_code: 200,
+    });
+  }
+  const statuses = async (token: string) =>
+    ((await get(server!.api, 'withdrawal/withdrawal-all-data', token)).data as Body[]).map(
+      (w) => w.withdrawal_status,
+    );
+
+  it.each([
+    ['Success', '9300'],
+    ['Rejected', '10000'],
+  ])('moves the pending request to %s; the wallet then holds %s', async (status, wallet) => {
+    server = await startSandbox({ control: true });
+    const token = await signIn(server.api);
+    await requestWithdrawal(token);
+    expect(await balance(server.api, token)).toBe('9300');
+    expect((await control('withdrawal', { status })).status).toBe(200);
+    expect(await statuses(token)).toEqual(['Success', status]);
+    expect(await balance(server.api, token)).toBe(wallet);
+  });
+
+  it.each([
+    [{ status: 'Success' }, /No withdrawal is pending/],
+    [{ status: 'Pending' }, /status/],
+    [{ status: 'Success', id: 1 }, /not pending/],
+    [{ status: 'Success', id: 'one' }, /id/],
+  ])('refuses %o without a pending request to move', async (body, message) => {
+    server = await startSandbox({ control: true });
+    const response = await control('withdrawal', body);
+    expect(response.status).toBe(400);
+    expect(((await response.json()) as { message: string }).message).toMatch(message);
+  });
+});
+
 describe('without SANDBOX_CONTROL', () => {
-  it.each(['next', 'clock', 'reset'])('refuses /__sandbox/%s', async (path) => {
+  it.each(['next', 'clock', 'reset', 'withdrawal'])('refuses /__sandbox/%s', async (path) => {
     server = await startSandbox();
     const response = await control(path, {
       path: 'user/dashboard',

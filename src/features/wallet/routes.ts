@@ -2,4 +2,9 @@ import type { RouteMap } from '../../components/screenRoute';
 
 export const routes: RouteMap = {
   addBankAccount: () => import('./AddBankAccount'),
+  withdrawalScreen: () => import('./WithdrawalScreen'),
+  withdrawalAllData: () => import('./WithdrawalAllData'),
+  profileWalletScreen: () => import('./ProfileWalletScreen'),
+  profileWalletPaymentScreen: () => import('./ProfileWalletPaymentScreen'),
+  pointsScreen: () => import('./PointsScreen'),
 };

@@ -1,0 +1,65 @@
+import {
+  AppBar,
+  assetUrl,
+  iconCard,
+  PendingView,
+  Screen,
+  shimmerEffect,
+  usePending,
+} from '../../components';
+import { navigator } from '../../utils/navigation';
+import { payoutApps } from './payoutApps';
+import { walletBalance } from './walletBalance';
+import './ProfileWalletScreen.css';
+
+// One dashboard on its home tab, rather than a second shell over the profile one.
+const backHome = () => navigator.clearStack('dashboard', { key: 'Home' });
+
+/** The balance and the UPI apps whose payout numbers the player keeps. */
+export default function ProfileWalletScreen() {
+  const pending = usePending(() => walletBalance());
+  return (
+    <Screen
+      appBar={
+        <AppBar
+          title="Wallet"
+          back
+          onBack={backHome}
+          actions={iconCard({
+            icon: <span className="profile-wallet__pt">Pt</span>,
+            label: 'Transfer points',
+            onPress: () => navigator.push('pointsScreen'),
+          })}
+        />
+      }
+      onRefresh={pending.reload}
+    >
+      <PendingView pending={pending} placeholder={shimmerEffect(false)}>
+        {({ wallet }) => (
+          <>
+            <section className="profile-wallet__card" aria-label="Current Balance">
+              <span className="profile-wallet__card-label">Current Balance</span>
+              <strong className="profile-wallet__balance">{`₹${wallet ?? ''}`}</strong>
+            </section>
+            <ul className="profile-wallet__tiles">
+              {payoutApps.map((app) => (
+                <li key={app.payId}>
+                  <button
+                    type="button"
+                    className="profile-wallet__tile"
+                    onClick={() =>
+                      navigator.push('profileWalletPaymentScreen', { payId: app.payId })
+                    }
+                  >
+                    <img src={assetUrl(app.picture)} alt="" height={25} />
+                    <span>{app.name}</span>
+                  </button>
+                </li>
+              ))}
+            </ul>
+          </>
+        )}
+      </PendingView>
+    </Screen>
+  );
+}

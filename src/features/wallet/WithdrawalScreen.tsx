@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import {
+  AppBar,
+  CustomBorderTextField,
+  CustomButton,
+  CustomDropdown,
+  customLoader,
+  Icon,
+  iconCard,
+  PendingView,
+  Screen,
+  useController,
+  usePending,
+} from '../../components';
+import { showMessage } from '../../api/outcome';
+import { popUp } from '../../utils/dialogs';
+import { navigator } from '../../utils/navigation';
+import { digitsOnly } from '../../utils/text';
+import { GetBankDetailsController } from './GetBankDetailsController';
+import { WithdrawalRequestController } from './WithdrawalRequestController';
+import './WithdrawalScreen.css';
+
+/** Payout methods in the order offered; PhonePe's code is "phonepay", unlike its preference key. */
+export const withdrawalMethods = [
+  { label: 'Google Pay', code: 'gpay' },
+  { label: 'PhonePe', code: 'phonepay' },
+  { label: 'Paytm', code: 'paytm' },
+  { label: 'Bank', code: 'bank' },
+  { label: 'Other', code: 'other' },
+] as const;
+
+type MethodCode = (typeof withdrawalMethods)[number]['code'];
+
+const keepDigits = digitsOnly();
+const labelOf = (code: MethodCode | undefined) =>
+  withdrawalMethods.find((m) => m.code === code)?.label;
+const codeOf = (label: string) => withdrawalMethods.find((m) => m.label === label)?.code;
+
+/** An amount and a payout method; minimum, balance and charges are the backend's to judge. */
+const WithdrawalScreen = observer(function WithdrawalScreen() {
+  const controller = useController(WithdrawalRequestController);
+  const bank = useController(GetBankDetailsController);
+  const [amount, setAmount] = useState('');
+  const [method, setMethod] = useState<MethodCode>();
+  // The payout numbers are fetched again with each method chosen, so a number saved meanwhile counts.
+  const pending = usePending(() => bank.bankDetails(), [method]);
+
+  const withdraw = async () => {
+    if (controller.loading) return;
+    if (amount === '') {
+      void popUp([{ label: 'okay' }], 'Enter Amount');
+      return;
+    }
+    const answer = await controller
+      .withdrawalRequest({ amount, withdrawal_type: method })
+      .catch(() => undefined);
+    if (answer?.status_code === 200)
+      void showMessage(answer.message, () => navigator.push('walletScreen'));
+  };
+
+  return (
+    <Screen
+      appBar={
+        <AppBar
+          title="Withdrawal"
+          back
+          actions={iconCard({
+            icon: <Icon name="history_icon" size={18} />,
+            label: 'Withdrawal history',
+            onPress: () => navigator.push('withdrawalAllData'),
+          })}
+        />
+      }
+    >
+      <PendingView pending={pending} placeholder={customLoader()}>
+        {() => (
+          <div className="withdrawal-form">
+            <CustomBorderTextField
+              label="Enter Amount"
+              hint="Enter Amount"
+              value={amount}
+              onChange={setAmount}
+              filter={keepDigits}
+              inputMode="numeric"
+            />
+            <p className="withdrawal-form__label">Select Payment Method</p>
+            <CustomDropdown
+              hint="Select"
+              label="Select Payment Method"
+              items={withdrawalMethods.map((m) => m.label)}
+              value={labelOf(method)}
+              onChange={(label) => setMethod(codeOf(label))}
+            />
+            <CustomButton
+              label="Withdraw"
+              height={45}
+              loading={controller.loading}
+              onPress={() => void withdraw()}
+            />
+          </div>
+        )}
+      </PendingView>
+    </Screen>
+  );
+});
+
+export default WithdrawalScreen;
