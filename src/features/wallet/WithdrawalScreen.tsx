@@ -43,8 +43,10 @@ const WithdrawalScreen = observer(function WithdrawalScreen() {
   const bank = useController(GetBankDetailsController);
   const [amount, setAmount] = useState('');
   const [method, setMethod] = useState<MethodCode>();
-  // The payout numbers are fetched again with each method chosen, so a number saved meanwhile counts.
+  // Each chosen method fetches the payout details again, which also refreshes the stored numbers.
   const pending = usePending(() => bank.bankDetails(), [method]);
+  // Read here, not inside the form's render function, so this observer redraws when it changes.
+  const loading = controller.loading;
 
   const withdraw = async () => {
     if (controller.loading) return;
@@ -95,7 +97,7 @@ const WithdrawalScreen = observer(function WithdrawalScreen() {
             <CustomButton
               label="Withdraw"
               height={45}
-              loading={controller.loading}
+              loading={loading}
               onPress={() => void withdraw()}
             />
           </div>

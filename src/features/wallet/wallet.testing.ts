@@ -1,3 +1,7 @@
+import { ApiException } from '../../api/ApiException';
+import { encodeFormData, type FormFields } from '../../api/formData';
+import { TransportFailure } from '../../api/TransportFailure';
+
 /** A saved bank record whose IFSC code the tests' branch lookup knows. */
 export const savedBank = {
   id: '1',
@@ -8,3 +12,13 @@ export const savedBank = {
   bank_branch_name: 'Andheri East, Mumbai',
   status: 'active',
 };
+
+/** The fields a form body puts on the wire, in order, read back by a real multipart parser. */
+export async function wireFields(fields: FormFields): Promise<[string, string][]> {
+  const { contentType, body } = await encodeFormData(fields);
+  const form = await new Response(body, { headers: { 'content-type': contentType } }).formData();
+  return [...form.entries()].map(([name, value]) => [name, String(value)]);
+}
+
+/** A transport failure as `AppApi` raises it. */
+export const offline = new ApiException(new TransportFailure('noAnswer', { socketFailure: true }));
