@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import { BankDetailsListModel } from '../../../src/features/wallet/BankDetailsListModel';
+import { WithdrawalAllDataModel } from '../../../src/features/wallet/WithdrawalAllDataModel';
 import { expectList, expectTexts, field, picture, type Row } from './row';
 
 /** Wallet and payouts. */
@@ -49,21 +50,7 @@ export const walletRows: Row[] = [
     outcome: 'status',
     check: (b) =>
       expectList(field(b, 'data'), (entry) =>
-        expectTexts(entry, [
-          'Withdrawal_id',
-          'payout_id',
-          'withdrawal_amount',
-          'withdrawal_final_amount',
-          'withdrawal_charges',
-          'withdrawal_status',
-          'withdrawal_bank_details',
-          'utr_no',
-          'created_at',
-          'comment',
-          'account_number',
-          'account_ifsc_code',
-          'bank_name',
-        ]),
+        expectTexts(entry, Object.keys(WithdrawalAllDataModel.toJson({}))),
       ),
   },
   {
