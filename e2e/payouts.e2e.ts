@@ -69,6 +69,11 @@ test('a withdrawal is listed as pending, then shows how the backend settled it',
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/withdrawal.png' });
   await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveAccessibleName(
+    'Withdrawal request of 700 points submitted',
+  );
+  await settled(page);
+  await page.screenshot({ path: 'e2e/screenshots/withdrawal-requested.png' });
   await pressOkay(page, 'Withdrawal request of 700 points submitted');
   await expect(page.locator('[data-route="walletScreen"]')).toBeVisible();
 

@@ -3,7 +3,7 @@ import type { WithdrawalAllDataModel } from './WithdrawalAllDataModel';
 import './WithdrawalCard.css';
 
 /** Only these two exact texts have a colour of their own; anything else reads as a refusal. */
-export function statusColour(status: string | undefined): string {
+function statusColour(status: string | undefined): string {
   if (status === 'Success') return '#2ECC71';
   if (status === 'Pending') return '#F4C000';
   return '#FF6B6B';

@@ -22,7 +22,7 @@ import { WithdrawalRequestController } from './WithdrawalRequestController';
 import './WithdrawalScreen.css';
 
 /** Payout methods in the order offered; PhonePe's code is "phonepay", unlike its preference key. */
-export const withdrawalMethods = [
+const withdrawalMethods = [
   { label: 'Google Pay', code: 'gpay' },
   { label: 'PhonePe', code: 'phonepay' },
   { label: 'Paytm', code: 'paytm' },
