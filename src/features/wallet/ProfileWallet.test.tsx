@@ -138,13 +138,25 @@ describe('ProfileWalletPaymentScreen', () => {
     fireEvent.change(number, { target: { value: '98111-22233' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(dialogs.open.map((d) => d.message)).toEqual(shown));
-    expect(await wireFields(api.withdrawalUpi.mock.calls[0][0])).toEqual([
-      ['id', '9811122233'],
-      ['name', 'phonepe'],
-    ]);
     expect(prefs.values.get('phonepe')).toBe(stored);
     expect(number.value).toBe('9811122233');
   });
+
+  it.each(['paytm', 'phonepe', 'gpay'])(
+    'for %s sends the number and the app, and keeps the number under that app only',
+    async (payId) => {
+      const number = renderScreen(payId);
+      api.withdrawalUpi.mockResolvedValue(saved(200, 'saved'));
+      fireEvent.change(number, { target: { value: '9811122233' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+      await screen.findByRole('dialog', { name: 'saved' });
+      expect(await wireFields(api.withdrawalUpi.mock.calls[0][0])).toEqual([
+        ['id', '9811122233'],
+        ['name', payId],
+      ]);
+      expect([...prefs.values]).toEqual([[payId, '9811122233']]);
+    },
+  );
 
   it('a transport failure shows nothing and keeps the number', async () => {
     const number = renderScreen('gpay');
