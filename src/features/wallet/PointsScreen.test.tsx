@@ -94,8 +94,9 @@ describe('PointsScreen answers', () => {
       fireEvent.change(ui.amount, { target: { value: '100' } });
       api.pointsTransferApi.mockImplementation(reply);
       fireEvent.click(submit());
-      await waitFor(() => expect(dialogs.open.map((d) => d.message)).toEqual(shown));
+      // The button comes back once the answer is handled; the dialogs are settled by then.
       await waitFor(() => expect(submit().disabled).toBe(!pressable));
+      await waitFor(() => expect(dialogs.open.map((d) => d.message)).toEqual(shown));
       // The amount field is made afresh after a transfer, so it is looked up again.
       const amount = screen.getByLabelText('Enter Amount') as HTMLInputElement;
       expect([ui.receiver.value, amount.value]).toEqual(['9123456780', amountLeft]);

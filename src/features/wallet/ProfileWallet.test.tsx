@@ -137,7 +137,10 @@ describe('ProfileWalletPaymentScreen', () => {
     );
     fireEvent.change(number, { target: { value: '98111-22233' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(dialogs.open.map((d) => d.message)).toEqual(shown));
+    await waitFor(() => expect(api.withdrawalUpi).toHaveBeenCalled());
+    // A macrotask lets the answer's handling run to its end, dialogs and preference included.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(dialogs.open.map((d) => d.message)).toEqual(shown);
     expect(prefs.values.get('phonepe')).toBe(stored);
     expect(number.value).toBe('9811122233');
   });

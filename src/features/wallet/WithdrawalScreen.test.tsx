@@ -134,8 +134,9 @@ describe('WithdrawalScreen answers', () => {
       api.withdrawalRequestApi.mockImplementation(answer);
       fireEvent.click(withdrawButton());
       await waitFor(() => expect(api.withdrawalRequestApi).toHaveBeenCalled());
-      await waitFor(() => expect(dialogTitles()).toEqual(shown));
+      // The button comes back once the answer is handled; the dialogs are settled by then.
       await waitFor(() => expect(withdrawButton().disabled).toBe(!pressable));
+      await waitFor(() => expect(dialogTitles()).toEqual(shown));
       expect([amountField().value, methodField().value]).toEqual(['700', 'Paytm']);
       expect(navigator.top?.name).toBe('withdrawalScreen');
     },
