@@ -8,6 +8,8 @@ public class MainActivity extends BridgeActivity {
 
     @Override
     protected void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins are not found by the npm plugin scan: register them before the bridge starts.
+        registerPlugin(UpiLauncherPlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
     }
