@@ -16,13 +16,16 @@ describe('conformance against the sandbox', () => {
   });
   afterAll(() => server.close());
 
-  it('passes every row with the test account, each read taking its success branch', async () => {
+  it('passes every row with the test account, each taking its success branch', async () => {
+    const token = await signIn(server.api);
+    const before = Number(await balance(server.api, token));
     const { results } = await runConformance({ apiRoot: server.api, account: demo });
     expect(results.map((r) => r.operation)).toEqual(operations.map((o) => o.operation));
     expect(results.filter((r) => !r.pass)).toEqual([]);
-    for (const row of results.filter((r) => !r.operation.startsWith('panaDeposit'))) {
-      expect([row.operation, row.outcome, row.fields]).toEqual([row.operation, 'success', 'yes']);
-    }
+    expect(results.filter((r) => r.outcome !== 'success')).toEqual([]);
+    expect(results.filter((r) => r.fields === 'no')).toEqual([]);
+    // Two bids of the smallest amount, one point each.
+    expect(Number(await balance(server.api, token))).toBe(before - 2);
   });
 
   it('runs only the rows that need no sign-in when no account is given', async () => {

@@ -6,6 +6,7 @@ import type { ApiResponse, AppApi } from '../src/api/AppApi';
 import { showMessage, statusCodeOutcome, statusOutcome, type Envelope } from '../src/api/outcome';
 import { loginBody } from '../src/features/account/Authenticate';
 import { DashBoardController } from '../src/features/dashboard/DashBoardController';
+import { marketCardState, serverClock } from '../src/features/dashboard/market';
 import { HistoryController } from '../src/features/history/HistoryController';
 import {
   GameDetailsController,
@@ -81,8 +82,12 @@ export const operations: Operation[] = [
     rule: statusOutcome,
     read: async (r, s) => {
       const feed = await new DashBoardController(r).dashboardApi();
-      const id = feed?.markets[0]?.id;
-      if (typeof id === 'string' || typeof id === 'number') s.marketId = String(id);
+      if (!feed) return;
+      // The home screen judges every card by the server's clock; the bids go to one still open.
+      const clock = serverClock(feed.model.date, feed.model.time);
+      const cards = feed.markets.map((market) => marketCardState(market, clock));
+      const market = cards.find((c) => c.running && c.disableGame) ?? cards[0];
+      if (market) s.marketId = market.id;
     },
   },
   {
