@@ -64,13 +64,14 @@ public class UpiLauncherPlugin: CAPPlugin, CAPBridgedPlugin {
                     call.reject("The payment app is not installed")
                     return
                 }
+                // A payment still waiting for its answer gets it now.
                 self.playerReturned()
                 self.pendingCall = call
             }
         }
     }
 
-    /// Answers the earlier payment too, should a second one start before the player came back.
+    /// Answers the payment the player left for, once the app is in front again.
     @objc private func playerReturned() {
         pendingCall?.resolve(["response": Self.noResultResponse])
         pendingCall = nil
