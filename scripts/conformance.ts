@@ -24,7 +24,8 @@ const [apiRoot] = positionals;
 if (
   !apiRoot ||
   !/^https?:\/\//.test(apiRoot) ||
-  (values.mobile === undefined) !== (values.password === undefined)
+  (values.mobile === undefined) !== (values.password === undefined) ||
+  (values.points !== undefined && !/^[1-9]\d*$/.test(values.points))
 ) {
   console.error(usage);
   process.exit(2);
