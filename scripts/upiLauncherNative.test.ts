@@ -84,8 +84,8 @@ describe('iOS', () => {
 // The web layer's definitions live beside the other adapters; where they exist, the native
 // names are held to them too.
 const platformDir = join(root, 'src/platform');
-const webSide = readdirSync(platformDir)
-  .filter((file) => file.endsWith('.ts'))
+const webSide = readdirSync(platformDir, { recursive: true, encoding: 'utf8' })
+  .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
   .map((file) => readFileSync(join(platformDir, file), 'utf8'))
   .find((source) => /interface UpiLauncherPlugin\b/.test(source));
 
@@ -95,7 +95,7 @@ describe.runIf(webSide)('the TypeScript definitions', () => {
     expect(matches(source, /registerPlugin<UpiLauncherPlugin>\(\s*'(\w+)'/g)).toEqual([
       definitions.jsName,
     ]);
-    const body = /interface UpiLauncherPlugin\s*{([^}]*(?:{[^}]*}[^}]*)*)}/.exec(source)?.[1] ?? '';
+    const body = /interface UpiLauncherPlugin\s*{((?:[^{}]|{[^{}]*})*)}/.exec(source)?.[1] ?? '';
     expect(sorted(matches(body, /^\s*(\w+)\(/gm))).toEqual(definitions.methods);
   });
 });
