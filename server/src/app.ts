@@ -124,7 +124,7 @@ export function buildServer(options: SandboxOptions): Sandbox {
     ]) {
       routes(api, ctx);
     }
-    controlRoutes(scope, options.control ?? false, { overrides, clock, reset });
+    controlRoutes(scope, options.control ?? false, { overrides, clock, reset, settings });
     siteRoutes(scope, ctx, options.staticDir);
   });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { parseLocal } from './clock';
 import type { Clock } from './clock';
+import type { Settings } from './context';
 import { refusal } from './envelope';
 
 /** One queued answer for the next request to a path. */
@@ -115,7 +116,7 @@ const refusedBody = refusal(
 export function controlRoutes(
   app: FastifyInstance,
   enabled: boolean,
-  parts: { overrides: Overrides; clock: Clock; reset: () => void },
+  parts: { overrides: Overrides; clock: Clock; reset: () => void; settings: Settings },
 ): void {
   if (!enabled) {
     app.all('/__sandbox/*', (_request, reply) => reply.code(403).send(refusedBody));
@@ -150,8 +151,18 @@ export function controlRoutes(
     return reply.send({ status: true, message: `Clock frozen at ${at}` });
   });
 
+  const startingDepositType = parts.settings.depositType;
+  app.post('/__sandbox/deposit-type', (request, reply) => {
+    const type = (request.body as { depositType?: unknown } | null)?.depositType;
+    if (typeof type !== 'string' || type === '')
+      return badRequest(reply, new Error('"depositType" must be a non-empty text'));
+    parts.settings.depositType = type;
+    return reply.send({ status: true, message: `Deposit type is now ${type}` });
+  });
+
   app.post('/__sandbox/reset', (_request, reply) => {
     parts.overrides.clear();
+    parts.settings.depositType = startingDepositType;
     parts.reset();
     return reply.send({ status: true, message: 'Seed restored' });
   });
