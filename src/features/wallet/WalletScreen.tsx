@@ -14,6 +14,7 @@ import { WindowedList } from '../history';
 import { TransactionHistoryController } from './TransactionHistoryController';
 import type { TransactionHistoryModel } from './TransactionHistoryModel';
 import { TransactionRow } from './TransactionRow';
+import { useOnReturn } from './useOnReturn';
 import './WalletScreen.css';
 
 const toHome = () => navigator.replace('dashboard', { key: 'Home' });
@@ -54,6 +55,8 @@ function WalletBody({ model }: { model: TransactionHistoryModel }) {
 export default function WalletScreen() {
   const controller = useController(TransactionHistoryController);
   const pending = usePending(() => controller.transactionHistory());
+  // Back from a deposit or a withdrawal shows the balance and list as they are now.
+  useOnReturn(pending.reload);
   return (
     <Screen
       padded={false}
