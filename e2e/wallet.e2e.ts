@@ -12,13 +12,13 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screensh
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const transactions = (page: Page) => page.getByRole('list', { name: 'Transactions' });
 
-async function openWallet(page: Page) {
+async function openWallet(page: Page, balance = '₹10000') {
   await page.goto('/');
   await fillSignIn(page);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByRole('list', { name: 'Markets' })).toBeVisible();
   await page.getByRole('button', { name: 'Wallet', exact: true }).click();
-  await expect(page.getByText('₹10000', { exact: true })).toBeVisible();
+  await expect(page.getByText(balance, { exact: true })).toBeVisible();
 }
 
 async function openDeposit(page: Page) {
@@ -190,4 +190,51 @@ test('a successful UPI payment whose registration fails is kept and sent again o
   await expect(page.getByText('₹10400', { exact: true })).toBeVisible();
   await expect(transactions(page).getByRole('listitem').first()).toContainText('₹400');
   await expect(route(page, 'walletScreen')).toBeVisible();
+});
+
+test('a wallet of 5,000 transactions draws only the rows in view and scrolls to the oldest', async ({
+  page,
+  request,
+}) => {
+  const data = Array.from({ length: 5000 }, (_, i) => ({
+    id: String(i + 1),
+    transaction_type: i % 3 === 0 ? 'DR' : 'CR',
+    transaction_amt: String(i + 1),
+    transaction_title: `Entry ${i + 1}`,
+    created_at: '2026-12-16 10:00:00',
+  }));
+  await request.post('/__sandbox/next', {
+    data: {
+      path: 'withdrawal/transaction-history',
+      json: { status: true, status_code: 200, message: 'ok', data, wallet: '123' },
+    },
+  });
+  await openWallet(page, '₹123');
+  const rows = transactions(page).getByRole('listitem');
+  await expect(rows.first()).toContainText('₹5000');
+  expect(await rows.count()).toBeLessThan(60);
+
+  const scroller = page.locator('.wallet-screen .windowed-list');
+  const frames = await scroller.evaluate(async (el) => {
+    const gaps: number[] = [];
+    let last = performance.now();
+    // A fast flick: 300 px a frame for 100 frames.
+    for (let step = 0; step < 100; step++) {
+      el.scrollTop += 300;
+      await new Promise(requestAnimationFrame);
+      const now = performance.now();
+      gaps.push(now - last);
+      last = now;
+    }
+    el.scrollTop = el.scrollHeight;
+    return gaps.sort((a, b) => a - b)[Math.floor(gaps.length * 0.95)];
+  });
+  test.info().annotations.push({
+    type: '95th percentile frame while scrolling 5,000 rows',
+    description: `${frames.toFixed(1)} ms`,
+  });
+  // Far above a smooth frame, so a slow machine passes; a list that draws every row does not.
+  expect(frames).toBeLessThan(100);
+  await expect(rows.last()).toContainText('₹1');
+  expect(await rows.count()).toBeLessThan(60);
 });
