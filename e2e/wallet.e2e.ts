@@ -72,6 +72,10 @@ test('the wallet icon opens the wallet; an amount outside the limits is refused'
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await expect(page.getByRole('list', { name: 'Markets' })).toBeVisible();
+  await page.getByRole('button', { name: 'Add Points' }).click();
+  await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('list', { name: 'Markets' })).toBeVisible();
 });
 
 test('a manual deposit with its UTR and screenshot lands on a fresh wallet with the entry', async ({

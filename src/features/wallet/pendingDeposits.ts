@@ -109,6 +109,8 @@ let resending: Promise<void> | undefined;
 export function resendPendingDeposits(api: Pick<AppApi, 'depositAmountApi'>): Promise<void> {
   resending ??= (async () => {
     try {
+      // Most visits have nothing kept: then the local user store is not even read.
+      if (Object.keys(await readAll()).length === 0) return;
       const mobile = await signedInMobile();
       if (!mobile) return;
       for (const deposit of await pendingDepositsOf(mobile)) {
