@@ -68,7 +68,7 @@ export default function WalletScreen() {
           title="Wallet"
           actions={iconCard({
             icon: <span className="wallet-pt">Pt</span>,
-            label: 'Points',
+            label: 'Pt points',
             onPress: () => navigator.push('pointsScreen'),
           })}
         />

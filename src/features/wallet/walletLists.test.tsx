@@ -97,12 +97,23 @@ describe('WalletScreen', () => {
     expect(await screen.findByText('₹950')).toBeDefined();
   });
 
-  it('goes back to the home tab and opens the deposit with the stored payee', async () => {
+  it.each([
+    ['Deposit', 'depositScreen', { upiId: 'vestara@upi' }],
+    ['Withdraw', 'withdrawalScreen', undefined],
+    ['Pt points', 'pointsScreen', undefined],
+  ])('"%s" opens %s', async (name, route, args) => {
     transactionHistoryApi.mockResolvedValue(ok({ wallet: '1', data: [] }));
     onStack(<WalletScreen />, 'walletScreen');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Deposit' })));
-    expect(navigator.top).toMatchObject({ name: 'depositScreen', args: { upiId: 'vestara@upi' } });
-    act(() => navigator.pop());
+    await act(async () => fireEvent.click(screen.getByRole('button', { name })));
+    expect(navigator.pages.map((p) => [p.name, p.args])).toEqual([
+      ['walletScreen', undefined],
+      [route, args],
+    ]);
+  });
+
+  it('goes back to the home tab of the dashboard', async () => {
+    transactionHistoryApi.mockResolvedValue(ok({ wallet: '1', data: [] }));
+    onStack(<WalletScreen />, 'walletScreen');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(navigator.pages.map((p) => [p.name, p.args])).toEqual([['dashboard', { key: 'Home' }]]);
   });
