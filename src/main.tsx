@@ -19,6 +19,7 @@ configure({ enforceActions: 'never' });
 async function main() {
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
+  if (import.meta.env.VITE_E2E_HOOKS === '1') await import('./platform/e2eHooks');
   await lockPortrait().catch(() => undefined);
   await initializePush().catch(() => undefined);
   await registerBackgroundHandler(handleBackgroundMessage).catch(() => undefined);

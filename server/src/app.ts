@@ -129,6 +129,7 @@ export function buildServer(options: SandboxOptions): Sandbox {
       overrides,
       clock,
       reset,
+      settings,
       settleWithdrawal: (status, id) => settleWithdrawal(ctx, status, id),
     });
     siteRoutes(scope, ctx, options.staticDir);

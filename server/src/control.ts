@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { parseLocal } from './clock';
 import type { Clock } from './clock';
+import type { Settings } from './context';
 import { refusal } from './envelope';
 import type { Settled } from './withdrawals';
 
@@ -120,6 +121,7 @@ export function controlRoutes(
     overrides: Overrides;
     clock: Clock;
     reset: () => void;
+    settings: Settings;
     settleWithdrawal: (status: string, id?: number) => Settled;
   },
 ): void {
@@ -170,8 +172,18 @@ export function controlRoutes(
     }
   });
 
+  const startingDepositType = parts.settings.depositType;
+  app.post('/__sandbox/deposit-type', (request, reply) => {
+    const type = (request.body as { depositType?: unknown } | null)?.depositType;
+    if (typeof type !== 'string' || type === '')
+      return badRequest(reply, new Error('"depositType" must be a non-empty text'));
+    parts.settings.depositType = type;
+    return reply.send({ status: true, message: `Deposit type is now ${type}` });
+  });
+
   app.post('/__sandbox/reset', (_request, reply) => {
     parts.overrides.clear();
+    parts.settings.depositType = startingDepositType;
     parts.reset();
     return reply.send({ status: true, message: 'Seed restored' });
   });

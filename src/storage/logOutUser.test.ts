@@ -6,6 +6,9 @@ import { nodeSqlEngine } from './sql/nodeEngine';
 import { installSqlEngine, SQLService } from './SQLService';
 import { UserData } from './UserData';
 
+/** A paid UPI deposit the server has not registered yet: it must outlive the session. */
+const kept = JSON.stringify({ '9876543210': [{ amount: '250', transaction_no: 'TXN1' }] });
+
 describe('LogOutUser.logout', () => {
   let prefs: ReturnType<typeof memoryPreferences>;
 
@@ -20,13 +23,14 @@ describe('LogOutUser.logout', () => {
       [PrefKey.paytm]: '9000000001',
       [PrefKey.phonepe]: '9000000002',
       [PrefKey.gpay]: '9000000003',
+      [PrefKey.pendingDeposits]: kept,
     });
     installPreferences(prefs);
     navigator.start('dashboard', { tab: 'Home' });
     navigator.push('profile');
   });
 
-  it('clears every preference and the user table and leaves only the sign-in page', async () => {
+  it('clears every preference but the pending deposits, and the user table, and leaves only the sign-in page', async () => {
     const db = new SQLService();
     await db.openDB();
     await db.addToUser(UserData.fromJson({ name: 'Asha', mobile: '9876543210' }));
@@ -34,7 +38,7 @@ describe('LogOutUser.logout', () => {
 
     await LogOutUser.logout();
 
-    expect(prefs.values.size).toBe(0);
+    expect([...prefs.values]).toEqual([[PrefKey.pendingDeposits, kept]]);
     expect(await db.getUser()).toEqual([]);
     expect(navigator.pages.map((p) => p.name)).toEqual(['login']);
   });
@@ -42,7 +46,7 @@ describe('LogOutUser.logout', () => {
   it('completes with an empty table', async () => {
     await LogOutUser.logout();
 
-    expect(prefs.values.size).toBe(0);
+    expect([...prefs.values.keys()]).toEqual([PrefKey.pendingDeposits]);
     expect(navigator.pages.map((p) => p.name)).toEqual(['login']);
   });
 
@@ -51,7 +55,7 @@ describe('LogOutUser.logout', () => {
 
     await LogOutUser.logout();
 
-    expect(prefs.values.size).toBe(0);
+    expect([...prefs.values.keys()]).toEqual([PrefKey.pendingDeposits]);
     expect(navigator.pages.map((p) => p.name)).toEqual(['login']);
   });
 });

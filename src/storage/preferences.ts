@@ -12,7 +12,12 @@ export const PrefKey = {
   paytm: 'paytm',
   phonepe: 'phonepe',
   gpay: 'gpay',
+  /** UPI payments the server has not yet registered, per mobile number (JSON). */
+  pendingDeposits: 'pendingDeposits',
 } as const;
+
+/** Kept by `clear()`: a payment already made belongs to its player beyond the session. */
+const keptOnClear: readonly string[] = [PrefKey.pendingDeposits];
 
 export type BoolKey = typeof PrefKey.isLoggedIn | typeof PrefKey.isRegistered;
 export type TextKey = Exclude<(typeof PrefKey)[keyof typeof PrefKey], BoolKey>;
@@ -22,7 +27,7 @@ export interface PreferenceStore {
   setBool(key: BoolKey, value: boolean): Promise<void>;
   getString(key: TextKey): Promise<string | undefined>;
   setString(key: TextKey, value: string): Promise<void>;
-  /** Removes every key, the token included. */
+  /** Removes every key but the pending deposits, the token included. */
   clear(): Promise<void>;
 }
 
@@ -47,7 +52,8 @@ const capacitorStore: PreferenceStore = {
     await Preferences.set({ key, value });
   },
   async clear() {
-    await Preferences.clear();
+    const { keys } = await Preferences.keys();
+    for (const key of keys) if (!keptOnClear.includes(key)) await Preferences.remove({ key });
     if (Capacitor.isNativePlatform()) await secureStore.remove(PrefKey.userToken);
   },
 };
@@ -79,7 +85,7 @@ export function memoryPreferences(initial: Record<string, string | boolean> = {}
       values.set(key, value);
     },
     async clear() {
-      values.clear();
+      for (const key of [...values.keys()]) if (!keptOnClear.includes(key)) values.delete(key);
     },
   };
   return store;

@@ -1,0 +1,149 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import {
+  AppBar,
+  CustomBorderTextField,
+  CustomButton,
+  Form,
+  popUp,
+  Screen,
+  showToast,
+  textArg,
+  textHeading,
+  useController,
+  useForm,
+  type ScreenProps,
+} from '../../components';
+import { choosePicture } from '../../components/choosePicture';
+import type { PickedFile } from '../../api/AppApi';
+import { copyText } from '../../platform/clipboard';
+import { navigator } from '../../utils/navigation';
+import { digitsOnly } from '../../utils/text';
+import { Validation } from '../../utils/validation';
+import { DepositSummaryController } from './DepositSummaryController';
+import './DepositSummary.css';
+
+const digits = digitsOnly();
+
+async function copy(text: string) {
+  await copyText(text).then(
+    () => showToast('Copied to clipboard'),
+    (error: unknown) => console.debug('Copy failed ', String(error)),
+  );
+}
+
+function CopyRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="summary-row">
+      {textHeading(label)}
+      <span className="summary-value">{value}</span>
+      <button
+        type="button"
+        className="summary-copy"
+        aria-label={`copy ${label.replace(':', '')}`}
+        onClick={() => void copy(value)}
+      >
+        copy
+      </button>
+    </div>
+  );
+}
+
+function Screenshot({ file, onClear }: { file: PickedFile; onClear: () => void }) {
+  const [url, setUrl] = useState('');
+  useEffect(() => {
+    const made = URL.createObjectURL(file.blob);
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [file]);
+  return (
+    <div className="summary-picture">
+      {url && <img src={url} alt="Transaction screenshot" height={100} />}
+      <button
+        type="button"
+        className="summary-clear"
+        aria-label="Remove screenshot"
+        onClick={onClear}
+      >
+        ×
+      </button>
+    </div>
+  );
+}
+
+/** The manual deposit: the player proves a payment already made with its UTR and a screenshot. */
+const DepositSummary = observer(function DepositSummary({ args }: ScreenProps) {
+  const upiId = typeof args?.upiId === 'string' ? args.upiId : null;
+  const amount = textArg(args, 'amount');
+  const controller = useController(DepositSummaryController);
+  const form = useForm();
+  const [utr, setUtr] = useState('');
+  const [screenshot, setScreenshot] = useState<PickedFile | undefined>(undefined);
+
+  const openGallery = async () => {
+    const picked = await choosePicture('gallery').catch((error: unknown) => {
+      console.debug('Picture choice failed ', String(error));
+      return undefined;
+    });
+    if (picked) setScreenshot(picked);
+  };
+
+  const proceed = async () => {
+    if (!form.validate()) return;
+    if (!screenshot) {
+      void popUp([{ label: 'okay' }], 'Upload Screenshot');
+      return;
+    }
+    const fields = { image: screenshot, amount, utr_no: utr, upi_id: upiId };
+    const answer = await controller.manualDepositAmount(fields).catch(() => undefined);
+    if (answer?.status && answer.status_code === 200) {
+      void popUp(
+        [{ label: 'okay', onPress: () => navigator.clearStack('walletScreen') }],
+        answer.message,
+      );
+    }
+  };
+
+  return (
+    <Screen
+      appBar={<AppBar back title="Summary of Deposit" />}
+      footer={
+        <div className="summary-footer">
+          <CustomButton
+            label="Proceed to Pay"
+            loading={controller.isLoading}
+            onPress={() => void proceed()}
+          />
+        </div>
+      }
+    >
+      <Form form={form}>
+        <CopyRow label="Amount:" value={amount} />
+        <CopyRow label="UPI ID:" value={upiId ?? ''} />
+        {textHeading('UTR Number')}
+        <CustomBorderTextField
+          label="UTR Number"
+          hint="Enter UTR Number"
+          value={utr}
+          onChange={setUtr}
+          inputMode="numeric"
+          filter={digits}
+          validator={Validation.validate}
+        />
+        {textHeading('Upload transaction screenshot')}
+        {screenshot ? (
+          <Screenshot file={screenshot} onClear={() => setScreenshot(undefined)} />
+        ) : (
+          <button type="button" className="summary-choose" onClick={() => void openGallery()}>
+            <span className="summary-choose-plus" aria-hidden="true">
+              +
+            </span>
+            Choose File (JPG/PNG)
+          </button>
+        )}
+      </Form>
+    </Screen>
+  );
+});
+
+export default DepositSummary;
