@@ -13,7 +13,7 @@ import { popUp } from '../../utils/dialogs';
 import { Validation } from '../../utils/validation';
 import { FieldIconButton } from './accountFields';
 import { dobBounds } from './dateOfBirth';
-import { backToProfile } from './EditProfile';
+import { backToProfile } from './backToProfile';
 import type { ProfileUpdateController } from './ProfileUpdateController';
 import type { States } from './StatesCitiesModel';
 import { storedText } from './storedUser';
