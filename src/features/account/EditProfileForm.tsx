@@ -7,6 +7,7 @@ import {
   LabelledTextField,
   textHeading,
   useForm,
+  showFailure,
 } from '../../components';
 import type { UserData } from '../../storage/UserData';
 import { popUp } from '../../utils/dialogs';
@@ -73,7 +74,7 @@ export const EditProfileForm = observer(function EditProfileForm({
   const submit = async () => {
     if (controller.isLoading || !form.validate()) return;
     const fields = { email, state: place.state, dob, gender, city: place.city, address };
-    const envelope = await controller.updateProfile(fields).catch(() => undefined);
+    const envelope = await controller.updateProfile(fields).catch(showFailure);
     if (envelope?.status_code === 200) {
       void popUp([{ label: 'okay', onPress: backToProfile }], envelope.message);
     }

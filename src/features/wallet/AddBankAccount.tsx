@@ -10,6 +10,7 @@ import {
   useController,
   useForm,
   type ScreenProps,
+  showFailure,
 } from '../../components';
 import { hideKeyboard } from '../../platform/keyboard';
 import { popUp } from '../../utils/dialogs';
@@ -75,7 +76,7 @@ const AddBankAccount = observer(function AddBankAccount({ args }: ScreenProps) {
   const submit = async () => {
     if (controller.loading || !form.validate()) return;
     const body = { account_number: account, account_ifsc_code: ifsc, account_holder_name: holder };
-    const answer = await controller.addBankDetails(body).catch(() => undefined);
+    const answer = await controller.addBankDetails(body).catch(showFailure);
     if (answer?.status === 200)
       void popUp([{ label: 'okay', onPress: backToAccount }], answer.message);
   };
