@@ -115,6 +115,9 @@ describe('time-outs', () => {
 });
 
 describe('size cap', () => {
+  // Megabytes take a while on a busy machine; the deadline is not under test here.
+  const roomy = () =>
+    new ApiClient({ baseUrl: server.baseUrl, connectTimeout: 5000, receiveTimeout: 5000 });
   const envelopeOf = (size: number) => {
     const head = '{"status":true,"status_code":200,"message":"ok","data":"';
     return head + 'x'.repeat(size - head.length - 2) + '"}';
@@ -133,7 +136,7 @@ describe('size cap', () => {
       for (let at = 0; at < body.length; at += 1 << 20) res.write(body.slice(at, at + (1 << 20)));
       res.end();
     });
-    const response = await client.get('user/dashboard');
+    const response = await roomy().get('user/dashboard');
     expect(response.data).toBe('');
     expect(() => parseEnvelope(response.data)).toThrow();
   });
@@ -144,7 +147,7 @@ describe('size cap', () => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.end(body);
     });
-    const response = await client.get('user/dashboard');
+    const response = await roomy().get('user/dashboard');
     expect(parseEnvelope(response.data).message).toBe('ok');
   });
 });
