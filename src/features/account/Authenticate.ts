@@ -83,20 +83,24 @@ function readSession(answer: Envelope): Session {
 }
 
 /**
- * Writes the profile row, the token and last the flag that start-up reads, so a failure part
- * way leaves the player signed out with nothing kept.
+ * Writes the profile row, the token and last the flag that start-up reads. A failure part way
+ * takes back what was written, so the player stays signed out with no session kept.
  */
 async function storeSession({ token, user }: Session): Promise<void> {
   const prefs = preferences();
   const db = new SQLService();
   await db.openDB();
+  const previousToken = (await prefs.getString(PrefKey.userToken)) ?? '';
   try {
     await db.addToUser(user);
     await prefs.setString(PrefKey.userToken, token);
     await prefs.setBool(PrefKey.isLoggedIn, true);
   } catch (error) {
-    await prefs.clear();
-    await db.deleteUser();
+    await Promise.allSettled([
+      db.deleteUser(),
+      prefs.setString(PrefKey.userToken, previousToken),
+      prefs.setBool(PrefKey.isLoggedIn, false),
+    ]);
     throw error;
   }
 }

@@ -201,7 +201,8 @@ describe('sign-in', () => {
     const ui = await signIn();
     await waitFor(() => expect(ui.login.getAttribute('aria-busy')).toBeNull());
 
-    expect(prefs.values.size).toBe(0);
+    expect(prefs.values.has('isLoggedIn')).toBe(false);
+    expect(prefs.values.get('userToken')).toBe('');
     const db = new SQLService();
     await db.openDB();
     expect(await db.getUser()).toEqual([]);

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findController } from '../../utils/registry';
@@ -14,8 +15,11 @@ afterEach(() => vi.restoreAllMocks());
 
 /** Opens the menu and stubs the two lookups of the controllers it registered. */
 function showMenu(args: Record<string, unknown>) {
+  // Strict mode runs each effect twice, as development builds do.
   render(
-    <SupremeDay args={{ gameId: '7', points: '10000', gameName: 'Kalyan  Night', ...args }} />,
+    <StrictMode>
+      <SupremeDay args={{ gameId: '7', points: '10000', gameName: 'Kalyan  Night', ...args }} />
+    </StrictMode>,
   );
   const numbers = vi
     .spyOn(findController(GameDetailsController), 'panaNumberApi')

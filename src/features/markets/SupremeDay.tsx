@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { failureText } from '../../api/failureText';
 import {
   AppBar,
@@ -48,8 +48,13 @@ export default function SupremeDay({ args }: ScreenProps) {
   const games = useController(GameDetailsController);
   const sangam = useController(SangamPannaGameDetailsController);
   const [busyTile, setBusyTile] = useState<string>();
-  const [gone] = useState(() => new AbortController());
-  useEffect(() => () => gone.abort(), [gone]);
+  // Aborted when the menu goes; made in the effect, so a remount starts with a fresh one.
+  const gone = useRef<AbortController>(undefined);
+  useEffect(() => {
+    const shown = new AbortController();
+    gone.current = shown;
+    return () => shown.abort();
+  }, []);
 
   const open = (tile: Tile) => {
     if (busyTile !== undefined) return;
@@ -57,14 +62,15 @@ export default function SupremeDay({ args }: ScreenProps) {
       void showToast(jodiClosed);
       return;
     }
+    const screenGone = gone.current?.signal;
     setBusyTile(tile.key);
     const lookup =
       tile.lookup === 'numbers'
-        ? games.panaNumberApi(gameId, tile.key, points, gone.signal)
-        : sangam.panaDepositSangamNumberApi(gameId, tile.key, points, gone.signal);
+        ? games.panaNumberApi(gameId, tile.key, points, screenGone)
+        : sangam.panaDepositSangamNumberApi(gameId, tile.key, points, screenGone);
     lookup
       .catch((error: unknown) => {
-        if (!gone.signal.aborted) void showToast(failureText(error));
+        if (!screenGone?.aborted) void showToast(failureText(error));
       })
       .finally(() => setBusyTile(undefined));
   };
