@@ -84,13 +84,14 @@ function readSession(answer: Envelope): Session {
 
 /**
  * Writes the profile row, the token and last the flag that start-up reads. A failure part way
- * takes back what was written, so the player stays signed out with no session kept.
+ * puts back what was there before, so no half session is kept.
  */
 async function storeSession({ token, user }: Session): Promise<void> {
   const prefs = preferences();
   const db = new SQLService();
   await db.openDB();
   const previousToken = (await prefs.getString(PrefKey.userToken)) ?? '';
+  const previousFlag = (await prefs.getBool(PrefKey.isLoggedIn)) ?? false;
   try {
     await db.addToUser(user);
     await prefs.setString(PrefKey.userToken, token);
@@ -99,7 +100,7 @@ async function storeSession({ token, user }: Session): Promise<void> {
     await Promise.allSettled([
       db.deleteUser(),
       prefs.setString(PrefKey.userToken, previousToken),
-      prefs.setBool(PrefKey.isLoggedIn, false),
+      prefs.setBool(PrefKey.isLoggedIn, previousFlag),
     ]);
     throw error;
   }
