@@ -110,8 +110,10 @@ test('a number lookup that answers after the player has gone back opens nothing'
   await expect(page.locator('[data-route]')).toHaveCount(1);
 });
 
-test('a long name without blanks wraps inside the profile header', async ({ page }) => {
-  const longName = 'Venkatanarasimharajuvaripeta'.repeat(3);
+test('a long name without blanks wraps inside the profile header and is clipped', async ({
+  page,
+}) => {
+  const longName = 'Venkatanarasimharajuvaripeta'.repeat(6);
   await page.route('**/api/login/login-user', async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { data: Record<string, unknown> };
@@ -125,6 +127,8 @@ test('a long name without blanks wraps inside the profile header', async ({ page
   await expect(name).toBeVisible();
   const box = await name.boundingBox();
   expect(box && box.x >= 0 && box.x + box.width <= 393).toBe(true);
+  // Three lines of 20 px Poppins at most.
+  expect(box && box.height).toBeLessThan(100);
   const overflow = await page.evaluate(
     () => document.documentElement.scrollWidth > window.innerWidth,
   );
