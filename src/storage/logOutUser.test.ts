@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { dialogs, popUp } from '../utils/dialogs';
 import { navigator } from '../utils/navigation';
 import { LogOutUser } from './logOutUser';
 import { installPreferences, memoryPreferences, PrefKey } from './preferences';
@@ -41,6 +42,17 @@ describe('LogOutUser.logout', () => {
     expect([...prefs.values]).toEqual([[PrefKey.pendingDeposits, kept]]);
     expect(await db.getUser()).toEqual([]);
     expect(navigator.pages.map((p) => p.name)).toEqual(['login']);
+  });
+
+  it('closes the dialogs still waiting, so none shows on the sign-in screen', async () => {
+    const actions = [vi.fn(), vi.fn()];
+    const shown = actions.map((onPress) =>
+      popUp([{ label: 'okay', onPress }], 'Session is expired'),
+    );
+    await LogOutUser.logout();
+    expect(dialogs.open).toEqual([]);
+    await Promise.all(shown);
+    expect(actions.map((a) => a.mock.calls.length)).toEqual([0, 0]);
   });
 
   it('completes with an empty table', async () => {

@@ -1,3 +1,4 @@
+import { dialogs } from '../utils/dialogs';
 import { navigator } from '../utils/navigation';
 import { preferences } from './preferences';
 import { SQLService } from './SQLService';
@@ -8,6 +9,8 @@ export const LogOutUser = {
    * that cannot be opened does not keep the player signed in: the session is cleared regardless.
    */
   async logout(): Promise<void> {
+    // Dialogs still waiting (a second "Session is expired") belong to the session that ends.
+    dialogs.clear();
     const prefs = preferences();
     const db = new SQLService();
     const opened = await db.openDB().then(

@@ -75,9 +75,13 @@ export default function Dashboard({ args }: ScreenProps) {
     setSelection((now) =>
       now.selectedKey === key ? now : { selectedKey: key, visit: now.visit + 1 },
     );
+  const [openedOnHome] = useState(selectedKey === 'Home');
   useEffect(() => {
     void controller.getUserData();
-  }, [controller]);
+    // The home tab fetches the feed, which carries the bell's count; opened on another tab, the
+    // shell asks for it itself so the badge does not go missing.
+    if (!openedOnHome) controller.dashboardApi().catch(() => undefined);
+  }, [controller, openedOnHome]);
 
   const bars = bottomBars(selectedKey);
   // Callers always pass a tab's key; anything else shows the first tab.
