@@ -1,7 +1,8 @@
 // Runs the client's own request, envelope, outcome and model code against a backend, one row per
 // operation, and reports each stage a screen depends on.
 import * as v from 'valibot';
-import { ApiClient, type ApiResponse } from '../src/api/ApiClient';
+import { ApiClient } from '../src/api/ApiClient';
+import type { ApiResponse } from '../src/api/ApiResponse';
 import { AppApi } from '../src/api/AppApi';
 import type { FormFields } from '../src/api/formData';
 import { parseEnvelope, type Envelope } from '../src/api/outcome';
