@@ -7,6 +7,7 @@ import {
   textHeading,
   useController,
   useForm,
+  showFailure,
 } from '../../components';
 import { hideKeyboard } from '../../platform/keyboard';
 import { navigator } from '../../utils/navigation';
@@ -40,7 +41,7 @@ export const CurrencyScreen = observer(function CurrencyScreen() {
     if (!form.validate()) return;
     const fields = { amount: usdt, currency2: chosenCoinKey };
     hideKeyboard();
-    const body = await controller.CoinPaymentPay(fields).catch(() => undefined);
+    const body = await controller.CoinPaymentPay(fields).catch(showFailure);
     if (body) navigator.push('webView', { paymentUrl: body.checkout_url });
   };
 

@@ -13,6 +13,7 @@ import {
   useController,
   useForm,
   type ScreenProps,
+  showFailure,
 } from '../../components';
 import { choosePicture } from '../../components/choosePicture';
 import type { PickedFile } from '../../api/AppApi';
@@ -95,7 +96,7 @@ const DepositSummary = observer(function DepositSummary({ args }: ScreenProps) {
       return;
     }
     const fields = { image: screenshot, amount, utr_no: utr, upi_id: upiId };
-    const answer = await controller.manualDepositAmount(fields).catch(() => undefined);
+    const answer = await controller.manualDepositAmount(fields).catch(showFailure);
     if (answer?.status && answer.status_code === 200) {
       void popUp(
         [{ label: 'okay', onPress: () => navigator.clearStack('walletScreen') }],

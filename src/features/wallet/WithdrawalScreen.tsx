@@ -12,6 +12,7 @@ import {
   Screen,
   useController,
   usePending,
+  showFailure,
 } from '../../components';
 import { showMessage } from '../../api/outcome';
 import { popUp } from '../../utils/dialogs';
@@ -56,7 +57,7 @@ const WithdrawalScreen = observer(function WithdrawalScreen() {
     }
     const answer = await controller
       .withdrawalRequest({ amount, withdrawal_type: method })
-      .catch(() => undefined);
+      .catch(showFailure);
     if (answer?.status_code === 200)
       void showMessage(answer.message, () => navigator.push('walletScreen'));
   };
