@@ -20,6 +20,8 @@ export interface RefusalOptions {
   shape?: (message: string, code: number) => Answer;
   /** HTTP status of a refusal, for an endpoint whose caller reads only the HTTP status. */
   httpStatus?: number;
+  /** The file fields a POST endpoint takes; it takes none unless they are named here. */
+  files?: readonly string[];
 }
 
 type Handler<C> = (call: C) => Answer | Promise<Answer>;
@@ -80,7 +82,10 @@ export class ApiRoutes {
   ): Promise<Answer> {
     const suffix = (request.params as Record<string, string | undefined>)['*'] ?? '';
     try {
-      const form = withForm ? await readForm(request) : new Form(new Map(), new Map());
+      const { maxAmount } = this.ctx.settings;
+      const form = withForm
+        ? await readForm(request, { files: options.files ?? [], maxAmount })
+        : new Form(new Map(), new Map(), maxAmount);
       return await handler({ suffix, request, form });
     } catch (error) {
       if (!(error instanceof Refusal)) throw error;

@@ -52,6 +52,7 @@ export const defaultSettings: Settings = {
   minDeposit: 100,
   maxDeposit: 50000,
   upiId: 'vestara@upi',
+  maxAmount: 1_000_000,
 };
 
 /** API paths get a refusal envelope with HTTP 200; other paths a plain HTTP 400. */

@@ -12,6 +12,8 @@ export interface Settings {
   maxDeposit: number;
   /** The payee UPI id announced in the dashboard feed. */
   upiId: string;
+  /** The largest amount of points any one deposit, withdrawal, transfer, bid or credit moves. */
+  maxAmount: number;
 }
 
 export interface Ctx {

@@ -31,7 +31,7 @@ CREATE TABLE ledger (
   amount INTEGER NOT NULL,
   title TEXT NOT NULL,
   created_at TEXT NOT NULL
-);
+) STRICT;
 CREATE INDEX ledger_player ON ledger(player_id);
 CREATE TABLE markets (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
 CREATE TABLE market_days (

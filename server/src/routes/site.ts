@@ -5,12 +5,10 @@ import { formatDateTime } from '../clock';
 import type { Ctx } from '../context';
 import { refusal } from '../envelope';
 import { lookupIfsc } from '../ifsc';
+import { pointsForUsdt } from '../amounts';
 import { addEntry } from '../ledger';
 import { readUpload } from '../uploads';
 import { cryptoPayment, type CryptoPayment } from './crypto';
-
-/** Points credited per USDT when a checkout completes. */
-const pointsPerUsdt = 85;
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
@@ -36,7 +34,11 @@ th,td{text-align:left;padding:6px;border-bottom:1px solid #ccd}button{font-size:
 </head><body><h1>Sandbox checkout</h1><table>${rows}</table>${action}</body></html>`;
 }
 
-export function siteRoutes(app: FastifyInstance, { db, clock }: Ctx, staticDir: string): void {
+export function siteRoutes(
+  app: FastifyInstance,
+  { db, clock, settings }: Ctx,
+  staticDir: string,
+): void {
   app.get('/ifsc/*', (request, reply) => {
     const code = (request.params as { '*': string })['*'];
     const branch = lookupIfsc(code);
@@ -70,7 +72,7 @@ export function siteRoutes(app: FastifyInstance, { db, clock }: Ctx, staticDir: 
         )
         .run(id).changes;
       if (changed === 0) return;
-      const points = Math.floor(Number(found.amount) * pointsPerUsdt);
+      const points = pointsForUsdt(found.amount, settings.maxAmount);
       addEntry(db, found.player_id, points, `Crypto deposit ${id}`, formatDateTime(clock.now()));
     })();
     return reply.redirect(`/checkout/${encodeURIComponent(id)}`, 303);

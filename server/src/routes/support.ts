@@ -63,25 +63,29 @@ export function supportRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
     });
   });
 
-  api.post('support/support-create', ({ form, player }) => {
-    const subject = form.text('subject', 'Subject').trim();
-    const message = form.text('massage', 'Message').trim();
-    const picture = form.file('image', 'Picture');
-    const at = formatDateTime(clock.now());
-    db.transaction(() => {
-      const attachment = storePicture(db, picture, 'support', 'Picture');
-      const ticket = db
-        .prepare(
-          `INSERT INTO tickets (player_id, subject, message, status, attachment, created_at, updated_at)
+  api.post(
+    'support/support-create',
+    ({ form, player }) => {
+      const subject = form.text('subject', 'Subject').trim();
+      const message = form.text('massage', 'Message').trim();
+      const picture = form.file('image', 'Picture');
+      const at = formatDateTime(clock.now());
+      db.transaction(() => {
+        const attachment = storePicture(db, picture, 'support', 'Picture');
+        const ticket = db
+          .prepare(
+            `INSERT INTO tickets (player_id, subject, message, status, attachment, created_at, updated_at)
            VALUES (?, ?, ?, 'open', ?, ?, ?)`,
-        )
-        .run(player.id, subject, message, attachment, at, at);
-      const ticketId = Number(ticket.lastInsertRowid);
-      addTicketMessage(db, ticketId, 'user', message, attachment, at);
-      addTicketMessage(db, ticketId, 'robot', robotReply, null, at);
-    })();
-    return success('Your request has been created');
-  });
+          )
+          .run(player.id, subject, message, attachment, at, at);
+        const ticketId = Number(ticket.lastInsertRowid);
+        addTicketMessage(db, ticketId, 'user', message, attachment, at);
+        addTicketMessage(db, ticketId, 'robot', robotReply, null, at);
+      })();
+      return success('Your request has been created');
+    },
+    { files: ['image'] },
+  );
 
   const ownTicket = (text: string, playerId: number) => {
     const ticket = /^\d+$/.test(text)
@@ -135,6 +139,6 @@ export function supportRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
       db.prepare('UPDATE tickets SET updated_at = ? WHERE id = ?').run(at, ticket.id);
       return success('Message sent');
     },
-    { httpStatus: 422 },
+    { httpStatus: 422, files: ['image'] },
   );
 }
