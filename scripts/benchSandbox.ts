@@ -1,5 +1,5 @@
 // Measures how much sign-ins slow the dashboard feed down: the feed's p99 while idle, then while
-// 16 players sign in over and over. Starts its own sandbox (in-memory database) in a child
+// 16 players (each with a number of their own) sign in over and over. Starts its own sandbox (in-memory database) in a child
 // process, prints both figures and fails when the loaded p99 is more than 3x the idle one.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
@@ -10,6 +10,8 @@ const SAMPLES = 400;
 const PARALLEL_SIGN_INS = 16;
 const ALLOWED_FACTOR = 3;
 const demo = { mobile: '9876543210', password: 'demo1234' };
+const otp = '123456';
+const benchPassword = 'bench-secret';
 
 const repoRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 
@@ -36,17 +38,29 @@ async function waitUntilUp(api: string): Promise<void> {
   throw new Error('the sandbox did not start');
 }
 
-async function signIn(api: string): Promise<string> {
+async function post(api: string, path: string, fields: Record<string, string>) {
   const form = new FormData();
-  form.append('phone', demo.mobile);
-  form.append('password', demo.password);
-  const body = (await (
-    await fetch(`${api}login/login-user`, { method: 'POST', body: form })
-  ).json()) as {
-    token?: unknown;
-  };
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const response = await fetch(api + path, { method: 'POST', body: form });
+  return (await response.json()) as { status?: unknown; token?: unknown };
+}
+
+async function signIn(api: string, mobile: string, password: string): Promise<string> {
+  const body = await post(api, 'login/login-user', { phone: mobile, password });
   if (typeof body.token !== 'string') throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
   return body.token;
+}
+
+/** Registers and verifies a player of its own for each signer. */
+async function registerPlayers(api: string, count: number): Promise<string[]> {
+  const mobiles = Array.from({ length: count }, (_, i) => `90000000${String(i).padStart(2, '0')}`);
+  for (const phone of mobiles) {
+    const fields = { phone, name: 'Bench', password: benchPassword, cpassword: benchPassword };
+    await post(api, 'login/user-register', fields);
+    const verified = await post(api, 'login/user-register-otp-verification', { phone, otp });
+    if (verified.status !== true) throw new Error(`could not verify ${phone}`);
+  }
+  return mobiles;
 }
 
 /** Milliseconds of each of `count` feed requests, one after the other (stops after 20 s). */
@@ -73,14 +87,22 @@ const port = await freePort();
 const api = `http://127.0.0.1:${port}/api/`;
 const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', '--memory'], {
   cwd: repoRoot,
-  env: { ...process.env, PORT: String(port), SANDBOX_CONTROL: '' },
+  env: {
+    ...process.env,
+    PORT: String(port),
+    SANDBOX_CONTROL: '',
+    SANDBOX_OTP: otp,
+    SANDBOX_DEMO_MOBILE: demo.mobile,
+    SANDBOX_DEMO_PASSWORD: demo.password,
+  },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 
 /** Prints the figures; true when the loaded p99 stays within its allowance. */
 async function measure(): Promise<boolean> {
   await waitUntilUp(api);
-  const token = await signIn(api);
+  const token = await signIn(api, demo.mobile, demo.password);
+  const mobiles = await registerPlayers(api, PARALLEL_SIGN_INS);
   await feedTimes(api, token, 50);
   const idleTimes = await feedTimes(api, token, SAMPLES);
   const idle = p99(idleTimes);
@@ -88,10 +110,10 @@ async function measure(): Promise<boolean> {
   let running = true;
   let signIns = 0;
   let signInErrors = 0;
-  const signers = Array.from({ length: PARALLEL_SIGN_INS }, async () => {
+  const signers = mobiles.map(async (mobile) => {
     while (running) {
       try {
-        await signIn(api);
+        await signIn(api, mobile, benchPassword);
         signIns++;
       } catch {
         signInErrors++;

@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx } from './context';
 import { type Answer, refusal, Refusal, sessionExpiredMessage } from './envelope';
 import { Form, readForm } from './forms';
-import { type Player, playerForAuthorization } from './players';
+import type { Player } from './players';
+import { sessionPlayer } from './sessions';
 
 export interface PublicCall {
   /** The path text after the route's fixed prefix ("" when there is none). */
@@ -68,7 +69,7 @@ export class ApiRoutes {
     withForm: boolean,
     handler: Handler<Call>,
   ): Promise<Answer> {
-    const player = playerForAuthorization(this.ctx.db, request.headers.authorization);
+    const player = sessionPlayer(this.ctx, request.headers.authorization);
     if (!player) return Promise.resolve((options.shape ?? refusal)(sessionExpiredMessage, 401));
     return this.answer(request, reply, options, withForm, (call) => handler({ ...call, player }));
   }

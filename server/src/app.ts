@@ -1,4 +1,5 @@
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -13,6 +14,7 @@ import { isEmpty, openDatabase, recreateTables, type Db } from './db/schema';
 import { seed } from './db/seed';
 import { refusal } from './envelope';
 import { maxFieldBytes, maxUploadBytes } from './forms';
+import { Attempts } from './limits';
 import { accountRoutes } from './routes/accounts';
 import { cryptoRoutes } from './routes/crypto';
 import { historyRoutes } from './routes/history';
@@ -53,6 +55,10 @@ export const defaultSettings: Settings = {
   maxDeposit: 50000,
   upiId: 'vestara@upi',
   maxAmount: 1_000_000,
+  sessionDays: 30,
+  otpMinutes: 10,
+  attemptLimit: 10,
+  lockoutMinutes: 15,
 };
 
 /** API paths get a refusal envelope with HTTP 200; other paths a plain HTTP 400. */
@@ -67,10 +73,11 @@ export function buildServer(options: SandboxOptions): Sandbox {
   const clock = options.clock ?? new Clock();
   const db = openDatabase(options.databaseFile);
   if (isEmpty(db)) seed(db, settings, clock.now());
-  const ctx: Ctx = { db, clock, settings };
+  const ctx: Ctx = { db, clock, settings, attempts: new Attempts(settings) };
   const reset = () => {
     recreateTables(db);
     seed(db, settings, clock.now());
+    ctx.attempts.reset();
   };
 
   const app = Fastify({
@@ -89,6 +96,8 @@ export function buildServer(options: SandboxOptions): Sandbox {
       fieldSize: maxFieldBytes,
     },
   });
+  // Only the attempt limits use it, each counting per mobile number rather than per address.
+  app.register(fastifyRateLimit, { global: false, continueExceeding: true });
   // The checkout stand-in posts a plain HTML form; its body carries nothing we read.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',

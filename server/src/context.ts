@@ -1,5 +1,6 @@
 import type { Clock } from './clock';
 import type { Db } from './db/schema';
+import type { Attempts } from './limits';
 
 export interface Settings {
   /** The one-time code every "SMS" carries. */
@@ -14,12 +15,21 @@ export interface Settings {
   upiId: string;
   /** The largest amount of points any one deposit, withdrawal, transfer, bid or credit moves. */
   maxAmount: number;
+  /** How long a sign-in lasts. */
+  sessionDays: number;
+  /** How long a sent code can be used. */
+  otpMinutes: number;
+  /** Wrong passwords (and, apart, wrong codes) a number may send before it is locked out. */
+  attemptLimit: number;
+  /** How long a locked-out number waits; every try while locked starts the wait again. */
+  lockoutMinutes: number;
 }
 
 export interface Ctx {
   db: Db;
   clock: Clock;
   settings: Settings;
+  attempts: Attempts;
 }
 
 export const reviewMobile = '6120374815';

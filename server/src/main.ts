@@ -17,6 +17,8 @@ const sandbox = buildServer({
     ...(env.SANDBOX_OTP ? { otpCode: env.SANDBOX_OTP } : {}),
     ...(env.SANDBOX_DEMO_MOBILE ? { demoMobile: env.SANDBOX_DEMO_MOBILE } : {}),
     ...(env.SANDBOX_DEMO_PASSWORD ? { demoPassword: env.SANDBOX_DEMO_PASSWORD } : {}),
+    ...(env.SANDBOX_SESSION_DAYS ? { sessionDays: Number(env.SANDBOX_SESSION_DAYS) } : {}),
+    ...(env.SANDBOX_MAX_AMOUNT ? { maxAmount: Number(env.SANDBOX_MAX_AMOUNT) } : {}),
   },
 });
 

@@ -16,12 +16,17 @@ CREATE TABLE players (
 CREATE TABLE sessions (
   token_hash TEXT PRIMARY KEY,
   player_id INTEGER NOT NULL REFERENCES players(id),
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  -- milliseconds since the epoch, on the sandbox clock
+  expires_at INTEGER NOT NULL
 );
+CREATE INDEX sessions_player ON sessions(player_id);
 CREATE TABLE otps (
   mobile TEXT NOT NULL,
   purpose TEXT NOT NULL,
   code TEXT NOT NULL,
+  -- milliseconds since the epoch, on the sandbox clock
+  expires_at INTEGER NOT NULL,
   PRIMARY KEY (mobile, purpose)
 );
 CREATE TABLE recovery_grants (mobile TEXT PRIMARY KEY);
