@@ -15,6 +15,7 @@ import { seed } from './db/seed';
 import { refusal } from './envelope';
 import { maxFieldBytes, maxUploadBytes } from './forms';
 import { Attempts } from './limits';
+import { UploadLinks } from './uploadLinks';
 import { accountRoutes } from './routes/accounts';
 import { cryptoRoutes } from './routes/crypto';
 import { historyRoutes } from './routes/history';
@@ -42,6 +43,7 @@ export interface Sandbox {
   db: Db;
   clock: Clock;
   settings: Settings;
+  uploadLinks: UploadLinks;
   /** Restores the seed (the clock is left as it is). */
   reset(): void;
 }
@@ -59,6 +61,7 @@ export const defaultSettings: Settings = {
   otpMinutes: 10,
   attemptLimit: 10,
   lockoutMinutes: 15,
+  uploadLinkMinutes: 60,
 };
 
 /** API paths get a refusal envelope with HTTP 200; other paths a plain HTTP 400. */
@@ -73,7 +76,13 @@ export function buildServer(options: SandboxOptions): Sandbox {
   const clock = options.clock ?? new Clock();
   const db = openDatabase(options.databaseFile);
   if (isEmpty(db)) seed(db, settings, clock.now());
-  const ctx: Ctx = { db, clock, settings, attempts: new Attempts(settings) };
+  const ctx: Ctx = {
+    db,
+    clock,
+    settings,
+    attempts: new Attempts(settings),
+    uploadLinks: new UploadLinks(clock, settings.uploadLinkMinutes),
+  };
   const reset = () => {
     recreateTables(db);
     seed(db, settings, clock.now());
@@ -139,5 +148,5 @@ export function buildServer(options: SandboxOptions): Sandbox {
   });
 
   app.addHook('onClose', () => db.close());
-  return { app, db, clock, settings, reset };
+  return { app, db, clock, settings, uploadLinks: ctx.uploadLinks, reset };
 }

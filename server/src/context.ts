@@ -1,6 +1,7 @@
 import type { Clock } from './clock';
 import type { Db } from './db/schema';
 import type { Attempts } from './limits';
+import type { UploadLinks } from './uploadLinks';
 
 export interface Settings {
   /** The one-time code every "SMS" carries. */
@@ -23,6 +24,10 @@ export interface Settings {
   attemptLimit: number;
   /** How long a locked-out number waits; every try while locked starts the wait again. */
   lockoutMinutes: number;
+  /** Origin the sandbox names in links ("https://play.example.com"); unset: where it listens. */
+  publicOrigin?: string;
+  /** How long a link to a player's upload works. */
+  uploadLinkMinutes: number;
 }
 
 export interface Ctx {
@@ -30,6 +35,7 @@ export interface Ctx {
   clock: Clock;
   settings: Settings;
   attempts: Attempts;
+  uploadLinks: UploadLinks;
 }
 
 export const reviewMobile = '6120374815';

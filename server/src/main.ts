@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { mkdirSync } from 'node:fs';
 import { buildServer } from './app';
+import { publicOriginFrom } from './site';
 
 const repoRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..');
 const env = process.env;
@@ -19,6 +20,9 @@ const sandbox = buildServer({
     ...(env.SANDBOX_DEMO_PASSWORD ? { demoPassword: env.SANDBOX_DEMO_PASSWORD } : {}),
     ...(env.SANDBOX_SESSION_DAYS ? { sessionDays: Number(env.SANDBOX_SESSION_DAYS) } : {}),
     ...(env.SANDBOX_MAX_AMOUNT ? { maxAmount: Number(env.SANDBOX_MAX_AMOUNT) } : {}),
+    ...(env.SANDBOX_PUBLIC_ORIGIN
+      ? { publicOrigin: publicOriginFrom(env.SANDBOX_PUBLIC_ORIGIN) }
+      : {}),
   },
 });
 

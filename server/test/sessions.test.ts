@@ -18,7 +18,7 @@ describe('sessions', () => {
   it.each([
     ['the last minute of the 30th day', '2027-01-15 09:59:00', 200],
     ['30 days on', '2027-01-15 10:00:00', 401],
-  ])('a sign-in still counts in %s: %s', async (_label, at, code) => {
+  ])('answer a token in %s (%s) with status code %s', async (_label, at, code) => {
     await start();
     const token = await signIn(server.api);
     setClock(at);

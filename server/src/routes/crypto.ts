@@ -94,7 +94,9 @@ export function cryptoRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void
       `INSERT INTO crypto_payments (txn_id, player_id, amount, currency2, currency2_amount, status, created_at)
        VALUES (?, ?, ?, ?, ?, 'Pending', ?)`,
     ).run(txnId, player.id, amount, coin.key_name, coinAmount, formatDateTime(clock.now()));
-    return success('Payment created', { checkout_url: `${siteRoot(request)}checkout/${txnId}` });
+    return success('Payment created', {
+      checkout_url: `${siteRoot(settings, request)}checkout/${txnId}`,
+    });
   });
 
   api.get('coinpayments/pay/detiles', ({ player }) => {

@@ -51,7 +51,7 @@ export function marketRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void
       wallet: String(balanceOf(db, player.id)),
       date,
       time: formatTime(now),
-      base_url: siteRoot(request),
+      base_url: siteRoot(settings, request),
       slider: slider.map(({ path }) => ({ image: path })),
       game_data: marketIds(db).map((id) => marketRecord(db, id, date)),
       min_deposit: String(settings.minDeposit),

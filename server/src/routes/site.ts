@@ -36,7 +36,7 @@ th,td{text-align:left;padding:6px;border-bottom:1px solid #ccd}button{font-size:
 
 export function siteRoutes(
   app: FastifyInstance,
-  { db, clock, settings }: Ctx,
+  { db, clock, settings, uploadLinks }: Ctx,
   staticDir: string,
 ): void {
   app.get('/ifsc/*', (request, reply) => {
@@ -47,7 +47,10 @@ export function siteRoutes(
   });
 
   app.get('/uploads/*', (request, reply) => {
-    const stored = readUpload(db, request.url.split('?')[0].slice(1));
+    const path = request.url.split('?')[0].slice(1);
+    if (!uploadLinks.allows(path, request.query as Record<string, unknown>))
+      return reply.code(403).type('text/plain').send('This link is not valid or has expired');
+    const stored = readUpload(db, path);
     if (!stored) return reply.code(404).type('text/plain').send('Not found');
     return reply
       .type(stored.content_type)

@@ -30,7 +30,7 @@ interface Ticket {
   updated_at: string;
 }
 
-export function supportRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
+export function supportRoutes(api: ApiRoutes, { db, clock, uploadLinks }: Ctx): void {
   api.publicGet('get-support-details', () =>
     success('Support details', { support_data: supportDetails }),
   );
@@ -54,7 +54,7 @@ export function supportRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
         subject: ticket.subject,
         message: ticket.message,
         status: ticket.status,
-        attachment: ticket.attachment,
+        attachment: ticket.attachment && uploadLinks.link(ticket.attachment),
         request_new: '1',
         created_at: ticket.created_at,
         updated_at: ticket.updated_at,
@@ -118,7 +118,7 @@ export function supportRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
         message: row.message,
         status: ticket.status,
         type: row.author === 'robot' ? 'robot' : 'user',
-        attachment: row.attachment,
+        attachment: row.attachment && uploadLinks.link(row.attachment),
         created_at: row.created_at,
         updated_at: row.created_at,
         deleted_at: null,
