@@ -189,17 +189,15 @@ CREATE TABLE verifications (
 );
 `;
 
+/** Raised with every change to the tables, so a file an older sandbox wrote is built afresh. */
+const schemaVersion = 2;
+
 /** Opens the database file (or an in-memory one) with the tables in place. */
 export function openDatabase(file: string): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  const existing = db
-    .prepare("SELECT count(*) AS n FROM sqlite_master WHERE name = 'players'")
-    .get() as {
-    n: number;
-  };
-  if (existing.n === 0) db.exec(tables);
+  if (db.pragma('user_version', { simple: true }) !== schemaVersion) recreateTables(db);
   return db;
 }
 
@@ -212,6 +210,7 @@ export function recreateTables(db: Db): void {
   db.transaction(() => {
     for (const { name } of names) db.exec(`DROP TABLE "${name}"`);
     db.exec(tables);
+    db.pragma(`user_version = ${schemaVersion}`);
   })();
   db.pragma('foreign_keys = ON');
 }

@@ -80,6 +80,7 @@ export function cryptoRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void
 
   api.post('coinpayments/pay', ({ form, player, request }) => {
     const amount = form.text('amount', 'Amount').trim();
+    // Refused here when it is worth less than a point or more than the largest amount.
     pointsForUsdt(amount, settings.maxAmount);
     const key = form.optional('currency2');
     if (!key) throw new Refusal('Select a crypto currency');
