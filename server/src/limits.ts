@@ -1,4 +1,3 @@
-import '@fastify/rate-limit';
 import type { FastifyRequest } from 'fastify';
 import type { Settings } from './context';
 import { Refusal } from './envelope';

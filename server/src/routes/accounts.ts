@@ -72,16 +72,12 @@ export function accountRoutes(api: ApiRoutes, ctx: Ctx): void {
       form.text('cpassword', 'Confirm password'),
     );
     form.optional('refer_code');
+    // Hashed before the check, so no wait falls between the check and the insert.
+    const hash = await hashPassword(password);
     if (playerByMobile(db, mobile)) return refusal('This mobile number is already registered', 204);
     db.prepare(
       'INSERT INTO players (mobile, name, password_hash, my_refer, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(
-      mobile,
-      name,
-      await hashPassword(password),
-      `VST${mobile.slice(-6)}`,
-      formatDateTime(clock.now()),
-    );
+    ).run(mobile, name, hash, `VST${mobile.slice(-6)}`, formatDateTime(clock.now()));
     sendCode(mobile, 'account');
     return success(`Account created. An OTP has been sent to +91 ${mobile}`);
   });
