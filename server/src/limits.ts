@@ -13,7 +13,7 @@ type Limiter = ReturnType<FastifyRequest['server']['createRateLimit']>;
  * until the lock-out has passed.
  */
 export class Attempts {
-  private limiters = new Map<AttemptKind, Limiter>();
+  private readonly limiters = new Map<AttemptKind, Limiter>();
   /** The number each request's guess is counted against, for the plugin's key generator. */
   private readonly numbers = new WeakMap<FastifyRequest, string>();
 
