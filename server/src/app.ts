@@ -1,4 +1,5 @@
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -13,6 +14,8 @@ import { isEmpty, openDatabase, recreateTables, type Db } from './db/schema';
 import { seed } from './db/seed';
 import { refusal } from './envelope';
 import { maxFieldBytes, maxUploadBytes } from './forms';
+import { Attempts } from './limits';
+import { UploadLinks } from './uploadLinks';
 import { accountRoutes } from './routes/accounts';
 import { cryptoRoutes } from './routes/crypto';
 import { historyRoutes } from './routes/history';
@@ -41,6 +44,7 @@ export interface Sandbox {
   db: Db;
   clock: Clock;
   settings: Settings;
+  uploadLinks: UploadLinks;
   /** Restores the seed (the clock is left as it is). */
   reset(): void;
 }
@@ -53,6 +57,12 @@ export const defaultSettings: Settings = {
   minDeposit: 100,
   maxDeposit: 50000,
   upiId: 'vestara@upi',
+  maxAmount: 1_000_000,
+  sessionDays: 30,
+  otpMinutes: 10,
+  attemptLimit: 10,
+  lockoutMinutes: 15,
+  uploadLinkMinutes: 60,
 };
 
 /** API paths get a refusal envelope with HTTP 200; other paths a plain HTTP 400. */
@@ -67,10 +77,17 @@ export function buildServer(options: SandboxOptions): Sandbox {
   const clock = options.clock ?? new Clock();
   const db = openDatabase(options.databaseFile);
   if (isEmpty(db)) seed(db, settings, clock.now());
-  const ctx: Ctx = { db, clock, settings };
+  const ctx: Ctx = {
+    db,
+    clock,
+    settings,
+    attempts: new Attempts(settings),
+    uploadLinks: new UploadLinks(clock, settings.uploadLinkMinutes),
+  };
   const reset = () => {
     recreateTables(db);
     seed(db, settings, clock.now());
+    ctx.attempts.reset();
   };
 
   const app = Fastify({
@@ -89,6 +106,8 @@ export function buildServer(options: SandboxOptions): Sandbox {
       fieldSize: maxFieldBytes,
     },
   });
+  // Only the attempt limits use it, each counting per mobile number rather than per address.
+  app.register(fastifyRateLimit, { global: false, continueExceeding: true });
   // The checkout stand-in posts a plain HTML form; its body carries nothing we read.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -136,5 +155,5 @@ export function buildServer(options: SandboxOptions): Sandbox {
   });
 
   app.addHook('onClose', () => db.close());
-  return { app, db, clock, settings, reset };
+  return { app, db, clock, settings, uploadLinks: ctx.uploadLinks, reset };
 }

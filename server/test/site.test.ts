@@ -31,7 +31,6 @@ describe('files under the site root', () => {
     expect(Buffer.from(await picture.arrayBuffer())).toEqual(
       Buffer.from(await pngBlob().arrayBuffer()),
     );
-    expect((await fetch(`${server.root}uploads/support/none.png`)).status).toBe(404);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { reviewMobile } from '../context';
 import { pannaDigit, pannaFor } from '../games';
 import { addEntry, balanceOf } from '../ledger';
 import { declareResult } from '../markets';
-import { hashPassword } from '../passwords';
+import { hashPasswordNow } from '../passwords';
 import { declareDraw, draws, starlinePanna } from '../starline';
 import { storeAsset } from '../uploads';
 import { sliderSvg, tinyPng } from './artwork';
@@ -31,7 +31,7 @@ function seedAll(db: Db, settings: Settings, now: Date): void {
         .run(
           mobile,
           name,
-          hashPassword(password),
+          hashPasswordNow(password),
           `${name.split(' ')[0].toLowerCase()}@example.com`,
           '12 MG Road',
           'male',

@@ -1,5 +1,5 @@
 import type { ApiRoutes } from '../api';
-import { placeBid, pointsFrom } from '../bids';
+import { placeBid } from '../bids';
 import { formatDate, formatDateTime, formatTime } from '../clock';
 import type { Ctx } from '../context';
 import type { Db } from '../db/schema';
@@ -38,7 +38,7 @@ export function starlineRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
   api.post('star-line/bid', ({ form, player }) => {
     const game = form.text('pana_name', 'Game type');
     if (!isStarlineGame(game)) throw new Refusal('Unknown game type');
-    const points = pointsFrom(form.text('point', 'Points'));
+    const points = form.points('point', 'Points');
     const digit = form.text('digit', 'Digits');
     if (!(starlineGames[game] as readonly string[]).includes(digit)) {
       throw new Refusal(`${digit} is not a valid number for ${game}`);

@@ -63,6 +63,9 @@ export function verificationRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
         status: 200,
       });
     },
-    { shape: (message, code) => withMess(refusal(message, code)) },
+    {
+      shape: (message, code) => withMess(refusal(message, code)),
+      files: documents.map(([field]) => field),
+    },
   );
 }
