@@ -4,7 +4,7 @@ import { firstSelectableDate } from './HistoryController';
 
 interface DateCardProps {
   label: string;
-  /** "yyyy-MM-dd" or empty. */
+  /** "yyyy-MM-dd", a date-time starting with it, or empty; the card shows the date part. */
   value: string;
   max: string;
   onPick: (day: string) => void;
@@ -29,7 +29,7 @@ export function DateCard({ label, value, max, onPick }: DateCardProps) {
         aria-label={label}
         min={firstSelectableDate}
         max={max}
-        value={value}
+        value={value.split(' ')[0]}
         onClick={openPicker}
         onChange={(event) => onPick(event.currentTarget.value)}
       />

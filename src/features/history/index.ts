@@ -1,1 +1,4 @@
 export { HistoryView } from './HistoryView';
+export { HistoryTab, type HistoryRange, type HistoryTabProps } from './HistoryTab';
+export type { CardContent } from './HistoryCard';
+export { isSelectableDay } from './HistoryController';

@@ -1,1 +1,2 @@
 export { GameResultChartController } from './GameResultChartController';
+export { failureText } from './screenText';
