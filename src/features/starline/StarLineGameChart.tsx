@@ -65,20 +65,22 @@ export default function StarLineGameChart() {
   useChartOrientation();
 
   return (
-    <Screen appBar={<AppBar back title="Chart" />} padded={false}>
-      {pending.state === 'loading' && customLoader()}
-      {pending.state === 'error' && (
-        <div className="starline-chart-empty">
-          <p>No Data Found</p>
-          <CustomButton label="Try Again" width={180} onPress={pending.reload} />
-        </div>
-      )}
-      {pending.state === 'done' && (
-        <div className="starline-chart">
-          <h2 className="starline-chart-heading">Vestara STARLINE CHART </h2>
-          <ChartTable data={pending.value.data} />
-        </div>
-      )}
-    </Screen>
+    <div className="starline-chart-page">
+      <Screen appBar={<AppBar back title="Chart" />} padded={false}>
+        {pending.state === 'loading' && customLoader()}
+        {pending.state === 'error' && (
+          <div className="starline-chart-empty">
+            <p>No Data Found</p>
+            <CustomButton label="Try Again" width={180} onPress={pending.reload} />
+          </div>
+        )}
+        {pending.state === 'done' && (
+          <div className="starline-chart">
+            <h2 className="starline-chart-heading">Vestara STARLINE CHART </h2>
+            <ChartTable data={pending.value.data} />
+          </div>
+        )}
+      </Screen>
+    </div>
   );
 }
