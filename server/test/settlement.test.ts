@@ -165,6 +165,18 @@ const pannaGames: Record<number, [string, number]> = {
   1: ['Tripple Pana', 7000],
 };
 
+it('a reset after the clock moved declares only what is past at the new time', async () => {
+  const token = await start(`${day} 07:00:00`);
+  await moveClock(`${day} 12:00:00`);
+  expect((await marketCard(token, 4)).winning_number).toMatch(/^\d{3}-\d$/);
+  await fetch(`${server.root}__sandbox/reset`, { method: 'POST' });
+  const fresh = await signIn(server.api);
+  expect((await marketCard(fresh, 3)).winning_number).toMatch(/^\d{3}-\d{2}-\d{3}$/);
+  expect((await marketCard(fresh, 4)).winning_number).toMatch(/^\d{3}-\d$/);
+  expect((await marketCard(fresh, 6)).winning_number).toBe('');
+  expect(token).not.toBe(fresh);
+});
+
 describe('starline draws', () => {
   const starline = (token: string, time: string, gameType: string, digit: string) =>
     post(server.api, 'star-line/bid', { pana_name: gameType, point: '10', digit, time }, token);

@@ -4,7 +4,7 @@ import { reviewMobile } from '../context';
 import { pannaDigit } from '../games';
 import { addEntry, balanceOf } from '../ledger';
 import { hashPassword } from '../passwords';
-import { settleDue, marketPannas } from '../settlement';
+import { declareDue, marketPannas } from '../settlement';
 import { draws, starlinePanna } from '../starline';
 import { storeAsset } from '../uploads';
 import { sliderSvg, tinyPng } from './artwork';
@@ -51,7 +51,7 @@ function seedAll(db: Db, settings: Settings, now: Date): void {
   seedCatalogue(db);
   seedPlay(db, demo, now);
   // Only what is already past is declared: the rest comes as the clock passes it.
-  settleDue(db, now);
+  declareDue(db, now);
   seedWallet(db, demo, friend, now);
   seedSupport(db, demo, now);
   [
