@@ -22,7 +22,7 @@ export class StarLineController {
       if (!statusOutcome(parseEnvelope(body))) return undefined;
       return StarLineDataModel.fromJson(body);
     } catch (error) {
-      console.log('StarLine API error ', error);
+      console.debug('StarLine API error ', String(error));
       throw error;
     }
   }

@@ -9,6 +9,7 @@ import { StarLineGameDetailsController } from './StarLineGameDetailsController';
 import { sentFields, serveApi, type Sent } from './starline.testing';
 
 const numbers = { status: true, status_code: 200, message: 'Numbers', data: [{ number: '0' }] };
+let numbersAnswer: unknown;
 let bidAnswer: () => unknown;
 let sent: Sent[];
 let controller: StarLineGameDetailsController;
@@ -16,7 +17,8 @@ const toast = vi.fn(async (_text: string) => {});
 
 beforeEach(() => {
   bidAnswer = () => ({ status: true, status_code: 200, message: 'Bid placed' });
-  sent = serveApi((path) => (path === 'star-line/bid' ? bidAnswer() : numbers));
+  numbersAnswer = numbers;
+  sent = serveApi((path) => (path === 'star-line/bid' ? bidAnswer() : numbersAnswer));
   controller = new StarLineGameDetailsController();
   registerController(StarLineGameDetailsController, controller);
   installToaster({ show: toast });
@@ -118,6 +120,22 @@ describe('StarLineGameDetails', () => {
     expect(dialogs.open).toEqual([]);
     expect(pointsField().value).toBe('20');
     expect(screen.getByRole('button', { name: 'Submit' })).toHaveProperty('disabled', false);
+  });
+
+  it.each([
+    ['an unreadable number list', '<html>500</html>', []],
+    ['a refused one', { status: false, status_code: 201, message: 'No numbers' }, ['No numbers']],
+  ])('takes a bid after %s', async (_case, answer, shown) => {
+    numbersAnswer = answer;
+    showBidScreen('Single Digit');
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await act(async () => {});
+    expect(dialogs.open.map((d) => d.message)).toEqual(shown);
+    dialogs.clear();
+    type('Single Digit', '5', '10');
+    await submit();
+    expect(bids()).toHaveLength(1);
+    expect(controller.numberList).toEqual([]);
   });
 
   it('sends one bid for two quick taps', async () => {
