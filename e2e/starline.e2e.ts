@@ -95,6 +95,19 @@ test('a starline bid is placed, charted and settled into both histories', async 
   await page.screenshot({ path: 'e2e/screenshots/starline-chart-portrait.png' });
   await page.setViewportSize({ width: 851, height: 393 });
   expect(await scroller.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+  // A full day has as many cells as the heading, all of one width; today's fewer share the row.
+  const widths = (row: number) =>
+    table
+      .getByRole('row')
+      .nth(row)
+      .locator('.starline-chart-cell')
+      .evaluateAll((cells) => cells.map((cell) => Math.round(cell.getBoundingClientRect().width)));
+  const [heading, fullDay, today] = [await widths(0), await widths(1), await widths(-1)];
+  expect(heading).toHaveLength(14);
+  expect(fullDay).toEqual(heading);
+  expect(new Set(heading).size).toBeLessThanOrEqual(2);
+  expect(today).toHaveLength(7);
+  expect(today[0]).toBeGreaterThan(heading[0] * 1.5);
   await page.screenshot({ path: 'e2e/screenshots/starline-chart.png' });
   await page.setViewportSize({ width: 393, height: 851 });
   await back(page);
