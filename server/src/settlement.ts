@@ -27,7 +27,7 @@ function instant(date: string, time: string): Date {
 }
 
 /** After a long jump of the clock, the days before this many are left undeclared. */
-export const catchUpDays = 35;
+const catchUpDays = 35;
 
 /** The stable result of a market's day, so a restart or a reset declares the same numbers. */
 export function marketPannas(
