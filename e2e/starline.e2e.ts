@@ -148,3 +148,29 @@ test('a starline bid is placed, charted and settled into both histories', async 
   await expect(drawRow(page, drawTime)).toContainText(winning);
   await expect(drawRow(page, drawTime).getByRole('img', { name: 'Closed' })).toBeVisible();
 });
+
+test('an unreadable board or chart answer leaves a way to load again', async ({
+  page,
+  request,
+}) => {
+  await startAt(page, request, '10:30:00');
+  await signIn(page);
+  await request.post('/__sandbox/next', {
+    data: {
+      path: 'star-line/dashboard',
+      json: { status: true, status_code: 200, message: '', current_time: 1030 },
+    },
+  });
+  await page.getByRole('button', { name: 'Play Starline' }).click();
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(drawRow(page, '11:00 AM').getByRole('img', { name: 'Open' })).toBeVisible();
+
+  await request.post('/__sandbox/next', {
+    data: { path: 'star-line/starline-chart', status: 502, text: '<html>Bad Gateway</html>' },
+  });
+  await page.getByRole('button', { name: 'Game Chart' }).click();
+  await expect(page.getByText('No Data Found')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/starline-chart-failed.png' });
+  await page.getByRole('button', { name: 'Try Again' }).filter({ visible: true }).click();
+  await expect(page.getByRole('table', { name: 'Starline results' })).toBeVisible();
+});
