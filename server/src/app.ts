@@ -12,6 +12,7 @@ import type { Ctx, Settings } from './context';
 import { controlRoutes, Overrides } from './control';
 import { isEmpty, openDatabase, recreateTables, type Db } from './db/schema';
 import { seed } from './db/seed';
+import { settleDue } from './settlement';
 import { refusal } from './envelope';
 import { maxFieldBytes, maxUploadBytes } from './forms';
 import { Attempts } from './limits';
@@ -121,6 +122,11 @@ export function buildServer(options: SandboxOptions): Sandbox {
       if (!request.url.startsWith('/__sandbox/')) await overrides.apply(request, reply);
     });
   }
+
+  // Results and bids catch up with the clock before any answer is built.
+  app.addHook('onRequest', async (request) => {
+    if (request.url.startsWith('/api/')) settleDue(db, clock.now());
+  });
 
   // Whatever a client sends, it gets an answer it can read, never a 500 for its own input.
   app.setErrorHandler((error: FastifyError, request, reply) => {

@@ -4,10 +4,17 @@ import type { RouteMap, ScreenProps } from '../components/screenRoute';
 import { routes as accountRoutes } from '../features/account/routes';
 import { routes as dashboardRoutes } from '../features/dashboard/routes';
 import { routes as marketsRoutes } from '../features/markets/routes';
+import { routes as starlineRoutes } from '../features/starline/routes';
 import { routes as walletRoutes } from '../features/wallet/routes';
 import { ErrorPage } from './ErrorPage';
 
-const table: RouteMap = { ...accountRoutes, ...dashboardRoutes, ...marketsRoutes, ...walletRoutes };
+const table: RouteMap = {
+  ...accountRoutes,
+  ...dashboardRoutes,
+  ...marketsRoutes,
+  ...walletRoutes,
+  ...starlineRoutes,
+};
 
 /** Arguments a route may be opened without, and the value they then take. */
 const argumentDefaults: Record<string, RouteArgs> = {

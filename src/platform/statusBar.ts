@@ -4,6 +4,8 @@ import { adapter, isAndroid } from './device';
 export interface StatusBarControl {
   /** A dark bar colour with light icons. */
   setColor(color: string): Promise<void>;
+  /** Hides the top status bar; the bottom system bar stays. */
+  hide(): Promise<void>;
 }
 
 export const capacitorStatusBar: StatusBarControl = {
@@ -11,6 +13,9 @@ export const capacitorStatusBar: StatusBarControl = {
     // Dark style means light icons, for a dark bar.
     await StatusBar.setStyle({ style: Style.Dark });
     if (isAndroid()) await StatusBar.setBackgroundColor({ color });
+  },
+  async hide() {
+    await StatusBar.hide();
   },
 };
 
@@ -24,9 +29,12 @@ export const webStatusBar: StatusBarControl = {
     }
     meta.content = color;
   },
+  // A browser page cannot hide the browser's status bar.
+  async hide() {},
 };
 
 const active = adapter(capacitorStatusBar, webStatusBar);
 
 export const setStatusBarColor = (color: string) => active.get().setColor(color);
+export const hideStatusBar = () => active.get().hide();
 export const installStatusBar = active.install;

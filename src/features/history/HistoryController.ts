@@ -17,6 +17,11 @@ const dayPattern = 'yyyy-MM-dd';
 /** The earliest date the pickers offer. */
 export const firstSelectableDate = '1900-01-01';
 
+/** Whether the pickers offer `day` ("yyyy-MM-dd"), up to `lastSelectableDate`. */
+export function isSelectableDay(day: string, lastSelectableDate: string): boolean {
+  return /^\d{4}-\d{2}-\d{2}$/.test(day) && day >= firstSelectableDate && day <= lastSelectableDate;
+}
+
 function listOf<T>(data: unknown, fromJson: (json: unknown) => T): T[] {
   return v.parse(v.array(v.unknown()), data).map(fromJson);
 }
@@ -85,7 +90,7 @@ export class HistoryController {
    * date before the tab's start date marks the range invalid and says so.
    */
   selectDateFunction(isWinning: boolean, picked: string, { dateType }: DateChoice = {}): void {
-    if (!this.isSelectable(picked)) return;
+    if (!isSelectableDay(picked, this.lastSelectableDate)) return;
     if (dateType === 'startWinning') this.winningStartDate = picked;
     else if (dateType === 'startBidding') this.biddingStartDate = picked;
     else {
@@ -100,13 +105,5 @@ export class HistoryController {
       }
       if (!valid) void popUp([{ label: 'okay' }], 'Select correct date');
     }
-  }
-
-  private isSelectable(day: string): boolean {
-    return (
-      /^\d{4}-\d{2}-\d{2}$/.test(day) &&
-      day >= firstSelectableDate &&
-      day <= this.lastSelectableDate
-    );
   }
 }

@@ -1,10 +1,49 @@
 import { useState } from 'react';
 import { useController } from '../../components';
 import { HistoryController } from './HistoryController';
-import { HistoryTab } from './HistoryTab';
+import type { CardContent } from './HistoryCard';
+import { HistoryTab, type HistoryRange } from './HistoryTab';
+import type { HistoryEntry } from './models';
 import './HistoryView.css';
 
 const tabs = ['Winning', 'Bidding'] as const;
+
+function marketRange(controller: HistoryController, winning: boolean): HistoryRange<HistoryEntry> {
+  return {
+    get start() {
+      return winning ? controller.winningStartDate : controller.biddingStartDate;
+    },
+    get end() {
+      return winning ? controller.winningEndDate : controller.biddingEndDate;
+    },
+    get valid() {
+      return winning ? controller.winningDatesValid : controller.biddingDatesValid;
+    },
+    get lastSelectableDate() {
+      return controller.lastSelectableDate;
+    },
+    load: () => (winning ? controller.winningHistory() : controller.biddingHistory()),
+    pickStart: (day) =>
+      controller.selectDateFunction(winning, day, {
+        dateType: winning ? 'startWinning' : 'startBidding',
+      }),
+    pickEnd: (day) => controller.selectDateFunction(winning, day),
+  };
+}
+
+const marketCard =
+  (winning: boolean) =>
+  (entry: HistoryEntry): CardContent => ({
+    title: entry.game_name ?? '',
+    subtitle: entry.created_at ?? '',
+    rows: [
+      ['Pana Name : ', entry.pana_name ?? ''],
+      ['Session :', entry.choose_session ?? ''],
+      ['Point :', `₹${entry.point ?? ''}`],
+      ...(winning ? [['Win Amount : ', `₹${entry.win_amount ?? ''}`] as const] : []),
+      ['Select Digit :', entry.single_digit_no ?? ''],
+    ],
+  });
 
 /** The "History" tab of the dashboard: winning and placed bids, each by its own date range. */
 export function HistoryView() {
@@ -34,7 +73,13 @@ export function HistoryView() {
         role="tabpanel"
         aria-labelledby={`history-tab-${tab}`}
       >
-        <HistoryTab key={tab} controller={controller} winning={tab === 'Winning'} />
+        <HistoryTab
+          key={tab}
+          range={marketRange(controller, tab === 'Winning')}
+          winning={tab === 'Winning'}
+          label={tab === 'Winning' ? 'Winning history' : 'Bidding history'}
+          card={marketCard(tab === 'Winning')}
+        />
       </div>
     </div>
   );

@@ -1,2 +1,5 @@
 export { HistoryView } from './HistoryView';
 export { WindowedList } from './WindowedList';
+export { HistoryTab, type HistoryRange, type HistoryTabProps } from './HistoryTab';
+export type { CardContent } from './HistoryCard';
+export { isSelectableDay } from './HistoryController';
