@@ -2,12 +2,23 @@
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { balance, demo, get, type Running, signIn, startSandbox } from '../server/test/harness';
+import {
+  balance,
+  demo,
+  friendMobile,
+  get,
+  type Running,
+  signIn,
+  startSandbox,
+} from '../server/test/harness';
 import { operations } from './conformanceRows';
 import { runConformance, type RowResult } from './conformanceRun';
 
 const byOperation = (results: RowResult[]) =>
   Object.fromEntries(results.map((r) => [r.operation, r]));
+const names = (rows: { operation: string }[]) => rows.map((r) => r.operation).sort();
+/** Everything the sandbox can take: a receiver, its smallest payout, the unpaid deposits. */
+const everything = { account: demo, receiver: friendMobile, withdrawal: '100', sandbox: true };
 
 describe('conformance against the sandbox', () => {
   let server: Running;
@@ -17,36 +28,45 @@ describe('conformance against the sandbox', () => {
   afterAll(() => server.close());
 
   it('passes every row with the test account, each taking its success branch', async () => {
-    const token = await signIn(server.api);
+    const [token, friend] = [await signIn(server.api), await signIn(server.api, friendMobile)];
     const before = Number(await balance(server.api, token));
-    const { results } = await runConformance({ apiRoot: server.api, account: demo });
-    expect(results.map((r) => r.operation)).toEqual(operations.map((o) => o.operation));
-    expect(results.filter((r) => !r.pass)).toEqual([]);
+    const friendBefore = Number(await balance(server.api, friend));
+    const { results } = await runConformance({ apiRoot: server.api, ...everything });
+    expect(names(results)).toEqual(names(operations));
+    expect(results.filter((r) => !r.pass || r.problem !== '')).toEqual([]);
     expect(results.filter((r) => r.outcome !== 'success')).toEqual([]);
     expect(results.filter((r) => r.fields === 'no')).toEqual([]);
-    // Two bids of the smallest amount, one point each.
-    expect(Number(await balance(server.api, token))).toBe(before - 2);
+    // Three bids and a transfer of one point, a withdrawal of 100 and two deposits of the
+    // feed's smallest, 100; the crypto payment credits nothing until it is paid.
+    expect(Number(await balance(server.api, token))).toBe(before - 3 - 1 - 100 + 200);
+    expect(Number(await balance(server.api, friend))).toBe(friendBefore + 1);
   });
 
   it('runs only the rows that need no sign-in when no account is given', async () => {
-    const { results } = await runConformance({ apiRoot: server.api });
+    const { results, notRun } = await runConformance({ apiRoot: server.api });
     expect(results.map((r) => [r.operation, r.pass])).toEqual([['supportDetailsApi', true]]);
+    // Unpaid deposits are claimed only against a sandbox named as such.
+    expect(notRun.filter(([, why]) => why.includes('--sandbox')).map(([op]) => op)).toEqual([
+      'depositAmountApi',
+      'manualDepositApi',
+    ]);
   });
 
-  it('warns before the rows that move points, and a declined warning sends no bid', async () => {
+  it('warns before the rows that move points, and a declined warning moves none', async () => {
     const token = await signIn(server.api);
     const before = await balance(server.api, token);
     const warned: string[][] = [];
     const { results } = await runConformance({
       apiRoot: server.api,
-      account: demo,
+      ...everything,
       confirmPoints: async (rows) => {
-        warned.push(rows.map((r) => r.operation));
+        warned.push(names(rows));
         return false;
       },
     });
-    expect(warned).toEqual([['panaDepositApi', 'panaDepositSangamApi']]);
-    expect(results.some((r) => r.operation.startsWith('panaDeposit'))).toBe(false);
+    const moving = operations.filter((o) => o.access === 'points' || o.access === 'sandbox');
+    expect(warned).toEqual([names(operations.filter((o) => o.access === 'points'))]);
+    expect(results.filter((r) => names(moving).includes(r.operation))).toEqual([]);
     expect(await balance(server.api, token)).toBe(before);
   });
 
@@ -89,9 +109,18 @@ describe('conformance against a broken stand-in', () => {
         path: 'bidding/bidding-data',
         json: { status: false, status_code: 401, message: 'Unauthenticated', data: null },
       });
+      await next({ path: 'star-line/dashboard', json: { ...envelope, current_time: 700 } });
+      // The coin search logs an unreadable answer instead of raising it.
+      await next({
+        path: 'coinpayments/rate/USDT',
+        json: { ...envelope, result: [{ name: 'Tether', key_name: 'USDT', id: 3 }] },
+      });
+      await next({ path: 'coinpayments/pay/detiles', json: { ...envelope, data: [] } });
     };
     await breakAnswers();
-    rows = byOperation((await runConformance({ apiRoot: server.api, account: demo })).results);
+    // No receiver: the transfer has nobody to go to.
+    const options = { ...everything, receiver: undefined };
+    rows = byOperation((await runConformance({ apiRoot: server.api, ...options })).results);
   });
   afterAll(() => server.close());
 
@@ -101,6 +130,20 @@ describe('conformance against a broken stand-in', () => {
     ['dashboardApi', { envelope: 'yes', fields: 'no' }, /^wallet: /],
     ['panaNumber', { envelope: 'yes', fields: 'no' }, /^data\.0\.number: /],
     ['biddingDataApi', { outcome: 'session expired' }, /session was refused/],
+    ['StarLineDetailsApi', { envelope: 'yes', fields: 'no' }, /^current_time: /],
+    ['CryptoRateApi', { envelope: 'yes', fields: 'no' }, /^result\.0\.id: /],
+  ];
+
+  // What an earlier row did not find leaves its dependants out, without failing the run.
+  const leftOut: [string, RegExp][] = [
+    ['panaBitApi', /no draw/],
+    ['CryptoRateDataApi', /no coin/],
+    ['CoinPaymentPay', /no coin/],
+    ['PaymentCheckByIDApi', /no crypto payment/],
+    ['pointsTransferApi', /--receiver/],
+    // The unreadable bank answer leaves no payout account to use.
+    ['withdrawalUpi', /payout number/],
+    ['withdrawalRequestApi', /bank account/],
   ];
 
   it.each(broken)('names %s with the stage that broke', (operation, stage, problem) => {
@@ -108,7 +151,12 @@ describe('conformance against a broken stand-in', () => {
     expect(rows[operation].problem).toMatch(problem);
   });
 
-  it('fails those rows alone', () => {
+  it.each(leftOut)('skips %s, which lacks what an earlier answer held', (operation, why) => {
+    expect(rows[operation]).toMatchObject({ answered: '-', pass: true });
+    expect(rows[operation].problem).toMatch(why);
+  });
+
+  it('fails the broken rows alone', () => {
     const failing = Object.values(rows).filter((r) => !r.pass);
     expect(failing.map((r) => r.operation).sort()).toEqual(broken.map(([name]) => name).sort());
   });
@@ -125,6 +173,9 @@ describe('conformance against a broken stand-in', () => {
         demo.mobile,
         '--password',
         demo.password,
+        '--withdrawal',
+        '100',
+        '--sandbox',
         '--yes',
       ],
       { cwd: `${import.meta.dirname}/..` },
@@ -134,9 +185,10 @@ describe('conformance against a broken stand-in', () => {
       (error: { code: number; stdout: string }) => error,
     );
     expect(failure?.code).toBe(1);
-    const failed = failure!.stdout.split('\n').filter((line) => / FAIL /.test(line));
-    expect(failed.map((line) => line.split(' ')[0]).sort()).toEqual(
-      broken.map(([name]) => name).sort(),
-    );
+    const lines = failure!.stdout.split('\n');
+    const marked = (verdict: RegExp) =>
+      lines.filter((line) => verdict.test(line)).map((line) => line.split(' ')[0]);
+    expect(marked(/ FAIL /).sort()).toEqual(broken.map(([name]) => name).sort());
+    expect(marked(/ skip /).sort()).toEqual(leftOut.map(([name]) => name).sort());
   });
 });

@@ -2,7 +2,7 @@
 // client calls the endpoint, which outcome rule its controller applies, and what the screen then
 // reads: the controller itself, run again on the same answer, so its model and its own field
 // checks decide. A screen whose model lands later adds its row here.
-import type { ApiResponse, AppApi } from '../src/api/AppApi';
+import type { AppApi } from '../src/api/AppApi';
 import { showMessage, statusCodeOutcome, statusOutcome, type Envelope } from '../src/api/outcome';
 import { loginBody } from '../src/features/account/Authenticate';
 import { DashBoardController } from '../src/features/dashboard/DashBoardController';
@@ -16,33 +16,21 @@ import { GameRateController } from '../src/features/markets/GameRateController';
 import { GameResultChartController } from '../src/features/markets/GameResultChartController';
 import { SangamPannaGameDetailsController } from '../src/features/markets/SangamPannaGameDetailsController';
 import { fetchSupportDetails } from '../src/features/support/supportDetails';
-import { GetBankDetailsController } from '../src/features/wallet/GetBankDetailsController';
+import { StarLineController } from '../src/features/starline/StarLineController';
+import {
+  starLineBidFields,
+  starLineGameTypes,
+} from '../src/features/starline/StarLineGameDetailsController';
+import { StarLineGameResultChartController } from '../src/features/starline/StarLineGameResultChartController';
+import {
+  dateTimeText,
+  StarLineHistoryController,
+} from '../src/features/starline/StarLineHistoryController';
 import { UserData } from '../src/storage/UserData';
+import { requireText, shown, type Operation } from './conformanceOperation';
+import { walletRows } from './conformanceWalletRows';
 
-/**
- * public: needs no sign-in; account: needs the test account and changes nothing;
- * points: moves the account's points (the smallest amount), announced before it runs.
- */
-export type Access = 'public' | 'account' | 'points';
-
-export interface Session {
-  mobile: string;
-  password: string;
-  /** Points of each bid the check places. */
-  points: string;
-  /** A market id from the dashboard feed, for the calls that name one. */
-  marketId: string;
-}
-
-export interface Operation {
-  operation: keyof AppApi;
-  access: Access;
-  call: (api: AppApi, session: Session) => Promise<ApiResponse>;
-  /** The calling controller's outcome rule; true is its success branch. */
-  rule: (envelope: Envelope) => boolean;
-  /** The screen's own handling of a successful answer, given an AppApi that replays it. */
-  read?: (replay: AppApi, session: Session, envelope: Envelope) => unknown;
-}
+export type { Access, Operation, Session } from './conformanceOperation';
 
 /** Sign-in: 200 goes on, every other code shows the server's message. */
 function accountOutcome(envelope: Envelope): boolean {
@@ -53,13 +41,25 @@ function accountOutcome(envelope: Envelope): boolean {
 
 /** The sign-in answer carries the session token and the player's record. */
 function readSignIn(envelope: Envelope): UserData {
-  if (typeof envelope.token !== 'string') throw new Error('"token": expected text');
+  requireText(envelope, 'token');
   return UserData.fromJson(envelope.data);
 }
 
+/** A starline history's first range: from this moment yesterday to now. */
+function starLineHistory(replay: AppApi, isWinning: boolean) {
+  const controller = new StarLineHistoryController(replay);
+  controller.setInitialRange(isWinning);
+  return isWinning ? controller.starLineWinningHistory() : controller.starLineBiddingHistory();
+}
+
+const firstRange = () => ({
+  start_date: dateTimeText(new Date(Date.now() - 24 * 60 * 60 * 1000)),
+  end_date: dateTimeText(new Date()),
+});
+
 const lookup = (e: Envelope) => statusCodeOutcome(e, { messageOn401: true });
 
-export const operations: Operation[] = [
+const marketRows: Operation[] = [
   {
     operation: 'supportDetailsApi',
     access: 'public',
@@ -81,8 +81,11 @@ export const operations: Operation[] = [
     call: (a) => a.dashboardApi(),
     rule: statusOutcome,
     read: async (r, s) => {
-      const feed = await new DashBoardController(r).dashboardApi();
+      const controller = new DashBoardController(r);
+      const feed = await controller.dashboardApi();
       if (!feed) return;
+      s.minDeposit = String(controller.minDeposit);
+      s.payee = feed.model.upi ?? '';
       // The home screen judges every card by the server's clock; the bids go to one still open.
       const clock = serverClock(feed.model.date, feed.model.time);
       const cards = feed.markets.map((market) => marketCardState(market, clock));
@@ -138,11 +141,39 @@ export const operations: Operation[] = [
     read: (r) => new HistoryController(r).winningHistory(),
   },
   {
-    operation: 'bankAllData',
+    operation: 'StarLineDetailsApi',
     access: 'account',
-    call: (a) => a.bankAllData(),
+    call: (a) => a.StarLineDetailsApi(),
     rule: statusOutcome,
-    read: (r) => new GetBankDetailsController(r).bankDetails(),
+    read: async (r, s) => {
+      const controller = new StarLineController(r);
+      const board = await controller.starLineApi();
+      const draws = board?.data?.interval_time ?? [];
+      const open = draws.find((d) => controller.checkActive(board?.current_time, d.strtotime));
+      s.drawTime = (open ?? draws.at(-1))?.time;
+    },
+  },
+  {
+    operation: 'starLineGameResultChart',
+    access: 'account',
+    call: (a) => a.starLineGameResultChart(),
+    // Every refusal shows the server's message, a 401 too.
+    rule: (e) => e.status || shown(e, false),
+    read: (r) => new StarLineGameResultChartController(r).starLineGameResultChart(),
+  },
+  {
+    operation: 'starLineBiddingDataApi',
+    access: 'account',
+    call: (a) => a.starLineBiddingDataApi(firstRange()),
+    rule: statusOutcome,
+    read: (r) => starLineHistory(r, false),
+  },
+  {
+    operation: 'starLineWinningDataApi',
+    access: 'account',
+    call: (a) => a.starLineWinningDataApi(firstRange()),
+    rule: statusOutcome,
+    read: (r) => starLineHistory(r, true),
   },
   {
     operation: 'panaDepositApi',
@@ -173,7 +204,25 @@ export const operations: Operation[] = [
       }),
     rule: statusOutcome,
   },
+  {
+    operation: 'panaBitApi',
+    access: 'points',
+    needs: (s) => (s.drawTime ? undefined : 'the starline board listed no draw'),
+    call: (a, s) =>
+      a.panaBitApi(
+        starLineBidFields({
+          gameType: starLineGameTypes[0],
+          points: s.points,
+          digits: '0',
+          time: s.drawTime!,
+        }),
+      ),
+    // The bid screen shows the server's message on success as well.
+    rule: (e) => statusOutcome(e) && shown(e, true),
+  },
 ];
+
+export const operations: Operation[] = [...marketRows, ...walletRows];
 
 /** Operations that need a one-time code, create accounts or replace the player's records. */
 export const notRun: Partial<Record<keyof AppApi, string>> = {

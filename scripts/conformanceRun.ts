@@ -22,6 +22,7 @@ export interface RowResult {
   outcome: string;
   /** Why the row fails or was not checked. */
   problem: string;
+  /** Also true for a row left out because an earlier row found nothing it needs (a skip). */
   pass: boolean;
 }
 
@@ -29,8 +30,14 @@ export interface ConformanceOptions {
   /** The API root, ending in "api/". */
   apiRoot: string;
   account?: { mobile: string; password: string };
-  /** Points of each bid; the smallest the backend takes. */
+  /** Points of each bid and transfer; the smallest the backend takes. */
   points?: string;
+  /** Points of the withdrawal request; the smallest the backend pays out. */
+  withdrawal?: string;
+  /** A second test account that takes the transferred points. */
+  receiver?: string;
+  /** The backend is a throw-away sandbox: also claim deposits that were never paid. */
+  sandbox?: boolean;
   /** Asked once before the first row that moves points; false leaves those rows out. */
   confirmPoints?: (rows: Operation[]) => Promise<boolean>;
 }
@@ -157,10 +164,12 @@ async function check(row: Operation, root: string, session: Session, signedIn: b
   return { result, envelope: success ? envelope : undefined };
 }
 
-function skipped(row: Operation, problem: string): RowResult {
+function skipped(row: Operation, problem: string, pass = false): RowResult {
   const none = { answered: '-', envelope: '-', fields: '-' } as const;
-  return { operation: row.operation, path: '', ...none, outcome: '-', problem, pass: false };
+  return { operation: row.operation, path: '', ...none, outcome: '-', problem, pass };
 }
+
+const sandboxOnly = 'claims a payment that was never made (runs with --sandbox)';
 
 export function runConformance(options: ConformanceOptions): Promise<ConformanceReport> {
   return quietly(() => runRows(options));
@@ -174,7 +183,12 @@ async function runRows(options: ConformanceOptions): Promise<ConformanceReport> 
     mobile: options.account?.mobile ?? '',
     password: options.account?.password ?? '',
     points: options.points ?? '1',
+    withdrawal: options.withdrawal ?? options.points ?? '1',
+    receiver: options.receiver,
     marketId: '1',
+    minDeposit: '1',
+    payee: '',
+    bankSaved: false,
   };
   const results: RowResult[] = [];
   const run = (access: Operation['access']) => operations.filter((row) => row.access === access);
@@ -184,12 +198,18 @@ async function runRows(options: ConformanceOptions): Promise<ConformanceReport> 
   if (options.account) {
     let signedIn = false;
     const pointsRows = run('points');
-    for (const row of [...run('account'), ...pointsRows]) {
+    const sandboxRows = options.sandbox ? run('sandbox') : [];
+    for (const row of [...run('account'), ...pointsRows, ...sandboxRows]) {
       if (row.operation !== 'loginAPI' && !signedIn) {
         results.push(skipped(row, 'not signed in'));
         continue;
       }
       if (row === pointsRows[0] && !(await (options.confirmPoints?.(pointsRows) ?? true))) break;
+      const missing = row.needs?.(session);
+      if (missing) {
+        results.push(skipped(row, missing, true));
+        continue;
+      }
       const { result, envelope } = await check(row, root, session, signedIn);
       results.push(result);
       if (row.operation === 'loginAPI' && typeof envelope?.token === 'string') {
@@ -200,12 +220,21 @@ async function runRows(options: ConformanceOptions): Promise<ConformanceReport> 
   }
 
   const covered = new Set<string>([...operations.map((o) => o.operation), ...Object.keys(notRun)]);
+  const leftToSandbox = options.sandbox ? [] : run('sandbox');
   return {
     results,
-    notRun: Object.entries(notRun),
+    notRun: [
+      ...Object.entries(notRun),
+      ...leftToSandbox.map((row): [string, string] => [row.operation, sandboxOnly]),
+    ],
     withoutModel: Object.keys(new AppApi()).filter((key) => key !== 'client' && !covered.has(key)),
   };
 }
+
+const verdict = (r: RowResult) => {
+  if (!r.pass) return `FAIL ${r.problem}`;
+  return r.problem ? `skip ${r.problem}` : 'pass';
+};
 
 /** The report as a plain text table, then the operations it did not judge. */
 export function formatReport({ results, notRun: left, withoutModel }: ConformanceReport): string {
@@ -217,17 +246,18 @@ export function formatReport({ results, notRun: left, withoutModel }: Conformanc
     r.envelope,
     r.fields,
     r.outcome,
-    r.pass ? 'pass' : `FAIL ${r.problem}`,
+    verdict(r),
   ]);
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
   const line = (cells: string[]) =>
     cells.map((cell, i) => (i === cells.length - 1 ? cell : cell.padEnd(widths[i]))).join('  ');
   const failed = results.filter((r) => !r.pass).length;
+  const skips = results.filter((r) => r.pass && r.problem).length;
   return [
     line(head),
     ...rows.map(line),
     '',
-    `rows: ${results.length - failed} pass, ${failed} fail`,
+    `rows: ${results.length - failed - skips} pass, ${skips} skip, ${failed} fail`,
     ...(left.length ? ['', 'Not run:', ...left.map(([op, why]) => `  ${op}: ${why}`)] : []),
     ...(withoutModel.length
       ? ['', 'No client model yet (not judged):', `  ${withoutModel.join(', ')}`]
