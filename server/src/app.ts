@@ -124,7 +124,13 @@ export function buildServer(options: SandboxOptions): Sandbox {
     ]) {
       routes(api, ctx);
     }
-    controlRoutes(scope, options.control ?? false, { overrides, clock, reset });
+    controlRoutes(scope, options.control ?? false, {
+      overrides,
+      clock,
+      reset,
+      db,
+      demoMobile: settings.demoMobile,
+    });
     siteRoutes(scope, ctx, options.staticDir);
   });
 

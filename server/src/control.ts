@@ -1,7 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { parseLocal } from './clock';
+import { formatDateTime, parseLocal } from './clock';
 import type { Clock } from './clock';
+import type { Db } from './db/schema';
 import { refusal } from './envelope';
+import { playerByMobile } from './players';
+import { setVerificationState } from './routes/verification';
 
 /** One queued answer for the next request to a path. */
 export interface Override {
@@ -115,7 +118,7 @@ const refusedBody = refusal(
 export function controlRoutes(
   app: FastifyInstance,
   enabled: boolean,
-  parts: { overrides: Overrides; clock: Clock; reset: () => void },
+  parts: { overrides: Overrides; clock: Clock; reset: () => void; db: Db; demoMobile: string },
 ): void {
   if (!enabled) {
     app.all('/__sandbox/*', (_request, reply) => reply.code(403).send(refusedBody));
@@ -148,6 +151,20 @@ export function controlRoutes(
       );
     parts.clock.freeze(parsed.instant);
     return reply.send({ status: true, message: `Clock frozen at ${at}` });
+  });
+
+  app.post('/__sandbox/verification', (request, reply) => {
+    const input = (request.body ?? {}) as { mobile?: unknown; state?: unknown };
+    const mobile = input.mobile ?? parts.demoMobile;
+    if (typeof input.state !== 'string' || input.state === '')
+      return badRequest(reply, new Error('"state" must be a non-empty text'));
+    const player = typeof mobile === 'string' ? playerByMobile(parts.db, mobile) : undefined;
+    if (!player) return badRequest(reply, new Error('"mobile" must be a registered number'));
+    setVerificationState(parts.db, player.id, input.state, formatDateTime(parts.clock.now()));
+    return reply.send({
+      status: true,
+      message: `Verification of ${player.mobile}: ${input.state}`,
+    });
   });
 
   app.post('/__sandbox/reset', (_request, reply) => {
