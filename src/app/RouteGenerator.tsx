@@ -5,9 +5,16 @@ import { routes as accountRoutes } from '../features/account/routes';
 import { routes as dashboardRoutes } from '../features/dashboard/routes';
 import { routes as marketsRoutes } from '../features/markets/routes';
 import { routes as walletRoutes } from '../features/wallet/routes';
+import { routes as supportRoutes } from '../features/support/routes';
 import { ErrorPage } from './ErrorPage';
 
-const table: RouteMap = { ...accountRoutes, ...dashboardRoutes, ...marketsRoutes, ...walletRoutes };
+const table: RouteMap = {
+  ...accountRoutes,
+  ...dashboardRoutes,
+  ...marketsRoutes,
+  ...walletRoutes,
+  ...supportRoutes,
+};
 
 /** Arguments a route may be opened without, and the value they then take. */
 const argumentDefaults: Record<string, RouteArgs> = {

@@ -47,6 +47,16 @@ describe('browser picture choice', () => {
     expect(document.querySelector('input[type=file]')).toBeNull();
   });
 
+  it.each([
+    ['camera', 'environment'],
+    ['frontCamera', 'user'],
+  ] as const)('%s asks the browser for the %s camera', async (source, capture) => {
+    const picked = pickImage(source);
+    expect(fileInput().getAttribute('capture')).toBe(capture);
+    fileInput().dispatchEvent(new Event('cancel'));
+    expect(await picked).toBeUndefined();
+  });
+
   it('resolves undefined when the chooser is closed, and the gallery asks for no camera', async () => {
     const picked = pickImage('gallery');
     expect(fileInput().hasAttribute('capture')).toBe(false);
