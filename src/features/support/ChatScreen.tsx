@@ -46,7 +46,9 @@ function Bubble({ message }: { message: SupportHistoryIdModel }) {
 function Thread({ thread }: { thread: SupportHistoryIdModel[] }) {
   const end = useRef<HTMLLIElement>(null);
   // Each fetched thread opens at its newest message.
-  useEffect(() => end.current?.scrollIntoView({ block: 'end' }), [thread]);
+  useEffect(() => {
+    end.current?.scrollIntoView({ block: 'end' });
+  }, [thread]);
   return (
     <ol className="chat-thread" aria-label="Messages">
       {thread.map((message, index) => (
