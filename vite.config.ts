@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { pushWorkerBuild } from './scripts/pushWorkerBuild';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pushWorkerBuild()],
   build: { target: 'es2022', sourcemap: false, manifest: true },
   test: {
     environment: 'happy-dom',
