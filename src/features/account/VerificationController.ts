@@ -16,10 +16,10 @@ export type VerificationState = v.InferOutput<typeof StateAnswerSchema>;
 
 // Success is "status" the number 200 (as the bank save answers), and the text is under "mess".
 const SubmitAnswerSchema = v.looseObject({
-  status: v.unknown(),
-  status_code: v.unknown(),
-  mess: v.unknown(),
-  message: v.unknown(),
+  status: v.optional(v.unknown()),
+  status_code: v.optional(v.unknown()),
+  mess: v.optional(v.unknown()),
+  message: v.optional(v.unknown()),
 });
 
 export type SubmitAnswer = v.InferOutput<typeof SubmitAnswerSchema>;

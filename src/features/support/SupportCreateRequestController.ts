@@ -6,8 +6,8 @@ import { showMessage, showSessionExpired } from '../../api/outcome';
 
 // "status" is read as sent: anything but true is a refusal, so a malformed one keeps the form.
 const CreateAnswerSchema = v.looseObject({
-  status: v.unknown(),
-  status_code: v.unknown(),
+  status: v.optional(v.unknown()),
+  status_code: v.optional(v.unknown()),
   message: v.string(),
 });
 
