@@ -1,3 +1,4 @@
+import type { FormFields } from '../../api/formData';
 import type { Picker } from '../../platform/picker';
 
 /** An envelope of the status pattern with `payload` beside its fields. */
@@ -22,3 +23,10 @@ export function grantingPicker(): Picker & { picked: number } {
   };
   return fake;
 }
+
+/** A form's fields in order, pictures by their path. */
+export const fieldsByName = (fields: FormFields) =>
+  Object.entries(fields).map(([name, value]) => [
+    name,
+    typeof value === 'object' && value !== null ? value.path : value,
+  ]);
