@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { fillSignIn, pressOkay, startAt, tab } from './helpers';
 
@@ -29,8 +30,14 @@ async function settled(page: Page) {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
 }
 
+/** Screenshots the page at rest, after checking it against the WCAG A and AA rules. */
 const shoot = async (page: Page, name: string) => {
   await settled(page);
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa'])
+    .exclude('[inert]')
+    .analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 };
 
@@ -172,4 +179,35 @@ test('refer and earn copies its code', async ({ page, context, request }) => {
   await shoot(page, 'refer-claim');
   await claim.getByRole('button', { name: 'Cancel' }).click();
   await expect(claim).toHaveCount(0);
+});
+
+test('each verification state the server reports shows its own view', async ({ page, request }) => {
+  await startAt(page, request, '10:30:00');
+  await signIn(page);
+  await tab(page, 'Profile').click();
+  const visit = async (state: string) => {
+    await request.post('/__sandbox/verification', { data: { state } });
+    await page.getByRole('button', { name: 'Verify Account' }).click();
+    await expect(page.getByRole('heading', { name: 'Verify', exact: true })).toBeVisible();
+  };
+  const leave = () => page.getByRole('button', { name: 'Back' }).first().click();
+
+  await visit('Pen_Pending');
+  await expect(
+    page.getByText('Your PAN card is still being checked.', { exact: false }),
+  ).toBeVisible();
+  await expect(page.locator('.verify-state--wideMessage')).toBeVisible();
+  await shoot(page, 'verify-pen-pending');
+  await leave();
+
+  for (const state of ['Reject', 'not_found']) {
+    await visit(state);
+    await pressOkay(page, /^(Your documents were rejected|Verify your identity)/);
+    await expect(page.getByLabel('Enter Aadhaar Card Number')).toBeVisible();
+    await leave();
+  }
+
+  await visit('under_review');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByLabel('Enter Aadhaar Card Number')).toBeVisible();
 });
