@@ -4,7 +4,12 @@ import { capacitorPicker, pickImage } from './picker';
 
 vi.mock('@capacitor/camera', async (original) => ({
   ...(await original<typeof import('@capacitor/camera')>()),
-  Camera: { checkPermissions: vi.fn(), requestPermissions: vi.fn() },
+  Camera: {
+    checkPermissions: vi.fn(),
+    requestPermissions: vi.fn(),
+    takePhoto: vi.fn(),
+    chooseFromGallery: vi.fn(),
+  },
 }));
 
 describe('native permission answers', () => {
@@ -21,6 +26,31 @@ describe('native permission answers', () => {
     expect(await capacitorPicker.status('storage')).toBe(expected);
     expect(await capacitorPicker.request('camera')).toBe(expected);
     expect(Camera.requestPermissions).toHaveBeenLastCalledWith({ permissions: ['camera'] });
+  });
+});
+
+describe('native picture choice', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['camera', 'REAR'],
+    ['frontCamera', 'FRONT'],
+  ] as const)('%s takes a photo with the %s camera', async (source, direction) => {
+    const blob = new Blob(['jpg']);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(blob)),
+    );
+    vi.mocked(Camera.takePhoto).mockResolvedValue({
+      uri: 'file:///data/cache/IMG_9.jpg',
+      webPath: 'capacitor://localhost/_capacitor_file_/IMG_9.jpg',
+    } as Awaited<ReturnType<typeof Camera.takePhoto>>);
+
+    const picked = await capacitorPicker.pick(source);
+
+    expect(Camera.takePhoto).toHaveBeenLastCalledWith({ cameraDirection: direction });
+    expect(picked?.path).toBe('file:///data/cache/IMG_9.jpg');
+    expect(Camera.chooseFromGallery).not.toHaveBeenCalled();
   });
 });
 

@@ -1,11 +1,4 @@
-import {
-  AppBar,
-  PendingView,
-  Screen,
-  useController,
-  usePending,
-  type ScreenProps,
-} from '../../components';
+import { AppBar, PendingView, Screen, useController, usePending } from '../../components';
 import { navigator } from '../../utils/navigation';
 import { VerificationController } from './VerificationController';
 import { verificationView } from './verificationSteps';
@@ -18,7 +11,7 @@ const backToProfile = () => navigator.clearStack('dashboard', { key: 'Profile' }
  * Identity verification: the state the server reports, or the documents form when it asks for
  * them. The state is fetched on entry and on "Try Again" only, so its dialog shows once a visit.
  */
-export default function VerifyScreen(_props: ScreenProps) {
+export default function VerifyScreen() {
   const controller = useController(VerificationController);
   const pending = usePending(() => controller.getVerification());
 
