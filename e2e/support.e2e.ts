@@ -112,6 +112,17 @@ test('the bell opens the notices, the last received first', async ({ page, reque
   await expect(notices.first()).toContainText('12:31 AM');
   await expect(notices.last()).toContainText('Welcome to Vestara');
   await shoot(page, 'notifications');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await request.post('/__sandbox/next', {
+    data: {
+      path: 'notification/get_all',
+      json: { status: true, status_code: 200, message: 'Notifications', data: [] },
+    },
+  });
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByRole('img', { name: 'No notifications' })).toBeVisible();
+  await shoot(page, 'notifications-empty');
 });
 
 test('verification takes four pictures, says so once and returns to the profile; the next visit is pending', async ({
@@ -132,6 +143,7 @@ test('verification takes four pictures, says so once and returns to the profile;
 
   await page.getByLabel('Enter PAN Card Number').fill('ABCDE1234F');
   await pickPicture(page, 'Upload Pan Card Front Side');
+  await shoot(page, 'verify-pan');
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await page.getByRole('button', { name: 'Submit' }).click();
