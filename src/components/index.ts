@@ -26,4 +26,3 @@ export { useController } from './useController';
 export { PageContext, useBackAction } from './pageContext';
 export { usePending, type Pending } from './usePending';
 export { textArg, type ScreenProps, type RouteMap } from './screenRoute';
-export { PictureBox, type PictureBoxProps } from './PictureBox';

@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { PickedFile } from '../../api/formData';
-import { CustomButton, CustomTextField, Form, PictureBox, popUp, useForm } from '../../components';
+import { CustomButton, CustomTextField, Form, popUp, useForm } from '../../components';
 import { choosePicture } from '../../components/choosePicture';
+// Straight from its module, so the first screen's bundle does not carry it.
+import { PictureBox } from '../../components/PictureBox';
 import type { PictureSource } from '../../platform/picker';
 import { Validation } from '../../utils/validation';
 import { submissionAccepted, type VerificationController } from './VerificationController';

@@ -5,12 +5,13 @@ import {
   AppBar,
   CustomBorderTextField,
   CustomButton,
-  PictureBox,
   popUp,
   Screen,
   useController,
 } from '../../components';
 import { choosePicture } from '../../components/choosePicture';
+// Straight from its module, so the first screen's bundle does not carry it.
+import { PictureBox } from '../../components/PictureBox';
 import { navigator } from '../../utils/navigation';
 import { SupportCreateRequestController } from './SupportCreateRequestController';
 import './support.css';
