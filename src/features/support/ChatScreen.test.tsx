@@ -100,6 +100,21 @@ describe('ChatScreen thread', () => {
   });
 });
 
+describe('ChatScreen input bar', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('rises above a keyboard that covers the bottom of the page', async () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    vi.stubGlobal('visualViewport', viewport);
+    open();
+    const bar = screen.getByRole('button', { name: 'Send' }).closest('form')!;
+    expect(bar.style.bottom).toContain('+ 0px');
+    viewport.height = window.innerHeight - 300;
+    fireEvent(viewport as unknown as Element, new Event('resize'));
+    await waitFor(() => expect(bar.style.bottom).toContain('+ 300px'));
+  });
+});
+
 describe('ChatScreen send', () => {
   const fieldsOf = (call: number) => fieldsByName(api.supportUserMessage.mock.calls[call][0]);
 
