@@ -170,7 +170,11 @@ test('verification takes four pictures, says so once and returns to the profile;
   await shoot(page, 'verify-success');
 });
 
-test('refer and earn copies its code', async ({ page, context, request }) => {
+test('refer and earn copies its code, and its claim dialog checks the amount and sends nothing', async ({
+  page,
+  context,
+  request,
+}) => {
   await startAt(page, request, '10:30:00');
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page);
@@ -181,6 +185,8 @@ test('refer and earn copies its code', async ({ page, context, request }) => {
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('refer');
   await shoot(page, 'refer-and-earn');
 
+  const sent: string[] = [];
+  page.on('request', (r) => sent.push(r.url()));
   await page.getByRole('button', { name: 'Claim Now' }).click();
   const claim = page.getByRole('dialog', { name: 'Enter Referral Amount' });
   await claim.getByRole('button', { name: 'Claim Amount' }).click();
@@ -191,6 +197,7 @@ test('refer and earn copies its code', async ({ page, context, request }) => {
   await shoot(page, 'refer-claim');
   await claim.getByRole('button', { name: 'Cancel' }).click();
   await expect(claim).toHaveCount(0);
+  expect(sent.filter((url) => url.includes('/api/'))).toEqual([]);
 });
 
 test('each verification state the server reports shows its own view', async ({ page, request }) => {
