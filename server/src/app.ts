@@ -156,6 +156,8 @@ export function buildServer(options: SandboxOptions): Sandbox {
       reset,
       settings,
       settleWithdrawal: (status, id) => settleWithdrawal(ctx, status, id),
+      db,
+      demoMobile: settings.demoMobile,
     });
     siteRoutes(scope, ctx, options.staticDir);
   });

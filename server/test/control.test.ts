@@ -175,7 +175,7 @@ describe('settling a withdrawal', () => {
 });
 
 describe('without SANDBOX_CONTROL', () => {
-  it.each(['next', 'clock', 'reset', 'withdrawal', 'deposit-type'])(
+  it.each(['next', 'clock', 'reset', 'withdrawal', 'deposit-type', 'verification'])(
     'refuses /__sandbox/%s',
     async (path) => {
       server = await startSandbox();

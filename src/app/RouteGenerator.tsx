@@ -6,6 +6,7 @@ import { routes as dashboardRoutes } from '../features/dashboard/routes';
 import { routes as marketsRoutes } from '../features/markets/routes';
 import { routes as starlineRoutes } from '../features/starline/routes';
 import { routes as walletRoutes } from '../features/wallet/routes';
+import { routes as supportRoutes } from '../features/support/routes';
 import { ErrorPage } from './ErrorPage';
 
 const table: RouteMap = {
@@ -14,6 +15,7 @@ const table: RouteMap = {
   ...marketsRoutes,
   ...walletRoutes,
   ...starlineRoutes,
+  ...supportRoutes,
 };
 
 /** Arguments a route may be opened without, and the value they then take. */

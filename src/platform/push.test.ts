@@ -40,6 +40,15 @@ describe('push notifications', () => {
     expect(push.shown[0].id).not.toBe(push.shown[1].id);
   });
 
+  it('logs a foreground message by its id, never its title or body', () => {
+    onForegroundMessage(showPushNotification);
+    push.deliver({ messageId: 'm-7', notification: shown });
+    const logged = JSON.stringify(vi.mocked(console.log).mock.calls);
+    expect(logged).toContain('m-7');
+    expect(logged).not.toContain('Result');
+    expect(logged).not.toContain('Kalyan 123-6');
+  });
+
   it.each([
     ['a data-only message', { messageId: '3' }],
     ['a message without an Android section', { notification: { title: 'Result', body: 'x' } }],

@@ -64,7 +64,8 @@ let nextNoticeId = Date.now() % 2 ** 30;
 
 /** Shows a foreground message in the tray; data-only and Apple messages are left alone. */
 export function showPushNotification(message: PushMessage): void {
-  console.log('notification message ', message);
+  // The id only: titles and bodies can carry what a player was told privately.
+  console.log('notification message ', message.messageId);
   const notification = message.notification;
   if (!notification?.android) return;
   void port().show({ id: nextNoticeId++, title: notification.title, body: notification.body });

@@ -19,6 +19,9 @@ const supportDetails = {
   telegram_mobile: 'https://t.me/vestara_support',
 };
 
+/** The support side answers every message the player adds to a ticket. */
+export const robotFollowUp = 'We have your message. A support agent will reply here soon.';
+
 interface Ticket {
   id: number;
   player_id: number;
@@ -135,7 +138,10 @@ export function supportRoutes(api: ApiRoutes, { db, clock, uploadLinks }: Ctx): 
       const image = form.optionalFile('image', 'Picture');
       const attachment = image ? storePicture(db, image, 'support', 'Picture') : null;
       const at = formatDateTime(clock.now());
-      addTicketMessage(db, ticket.id, 'user', message, attachment, at);
+      db.transaction(() => {
+        addTicketMessage(db, ticket.id, 'user', message, attachment, at);
+        addTicketMessage(db, ticket.id, 'robot', robotFollowUp, null, at);
+      })();
       db.prepare('UPDATE tickets SET updated_at = ? WHERE id = ?').run(at, ticket.id);
       return success('Message sent');
     },
