@@ -45,10 +45,12 @@ describe('conformance against the sandbox', () => {
   it('runs only the rows that need no sign-in when no account is given', async () => {
     const { results, notRun } = await runConformance({ apiRoot: server.api });
     expect(results.map((r) => [r.operation, r.pass])).toEqual([['supportDetailsApi', true]]);
-    // Unpaid deposits are claimed only against a sandbox named as such.
+    // Unpaid deposits and test tickets go only to a sandbox named as such.
     expect(notRun.filter(([, why]) => why.includes('--sandbox')).map(([op]) => op)).toEqual([
       'depositAmountApi',
       'manualDepositApi',
+      'supportCreateRequest',
+      'supportUserMessage',
     ]);
   });
 
@@ -116,6 +118,11 @@ describe('conformance against a broken stand-in', () => {
         json: { ...envelope, result: [{ name: 'Tether', key_name: 'USDT', id: 3 }] },
       });
       await next({ path: 'coinpayments/pay/detiles', json: { ...envelope, data: [] } });
+      // Read by its own code, as it carries no "status".
+      await next({
+        path: 'verification/verification-data',
+        json: { status_code: '200', message: 'ok', User_status: 'Success' },
+      });
     };
     await breakAnswers();
     // No receiver: the transfer has nobody to go to.
@@ -132,6 +139,7 @@ describe('conformance against a broken stand-in', () => {
     ['biddingDataApi', { outcome: 'session expired' }, /session was refused/],
     ['StarLineDetailsApi', { envelope: 'yes', fields: 'no' }, /^current_time: /],
     ['CryptoRateApi', { envelope: 'yes', fields: 'no' }, /^result\.0\.id: /],
+    ['getVerificationDataApi', { answered: 'yes', envelope: 'no' }, /^status_code: /],
   ];
 
   // What an earlier row did not find leaves its dependants out, without failing the run.

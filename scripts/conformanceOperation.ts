@@ -1,11 +1,14 @@
 // What one row of the conformance check is, and the few helpers several rows share.
 import type { ApiResponse, AppApi } from '../src/api/AppApi';
+import { tinyPng } from '../server/src/db/artwork';
+import type { PickedFile } from '../src/api/formData';
 import { showMessage, type Envelope } from '../src/api/outcome';
 
 /**
  * public: needs no sign-in; account: needs the test account and changes nothing;
  * points: moves the account's points or opens a payment (the smallest amount), announced before
- * it runs; sandbox: claims a payment that was never made, so it runs only against a sandbox.
+ * it runs; sandbox: claims a payment that was never made or puts a test message in front of
+ * support staff, so it runs only against a sandbox (`unsafe` says why).
  */
 export type Access = 'public' | 'account' | 'points' | 'sandbox';
 
@@ -30,6 +33,8 @@ export interface Session {
   /** The first crypto payment listed. */
   paymentId?: string;
   bankSaved: boolean;
+  /** The first support ticket listed. */
+  ticketId?: string;
   /** A payout number already saved, to be sent back unchanged. */
   upi?: { payId: string; number: string };
 }
@@ -37,9 +42,13 @@ export interface Session {
 export interface Operation {
   operation: keyof AppApi;
   access: Access;
+  /** Why a sandbox row must not run against a real backend. */
+  unsafe?: string;
   /** Why the row cannot run with what the rows before it found; undefined when it can. */
   needs?: (session: Session) => string | undefined;
   call: (api: AppApi, session: Session) => Promise<ApiResponse>;
+  /** How the controller reads an answer that is not the shared envelope; parseEnvelope otherwise. */
+  answer?: (response: ApiResponse) => Envelope;
   /** The calling controller's outcome rule; true is its success branch. */
   rule: (envelope: Envelope) => boolean;
   /** The screen's own handling of a successful answer, given an AppApi that replays it. */
@@ -75,6 +84,9 @@ export function requireText(envelope: Envelope, key: string): string {
   if (typeof value !== 'string') throw new Error(`"${key}": expected text`);
   return value;
 }
+
+/** A tiny real PNG, as the picker hands over a picked picture. */
+export const tinyPicture = (): PickedFile => ({ path: 'picture.png', blob: new Blob([tinyPng]) });
 
 /** Digits no earlier run has used, for transaction and UTR numbers. */
 export const freshDigits = () => `${Date.now()}${Math.floor(Math.random() * 1e6)}`;

@@ -28,6 +28,7 @@ import {
 } from '../src/features/starline/StarLineHistoryController';
 import { UserData } from '../src/storage/UserData';
 import { requireText, shown, type Operation } from './conformanceOperation';
+import { supportRows } from './conformanceSupportRows';
 import { walletRows } from './conformanceWalletRows';
 
 export type { Access, Operation, Session } from './conformanceOperation';
@@ -222,7 +223,7 @@ const marketRows: Operation[] = [
   },
 ];
 
-export const operations: Operation[] = [...marketRows, ...walletRows];
+export const operations: Operation[] = [...marketRows, ...walletRows, ...supportRows];
 
 /** Operations that need a one-time code, create accounts or replace the player's records. */
 export const notRun: Partial<Record<keyof AppApi, string>> = {

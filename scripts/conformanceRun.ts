@@ -137,7 +137,7 @@ async function check(row: Operation, root: string, session: Session, signedIn: b
   result.answered = 'yes';
   let envelope: Envelope;
   try {
-    envelope = parseEnvelope(response.data);
+    envelope = row.answer ? row.answer(response) : parseEnvelope(response.data);
     result.envelope = 'yes';
   } catch (error) {
     result.envelope = 'no';
@@ -168,8 +168,6 @@ function skipped(row: Operation, problem: string, pass = false): RowResult {
   const none = { answered: '-', envelope: '-', fields: '-' } as const;
   return { operation: row.operation, path: '', ...none, outcome: '-', problem, pass };
 }
-
-const sandboxOnly = 'claims a payment that was never made (runs with --sandbox)';
 
 export function runConformance(options: ConformanceOptions): Promise<ConformanceReport> {
   return quietly(() => runRows(options));
@@ -225,7 +223,10 @@ async function runRows(options: ConformanceOptions): Promise<ConformanceReport> 
     results,
     notRun: [
       ...Object.entries(notRun),
-      ...leftToSandbox.map((row): [string, string] => [row.operation, sandboxOnly]),
+      ...leftToSandbox.map((row): [string, string] => [
+        row.operation,
+        `${row.unsafe ?? ''} (runs with --sandbox)`,
+      ]),
     ],
     withoutModel: Object.keys(new AppApi()).filter((key) => key !== 'client' && !covered.has(key)),
   };

@@ -1,11 +1,9 @@
 // The wallet's rows: balance and history, deposits, crypto payments, payouts and transfers.
-import { tinyPng } from '../server/src/db/artwork';
-import type { Envelope } from '../src/api/outcome';
 import {
-  showMessage,
   showSessionExpired,
   statusCodeOutcome,
   statusOutcome,
+  type Envelope,
 } from '../src/api/outcome';
 import { CryptoPayDetailsController } from '../src/features/wallet/CryptoPayDetailsController';
 import { CryptoRateController } from '../src/features/wallet/CryptoRateController';
@@ -19,6 +17,7 @@ import {
   raisingLogged,
   requireText,
   shown,
+  tinyPicture,
   type Operation,
 } from './conformanceOperation';
 
@@ -28,14 +27,6 @@ const coinSearch = 'USDT';
 /** Success, then the server's message on top: the transfer and payout-number screens. */
 const codeOutcomeWithMessage = (envelope: Envelope, otherCodesShowMessage = true) =>
   statusCodeOutcome(envelope, { otherCodesShowMessage }) && shown(envelope, true);
-
-/** A registered UPI payment: an expired session keeps it for later, other refusals say why. */
-function depositOutcome(envelope: Envelope): boolean {
-  if (envelope.status) return true;
-  if (envelope.status_code === 401) void showSessionExpired();
-  else void showMessage(envelope.message);
-  return false;
-}
 
 /** The coin's rates: a refusal other than 401 leaves the rate fields empty, silently. */
 function rateDataOutcome(envelope: Envelope): boolean {
@@ -143,16 +134,19 @@ export const walletRows: Operation[] = [
   {
     operation: 'depositAmountApi',
     access: 'sandbox',
+    unsafe: 'claims a UPI payment that was never made',
     call: (a, s) =>
       a.depositAmountApi(registrationBody({ amount: s.minDeposit, transaction_no: freshDigits() })),
-    rule: depositOutcome,
+    // A refusal says why; after a 401 the payment is kept to be sent again.
+    rule: statusOutcome,
   },
   {
     operation: 'manualDepositApi',
     access: 'sandbox',
+    unsafe: 'claims a bank transfer that was never made, with a made-up screenshot',
     call: (a, s) =>
       a.manualDepositApi({
-        image: { path: 'screenshot.png', blob: new Blob([tinyPng]) },
+        image: tinyPicture(),
         amount: s.minDeposit,
         utr_no: freshDigits(),
         upi_id: s.payee,
