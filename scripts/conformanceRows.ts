@@ -1,7 +1,8 @@
 // The operations the conformance check runs, one row per AppApi operation. A row says how the
 // client calls the endpoint, which outcome rule its controller applies, and what the screen then
 // reads: the controller itself, run again on the same answer, so its model and its own field
-// checks decide. A screen whose model lands later adds its row here.
+// checks decide. This file holds the account, market and starline rows and gathers the wallet's
+// and support's from their own files; a screen whose model lands later adds its row there.
 import type { AppApi } from '../src/api/AppApi';
 import { showMessage, statusCodeOutcome, statusOutcome, type Envelope } from '../src/api/outcome';
 import { loginBody } from '../src/features/account/Authenticate';
@@ -46,13 +47,14 @@ function readSignIn(envelope: Envelope): UserData {
   return UserData.fromJson(envelope.data);
 }
 
-/** A starline history's first range: from this moment yesterday to now. */
+/** Reads a starline history as its screen first loads it: from this time yesterday to now. */
 function starLineHistory(replay: AppApi, isWinning: boolean) {
   const controller = new StarLineHistoryController(replay);
   controller.setInitialRange(isWinning);
   return isWinning ? controller.starLineWinningHistory() : controller.starLineBiddingHistory();
 }
 
+/** The range that first load sends. */
 const firstRange = () => ({
   start_date: dateTimeText(new Date(Date.now() - 24 * 60 * 60 * 1000)),
   end_date: dateTimeText(new Date()),

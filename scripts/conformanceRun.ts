@@ -36,7 +36,7 @@ export interface ConformanceOptions {
   withdrawal?: string;
   /** A second test account that takes the transferred points. */
   receiver?: string;
-  /** The backend is a throw-away sandbox: also claim deposits that were never paid. */
+  /** The backend is a throw-away sandbox: also claim unpaid deposits and write to support. */
   sandbox?: boolean;
   /** Asked once before the first row that moves points; false leaves those rows out. */
   confirmPoints?: (rows: Operation[]) => Promise<boolean>;
