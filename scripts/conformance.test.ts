@@ -86,12 +86,13 @@ describe('conformance against the sandbox', () => {
 describe('conformance against a broken stand-in', () => {
   let server: Running;
   let breakAnswers: () => Promise<void>;
+  let next: (override: Record<string, unknown>) => Promise<Response>;
   let rows: Record<string, RowResult>;
 
   beforeAll(async () => {
     server = await startSandbox({ at: '2026-12-16 07:00:00', control: true });
     const feed = await get(server.api, 'user/dashboard', await signIn(server.api));
-    const next = (override: Record<string, unknown>) =>
+    next = (override) =>
       fetch(`${server.root}__sandbox/next`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
@@ -167,6 +168,24 @@ describe('conformance against a broken stand-in', () => {
   it('fails the broken rows alone', () => {
     const failing = Object.values(rows).filter((r) => !r.pass);
     expect(failing.map((r) => r.operation).sort()).toEqual(broken.map(([name]) => name).sort());
+  });
+
+  it('takes a verification state without "status", as its screen does', async () => {
+    await next({
+      path: 'verification/verification-data',
+      json: { status_code: 200, message: 'Verified', User_status: 'Success' },
+    });
+    const { results } = await runConformance({
+      apiRoot: server.api,
+      account: demo,
+      confirmPoints: async () => false,
+    });
+    expect(byOperation(results).getVerificationDataApi).toMatchObject({
+      envelope: 'yes',
+      fields: 'yes',
+      outcome: 'success',
+      pass: true,
+    });
   });
 
   it('the command exits non-zero and its table names the broken rows', async () => {
