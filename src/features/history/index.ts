@@ -2,4 +2,4 @@ export { HistoryView } from './HistoryView';
 export { WindowedList } from './WindowedList';
 export { HistoryTab, type HistoryRange, type HistoryTabProps } from './HistoryTab';
 export type { CardContent } from './HistoryCard';
-export { isSelectableDay } from './HistoryController';
+export { historyRange, storePickedDate, type DateChoice, type DateRanges } from './dateRanges';
