@@ -1,5 +1,4 @@
 import { popUp } from '../../utils/dialogs';
-import type { HistoryRange } from './HistoryTab';
 
 /** The earliest date the pickers offer. */
 export const firstSelectableDate = '1900-01-01';
@@ -52,6 +51,21 @@ export function storePickedDate(
     }
     if (!valid) void popUp([{ label: 'okay' }], 'Select correct date');
   }
+}
+
+/**
+ * One list's date range and its fetch. Read while the tab draws, so observable fields behind
+ * the getters redraw it.
+ */
+export interface HistoryRange<T> {
+  readonly start: string;
+  readonly end: string;
+  readonly valid: boolean;
+  /** "yyyy-MM-dd": the latest date the pickers offer. */
+  readonly lastSelectableDate: string;
+  load(): Promise<readonly T[] | undefined>;
+  pickStart(day: string): void;
+  pickEnd(day: string): void;
 }
 
 interface RangeController extends DateRanges {
