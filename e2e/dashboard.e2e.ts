@@ -66,7 +66,8 @@ test('the history tab lists wins and bids and refuses a range that ends before i
   const win = winning.getByRole('group').first();
   await win.locator('summary').click();
   await expect(win).toContainText('Win Amount : ');
-  await page.screenshot({ path: 'e2e/screenshots/history-winning.png' });
+  // The open card's chevron turns over 150 ms; the picture shows where it ends.
+  await page.screenshot({ path: 'e2e/screenshots/history-winning.png', animations: 'disabled' });
 
   await page.getByRole('tab', { name: 'Bidding' }).click();
   const bids = page.getByRole('list', { name: 'Bidding history' }).getByRole('group');

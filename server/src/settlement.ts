@@ -40,6 +40,12 @@ export function marketPannas(
   };
 }
 
+/** "id day" of every market or draw day that still has a bid waiting, as `sql` lists them. */
+function waitingKeys(db: Db, sql: string): Set<string> {
+  const rows = prepared(db, sql).all() as { id: number; day: string }[];
+  return new Set(rows.map((row) => `${row.id} ${row.day}`));
+}
+
 /**
  * The days that may hold something due: from the last day with a declared result (at most
  * `catchUpDays` back) to today, and any earlier day that still has a bid waiting.
@@ -70,14 +76,10 @@ function settleMarkets(db: Db, now: Date): void {
     db,
     'SELECT market_id, weekday, open_time, close_time, status FROM market_days',
   ).all() as (Schedule & { market_id: number; weekday: string })[];
-  const pending = new Set(
-    (
-      prepared(
-        db,
-        `SELECT DISTINCT market_id, play_date FROM bids
-         WHERE kind IN ('regular', 'sangam') AND win_amount IS NULL`,
-      ).all() as { market_id: number; play_date: string }[]
-    ).map((row) => `${row.market_id} ${row.play_date}`),
+  const pending = waitingKeys(
+    db,
+    `SELECT DISTINCT market_id AS id, play_date AS day FROM bids
+     WHERE kind IN ('regular', 'sangam') AND win_amount IS NULL`,
   );
   const days = daysToExamine(
     db,
@@ -128,13 +130,10 @@ function settleMarkets(db: Db, now: Date): void {
 
 /** Declares every starline draw whose hour has come and settles its bids, on every day. */
 function settleDraws(db: Db, now: Date): void {
-  const pending = new Set(
-    (
-      prepared(
-        db,
-        "SELECT DISTINCT draw_id, play_date FROM bids WHERE kind = 'starline' AND win_amount IS NULL",
-      ).all() as { draw_id: number; play_date: string }[]
-    ).map((row) => `${row.draw_id} ${row.play_date}`),
+  const pending = waitingKeys(
+    db,
+    `SELECT DISTINCT draw_id AS id, play_date AS day FROM bids
+     WHERE kind = 'starline' AND win_amount IS NULL`,
   );
   const days = daysToExamine(
     db,

@@ -219,4 +219,17 @@ describe('starline draws', () => {
     expect(chart.interval_time.at(-1)).toMatchObject({ date: day });
     expect(chart.interval_time.at(-1)!.values).toHaveLength(13);
   });
+
+  it('a bid on a draw declared before the clock was moved back waits until the draw passes again', async () => {
+    const token = await start(`${day} 15:00:00`);
+    const draw = draws(server.sandbox.db).find((entry) => entry.clock === '14:00:00')!;
+    const panna = starlinePanna(day, draw);
+    const [pannaGame, pays] = pannaGames[new Set(panna).size];
+    await moveClock(`${day} 13:00:00`);
+    await starline(token, '02:00 PM', pannaGame, panna);
+    await moveClock(`${day} 13:59:59`);
+    expect(await balance(server.api, token)).toBe('9990');
+    await moveClock(`${day} 14:00:00`);
+    expect(await balance(server.api, token)).toBe(String(9990 + pays));
+  });
 });

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { selectDateView } from '../../components';
-import { firstSelectableDate } from './HistoryController';
+import { firstSelectableDate } from './dateRanges';
 
 interface DateCardProps {
   label: string;

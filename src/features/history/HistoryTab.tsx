@@ -1,25 +1,11 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dot, PendingView, usePending } from '../../components';
+import type { HistoryRange } from './dateRanges';
 import { DateCard } from './DateCard';
 import { HistoryCard, type CardContent } from './HistoryCard';
 import { WindowedList } from './WindowedList';
 import './HistoryTab.css';
-
-/**
- * One list's date range and its fetch. Read while the tab draws, so observable fields behind
- * the getters redraw it.
- */
-export interface HistoryRange<T> {
-  readonly start: string;
-  readonly end: string;
-  readonly valid: boolean;
-  /** "yyyy-MM-dd": the latest date the pickers offer. */
-  readonly lastSelectableDate: string;
-  load(): Promise<readonly T[] | undefined>;
-  pickStart(day: string): void;
-  pickEnd(day: string): void;
-}
 
 interface HistoryListProps<T> {
   entries: readonly T[];

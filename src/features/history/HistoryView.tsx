@@ -2,34 +2,12 @@ import { useState } from 'react';
 import { useController } from '../../components';
 import { HistoryController } from './HistoryController';
 import type { CardContent } from './HistoryCard';
-import { HistoryTab, type HistoryRange } from './HistoryTab';
+import { historyRange } from './dateRanges';
+import { HistoryTab } from './HistoryTab';
 import type { HistoryEntry } from './models';
 import './HistoryView.css';
 
 const tabs = ['Winning', 'Bidding'] as const;
-
-function marketRange(controller: HistoryController, winning: boolean): HistoryRange<HistoryEntry> {
-  return {
-    get start() {
-      return winning ? controller.winningStartDate : controller.biddingStartDate;
-    },
-    get end() {
-      return winning ? controller.winningEndDate : controller.biddingEndDate;
-    },
-    get valid() {
-      return winning ? controller.winningDatesValid : controller.biddingDatesValid;
-    },
-    get lastSelectableDate() {
-      return controller.lastSelectableDate;
-    },
-    load: () => (winning ? controller.winningHistory() : controller.biddingHistory()),
-    pickStart: (day) =>
-      controller.selectDateFunction(winning, day, {
-        dateType: winning ? 'startWinning' : 'startBidding',
-      }),
-    pickEnd: (day) => controller.selectDateFunction(winning, day),
-  };
-}
 
 const marketCard =
   (winning: boolean) =>
@@ -75,7 +53,9 @@ export function HistoryView() {
       >
         <HistoryTab
           key={tab}
-          range={marketRange(controller, tab === 'Winning')}
+          range={historyRange(controller, tab === 'Winning', () =>
+            tab === 'Winning' ? controller.winningHistory() : controller.biddingHistory(),
+          )}
           winning={tab === 'Winning'}
           label={tab === 'Winning' ? 'Winning history' : 'Bidding history'}
           card={marketCard(tab === 'Winning')}

@@ -1,5 +1,11 @@
 export { HistoryView } from './HistoryView';
 export { WindowedList } from './WindowedList';
-export { HistoryTab, type HistoryRange, type HistoryTabProps } from './HistoryTab';
+export { HistoryTab, type HistoryTabProps } from './HistoryTab';
 export type { CardContent } from './HistoryCard';
-export { isSelectableDay } from './HistoryController';
+export {
+  historyRange,
+  storePickedDate,
+  type DateChoice,
+  type DateRanges,
+  type HistoryRange,
+} from './dateRanges';

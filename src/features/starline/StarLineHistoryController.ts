@@ -3,16 +3,10 @@ import { makeAutoObservable } from 'mobx';
 import { AppApi, type ApiResponse } from '../../api/AppApi';
 import { parseEnvelope, statusOutcome } from '../../api/outcome';
 import { parseIsoDateTime } from '../../utils/dateTime';
-import { popUp } from '../../utils/dialogs';
-import { isSelectableDay } from '../history';
+import { storePickedDate, type DateChoice, type DateRanges } from '../history';
 import { StarLineBiddingHistoryModel, StarLineWinningHistoryModel } from './StarLineHistoryModels';
 
 type StarLineHistoryApi = Pick<AppApi, 'starLineBiddingDataApi' | 'starLineWinningDataApi'>;
-
-export interface DateChoice {
-  /** Which start date is picked; absent for an end date. */
-  dateType?: 'startWinning' | 'startBidding';
-}
 
 const dayPattern = 'yyyy-MM-dd';
 
@@ -22,7 +16,7 @@ export function dateTimeText(date: Date): string {
 }
 
 /** The date ranges of the two starline histories and their fetches. Each screen makes its own. */
-export class StarLineHistoryController {
+export class StarLineHistoryController implements DateRanges {
   /** The latest selectable date, fixed when the controller is made. */
   readonly today = new Date();
   readonly yesterday = new Date(this.today.getTime() - 24 * 60 * 60 * 1000);
@@ -90,22 +84,11 @@ export class StarLineHistoryController {
    * the start's time of day, marks the range invalid and says so: so until a start date is
    * picked, the first start's own day cannot be the end.
    */
-  selectDateFunction(isWinning: boolean, picked: string, { dateType }: DateChoice = {}): void {
-    if (!isSelectableDay(picked, this.lastSelectableDate)) return;
-    if (dateType === 'startWinning') this.winningStartDate = picked;
-    else if (dateType === 'startBidding') this.biddingStartDate = picked;
-    else {
-      const start = parseIsoDateTime(isWinning ? this.winningStartDate : this.biddingStartDate);
-      const end = parseIsoDateTime(picked);
-      const valid = !start || !end || end.getTime() >= start.getTime();
-      if (isWinning) {
-        this.winningEndDate = picked;
-        this.winningDatesValid = valid;
-      } else {
-        this.biddingEndDate = picked;
-        this.biddingDatesValid = valid;
-      }
-      if (!valid) void popUp([{ label: 'okay' }], 'Select correct date');
-    }
+  selectDateFunction(isWinning: boolean, picked: string, choice: DateChoice = {}): void {
+    storePickedDate(this, isWinning, picked, choice, (startText, endText) => {
+      const start = parseIsoDateTime(startText);
+      const end = parseIsoDateTime(endText);
+      return !start || !end || end.getTime() >= start.getTime();
+    });
   }
 }

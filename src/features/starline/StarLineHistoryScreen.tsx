@@ -1,38 +1,7 @@
 import { AppBar, Screen, useController } from '../../components';
-import { HistoryTab, type CardContent, type HistoryRange } from '../history';
+import { historyRange, HistoryTab, type CardContent } from '../history';
 import { StarLineHistoryController } from './StarLineHistoryController';
 import type { StarLineHistoryEntry } from './StarLineHistoryModels';
-
-function starLineRange(
-  controller: StarLineHistoryController,
-  winning: boolean,
-): HistoryRange<StarLineHistoryEntry> {
-  return {
-    get start() {
-      return winning ? controller.winningStartDate : controller.biddingStartDate;
-    },
-    get end() {
-      return winning ? controller.winningEndDate : controller.biddingEndDate;
-    },
-    get valid() {
-      return winning ? controller.winningDatesValid : controller.biddingDatesValid;
-    },
-    get lastSelectableDate() {
-      return controller.lastSelectableDate;
-    },
-    load: async () => {
-      const model = await (winning
-        ? controller.starLineWinningHistory()
-        : controller.starLineBiddingHistory());
-      return model && (model.data ?? []);
-    },
-    pickStart: (day) =>
-      controller.selectDateFunction(winning, day, {
-        dateType: winning ? 'startWinning' : 'startBidding',
-      }),
-    pickEnd: (day) => controller.selectDateFunction(winning, day),
-  };
-}
 
 const starLineCard =
   (winning: boolean) =>
@@ -58,7 +27,12 @@ export function StarLineHistoryScreen({ winning }: { winning: boolean }) {
   return (
     <Screen appBar={<AppBar back title={title} />} padded={false}>
       <HistoryTab
-        range={starLineRange(controller, winning)}
+        range={historyRange(controller, winning, async () => {
+          const model = await (winning
+            ? controller.starLineWinningHistory()
+            : controller.starLineBiddingHistory());
+          return model && (model.data ?? []);
+        })}
         winning={winning}
         label={title}
         card={starLineCard(winning)}
