@@ -15,7 +15,7 @@ describe('MyApp', () => {
   it('sets the title and status bar, and shows a foreground message once after a remount', () => {
     const push = installPush({});
     const setColor = vi.fn(async () => {});
-    installStatusBar({ setColor, hide: async () => {} });
+    installStatusBar({ setColor, hide: async () => {}, show: async () => {} });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
     const app = render(

@@ -6,6 +6,7 @@ export interface StatusBarControl {
   setColor(color: string): Promise<void>;
   /** Hides the top status bar; the bottom system bar stays. */
   hide(): Promise<void>;
+  show(): Promise<void>;
 }
 
 export const capacitorStatusBar: StatusBarControl = {
@@ -16,6 +17,9 @@ export const capacitorStatusBar: StatusBarControl = {
   },
   async hide() {
     await StatusBar.hide();
+  },
+  async show() {
+    await StatusBar.show();
   },
 };
 
@@ -29,12 +33,14 @@ export const webStatusBar: StatusBarControl = {
     }
     meta.content = color;
   },
-  // A browser page cannot hide the browser's status bar.
+  // A browser page cannot hide or show the browser's status bar.
   async hide() {},
+  async show() {},
 };
 
 const active = adapter(capacitorStatusBar, webStatusBar);
 
 export const setStatusBarColor = (color: string) => active.get().setColor(color);
 export const hideStatusBar = () => active.get().hide();
+export const showStatusBar = () => active.get().show();
 export const installStatusBar = active.install;

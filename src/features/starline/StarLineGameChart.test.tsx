@@ -49,6 +49,7 @@ describe('the chart table', () => {
 describe('StarLineGameChart', () => {
   const allow = vi.fn(async (_o: AllowedOrientations) => {});
   const hide = vi.fn(async () => {});
+  const show = vi.fn(async () => {});
   let answer: unknown;
 
   beforeEach(() => {
@@ -60,7 +61,7 @@ describe('StarLineGameChart', () => {
     };
     serveApi(() => answer);
     installOrientation({ allow });
-    installStatusBar({ setColor: async () => {}, hide });
+    installStatusBar({ setColor: async () => {}, hide, show });
     allow.mockClear();
     hide.mockClear();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -75,7 +76,7 @@ describe('StarLineGameChart', () => {
     dialogs.clear();
   });
 
-  it('turns to landscape while shown, hides the status bar 100 ms after each resize, and allows every orientation when it goes', async () => {
+  it('turns to landscape while shown, hides the status bar 100 ms after each resize, and turns back to portrait with the status bar when it goes', async () => {
     const chart = render(<StarLineGameChart />);
     expect(await screen.findByText('Vestara STARLINE CHART')).toBeTruthy();
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Vestara STARLINE CHART ');
@@ -93,6 +94,7 @@ describe('StarLineGameChart', () => {
     // The change that came just before leaving no longer hides anything.
     expect(hide).toHaveBeenCalledTimes(1);
     expect(allow.mock.calls).toEqual([['landscape'], ['portrait']]);
+    expect(show).toHaveBeenCalledTimes(1);
     window.dispatchEvent(new Event('resize'));
     vi.advanceTimersByTime(200);
     expect(hide).toHaveBeenCalledTimes(1);

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { lockLandscape, lockPortrait } from '../../platform/orientation';
-import { hideStatusBar } from '../../platform/statusBar';
+import { hideStatusBar, showStatusBar } from '../../platform/statusBar';
 
 const ignore = () => undefined;
 
 /**
  * Holds the screen in landscape while it is shown and hides the status bar 100 ms after every
  * change of the window's size (the rotation among them).
- * On leaving, the app is held in portrait again, as everywhere else.
+ * On leaving, the app is held in portrait again with its status bar, as everywhere else.
  */
 export function useChartOrientation(): void {
   useEffect(() => {
@@ -25,6 +25,7 @@ export function useChartOrientation(): void {
       window.removeEventListener('resize', onResize);
       timers.forEach(clearTimeout);
       lockPortrait().catch(ignore);
+      showStatusBar().catch(ignore);
     };
   }, []);
 }
