@@ -98,7 +98,7 @@ test('a manual deposit with its UTR and screenshot lands on a fresh wallet with 
   await (
     await chooser
   ).setFiles({ name: 'IMG_20261216_1400.png', mimeType: 'image/png', buffer: png });
-  await expect(page.getByRole('img', { name: 'Transaction screenshot' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Choose File (JPG/PNG)' })).toBeVisible();
   await shot(page, 'deposit-summary');
 
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();

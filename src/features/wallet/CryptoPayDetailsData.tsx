@@ -7,6 +7,7 @@ import {
   useController,
   usePending,
 } from '../../components';
+import { EmptyNote } from '../../components/EmptyNote';
 import { extractDateFromDateTime, formatSkeleton, parseIsoDateTime } from '../../utils/dateTime';
 import { WindowedList } from '../history';
 import { CryptoPayDetailsController } from './CryptoPayDetailsController';
@@ -50,7 +51,7 @@ export default function CryptoPayDetailsData() {
         {(model) => {
           const payments = [...(model.data ?? [])].reverse();
           return payments.length === 0 ? (
-            <p className="crypto-records-empty">No Deposit History</p>
+            <EmptyNote text="No Deposit History" />
           ) : (
             <div className="crypto-records">
               <WindowedList

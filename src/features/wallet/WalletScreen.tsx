@@ -8,6 +8,7 @@ import {
   useController,
   usePending,
 } from '../../components';
+import { EmptyNote } from '../../components/EmptyNote';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { navigator } from '../../utils/navigation';
 import { WindowedList } from '../history';
@@ -38,7 +39,7 @@ function WalletBody({ model }: { model: TransactionHistoryModel }) {
         <span className="wallet-header-all">All</span>
       </div>
       {transactions.length === 0 ? (
-        <p className="wallet-empty">No Transaction History</p>
+        <EmptyNote text="No Transaction History" />
       ) : (
         <WindowedList
           items={transactions}
