@@ -92,6 +92,7 @@ test('a manual deposit with its UTR and screenshot lands on a fresh wallet with 
   await field(page, 'UTR Number').fill('412345678999');
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   await pressOkay(page, 'Upload Screenshot');
+  await shot(page, 'deposit-summary-empty');
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose File (JPG/PNG)' }).click();
