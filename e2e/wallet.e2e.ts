@@ -92,13 +92,14 @@ test('a manual deposit with its UTR and screenshot lands on a fresh wallet with 
   await field(page, 'UTR Number').fill('412345678999');
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   await pressOkay(page, 'Upload Screenshot');
+  await shot(page, 'deposit-summary-empty');
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose File (JPG/PNG)' }).click();
   await (
     await chooser
   ).setFiles({ name: 'IMG_20261216_1400.png', mimeType: 'image/png', buffer: png });
-  await expect(page.getByRole('img', { name: 'Transaction screenshot' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Choose File (JPG/PNG)' })).toBeVisible();
   await shot(page, 'deposit-summary');
 
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();

@@ -7,18 +7,12 @@ import {
   useController,
   usePending,
 } from '../../components';
-import { extractDateFromDateTime, formatSkeleton, parseIsoDateTime } from '../../utils/dateTime';
+import { EmptyNote } from '../../components/EmptyNote';
 import { WindowedList } from '../history';
 import { CryptoPayDetailsController } from './CryptoPayDetailsController';
 import type { Data as Payment } from './CryptoPayDetailsModel';
+import { stampText } from './stampText';
 import './CryptoPayDetailsData.css';
-
-/** "16, Dec, 2026 | 9:30 AM"; text in another form is shown as it came. */
-function paymentDate(text: string): string {
-  const date = extractDateFromDateTime(text, 'd, MMM, y');
-  const at = parseIsoDateTime(text);
-  return date === text || !at ? text : `${date} | ${formatSkeleton(at, 'jm')}`;
-}
 
 function PaymentCard({ payment, onCheck }: { payment: Payment; onCheck: (txnId: string) => void }) {
   const line = (label: string, value: string | undefined) => (
@@ -33,7 +27,7 @@ function PaymentCard({ payment, onCheck }: { payment: Payment; onCheck: (txnId: 
       {line('Amount: ', payment.amount)}
       {line('Crypto: ', payment.currency2)}
       {line('Crypto Amount ', payment.currency2_amount)}
-      {line('Date: ', paymentDate(payment.created_at ?? ''))}
+      {line('Date: ', stampText(payment.created_at))}
       {line('Transaction Id: ', txnId)}
       {txnId && <CustomButton label="Check Payment" height={40} onPress={() => onCheck(txnId)} />}
     </article>
@@ -50,7 +44,7 @@ export default function CryptoPayDetailsData() {
         {(model) => {
           const payments = [...(model.data ?? [])].reverse();
           return payments.length === 0 ? (
-            <p className="crypto-records-empty">No Deposit History</p>
+            <EmptyNote text="No Deposit History" />
           ) : (
             <div className="crypto-records">
               <WindowedList

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { AppBar, Icon, iconCard, Screen, type ScreenProps } from '../../components';
+import { TabBar, tabId } from '../../components/TabBar';
 import { navigator } from '../../utils/navigation';
 import { CurrencyScreen } from './CurrencyScreen';
 import { INRScreen } from './INRScreen';
@@ -31,23 +32,17 @@ export default function DepositScreen({ args }: ScreenProps) {
         />
       }
     >
-      <div className="deposit-tabs" role="tablist" aria-label="Deposit">
-        {tabs.map((name) => (
-          <button
-            key={name}
-            type="button"
-            role="tab"
-            id={`deposit-tab-${name}`}
-            aria-selected={tab === name}
-            aria-controls="deposit-panel"
-            className={`deposit-tabs-tab${tab === name ? ' deposit-tabs-tab--selected' : ''}`}
-            onClick={() => choose(name)}
-          >
-            {name}
-          </button>
-        ))}
+      <div className="deposit-tabs">
+        <TabBar
+          label="Deposit"
+          tabs={tabs}
+          selected={tab}
+          onSelect={choose}
+          idPrefix="deposit"
+          panelId="deposit-panel"
+        />
       </div>
-      <div id="deposit-panel" role="tabpanel" aria-labelledby={`deposit-tab-${tab}`}>
+      <div id="deposit-panel" role="tabpanel" aria-labelledby={tabId('deposit', tab)}>
         <div hidden={tab !== 'INR'}>
           <INRScreen upiId={upiId} />
         </div>

@@ -77,7 +77,7 @@ describe('DepositSummary', () => {
     expect(titles()).toEqual(['Upload Screenshot']);
     dialogs.clear();
     await press('Choose File (JPG/PNG)');
-    await press('Remove screenshot');
+    await press('Remove picture: Choose File (JPG/PNG)');
     expect(screen.getByRole('button', { name: 'Choose File (JPG/PNG)' })).toBeDefined();
     await press('Proceed to Pay');
     expect(titles()).toEqual(['Upload Screenshot']);
@@ -113,7 +113,7 @@ describe('DepositSummary', () => {
     await press('Proceed to Pay');
     expect(titles()).toEqual(['UTR number already used']);
     expect(screen.getByLabelText('UTR Number')).toHaveProperty('value', '412345');
-    expect(screen.getByRole('img', { name: 'Transaction screenshot' })).toBeDefined();
+    expect(screen.getByRole('img', { name: 'Choose File (JPG/PNG)' })).toBeDefined();
     expect(navigator.top?.name).toBe('depositSummary');
   });
 });

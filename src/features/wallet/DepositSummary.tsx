@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   AppBar,
@@ -16,12 +16,14 @@ import {
   showFailure,
 } from '../../components';
 import { choosePicture } from '../../components/choosePicture';
+import { PictureBox } from '../../components/PictureBox';
 import type { PickedFile } from '../../api/AppApi';
 import { copyText } from '../../platform/clipboard';
 import { navigator } from '../../utils/navigation';
 import { digitsOnly } from '../../utils/text';
 import { Validation } from '../../utils/validation';
 import { DepositSummaryController } from './DepositSummaryController';
+import './WalletLink.css';
 import './DepositSummary.css';
 
 const digits = digitsOnly();
@@ -40,33 +42,11 @@ function CopyRow({ label, value }: { label: string; value: string }) {
       <span className="summary-value">{value}</span>
       <button
         type="button"
-        className="summary-copy"
+        className="wallet-link"
         aria-label={`copy ${label.replace(':', '')}`}
         onClick={() => void copy(value)}
       >
         copy
-      </button>
-    </div>
-  );
-}
-
-function Screenshot({ file, onClear }: { file: PickedFile; onClear: () => void }) {
-  const [url, setUrl] = useState('');
-  useEffect(() => {
-    const made = URL.createObjectURL(file.blob);
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [file]);
-  return (
-    <div className="summary-picture">
-      {url && <img src={url} alt="Transaction screenshot" height={100} />}
-      <button
-        type="button"
-        className="summary-clear"
-        aria-label="Remove screenshot"
-        onClick={onClear}
-      >
-        ×
       </button>
     </div>
   );
@@ -132,16 +112,14 @@ const DepositSummary = observer(function DepositSummary({ args }: ScreenProps) {
           validator={Validation.validate}
         />
         {textHeading('Upload transaction screenshot')}
-        {screenshot ? (
-          <Screenshot file={screenshot} onClear={() => setScreenshot(undefined)} />
-        ) : (
-          <button type="button" className="summary-choose" onClick={() => void openGallery()}>
-            <span className="summary-choose-plus" aria-hidden="true">
-              +
-            </span>
-            Choose File (JPG/PNG)
-          </button>
-        )}
+        <div className="summary-picture">
+          <PictureBox
+            label="Choose File (JPG/PNG)"
+            picture={screenshot}
+            onPick={() => void openGallery()}
+            onClear={() => setScreenshot(undefined)}
+          />
+        </div>
       </Form>
     </Screen>
   );

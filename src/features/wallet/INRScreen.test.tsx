@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse, AppApi } from '../../api/AppApi';
 import { httpOk } from '../../api/answer.testing';
+import { PageContext } from '../../components';
 import { installToaster } from '../../platform/toast';
 import { installUpiLauncher } from '../../platform/upiLauncher';
 import { fakeUpiApps, fakeUpiLauncher } from '../../platform/upiLauncherFake';
@@ -48,7 +49,11 @@ afterEach(() => {
 
 /** Types the amount, presses "Deposit Now" and "Upi Method" in the dialog that follows. */
 async function chooseUpi(amount: string, upiId: string | null = 'vestara@upi') {
-  render(<INRScreen upiId={upiId} />);
+  render(
+    <PageContext.Provider value={navigator.top?.id}>
+      <INRScreen upiId={upiId} />
+    </PageContext.Provider>,
+  );
   await act(async () => {});
   fireEvent.change(screen.getByLabelText('Enter Amount'), { target: { value: amount } });
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Deposit Now' })));
@@ -96,6 +101,16 @@ describe('a UPI deposit', () => {
     expect(launcher.started).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
     expect(depositAmountApi).not.toHaveBeenCalled();
+  });
+
+  it('back closes the sheet of apps and leaves the player on the deposit', async () => {
+    installUpiLauncher(fakeUpiLauncher(fakeUpiApps, 'txnId=T1&Status=SUCCESS'));
+    await chooseUpi('250');
+    expect(screen.getByRole('dialog', { name: 'Select Payment method' })).toBeDefined();
+    act(() => navigator.topBackAction?.());
+    expect(screen.queryByRole('dialog', { name: 'Select Payment method' })).toBeNull();
+    expect(navigator.top?.name).toBe('depositScreen');
+    expect(navigator.topBackAction).toBeUndefined();
   });
 
   it('in a browser, where no app can be listed, says "No Payment app found"', async () => {

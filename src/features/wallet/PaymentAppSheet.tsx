@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useBackAction } from '../../components';
 import type { UpiApp } from '../../platform/upiLauncher';
 import './PaymentAppSheet.css';
 
@@ -8,8 +9,9 @@ interface PaymentAppSheetProps {
   onClose: () => void;
 }
 
-/** The bottom sheet of installed UPI apps; a tap outside or Escape closes it. */
+/** The bottom sheet of installed UPI apps; a tap outside, Escape or back closes it. */
 export function PaymentAppSheet({ apps, onPick, onClose }: PaymentAppSheetProps) {
+  useBackAction(onClose);
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onClose();

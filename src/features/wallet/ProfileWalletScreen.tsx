@@ -8,6 +8,7 @@ import {
   usePending,
 } from '../../components';
 import { navigator } from '../../utils/navigation';
+import { BalanceCard } from './BalanceCard';
 import { payoutApps } from './payoutApps';
 import { TransactionHistoryController } from './TransactionHistoryController';
 import './ProfileWalletScreen.css';
@@ -24,10 +25,7 @@ export default function ProfileWalletScreen() {
       <PendingView pending={pending} placeholder={shimmerEffect(false)}>
         {({ wallet }) => (
           <>
-            <section className="profile-wallet__card" aria-label="Current Balance">
-              <span className="profile-wallet__card-label">Current Balance</span>
-              <strong className="profile-wallet__balance">{`₹${wallet ?? ''}`}</strong>
-            </section>
+            <BalanceCard wallet={wallet} height={173} />
             <ul className="profile-wallet__tiles">
               {payoutApps.map((app) => (
                 <li key={app.payId}>

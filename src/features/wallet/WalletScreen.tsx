@@ -8,9 +8,11 @@ import {
   useController,
   usePending,
 } from '../../components';
+import { EmptyNote } from '../../components/EmptyNote';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { navigator } from '../../utils/navigation';
 import { WindowedList } from '../history';
+import { BalanceCard } from './BalanceCard';
 import { TransactionHistoryController } from './TransactionHistoryController';
 import type { TransactionHistoryModel } from './TransactionHistoryModel';
 import { TransactionRow } from './TransactionRow';
@@ -29,16 +31,13 @@ function WalletBody({ model }: { model: TransactionHistoryModel }) {
   const transactions = [...(model.data ?? [])].reverse();
   return (
     <div className="wallet-screen">
-      <section className="wallet-balance" aria-label="Current Balance">
-        <p className="wallet-balance-label">Current Balance</p>
-        <p className="wallet-balance-amount">₹{model.wallet ?? ''}</p>
-      </section>
+      <BalanceCard wallet={model.wallet} />
       <div className="wallet-header">
         <h2 className="wallet-header-title">Transaction History</h2>
         <span className="wallet-header-all">All</span>
       </div>
       {transactions.length === 0 ? (
-        <p className="wallet-empty">No Transaction History</p>
+        <EmptyNote text="No Transaction History" />
       ) : (
         <WindowedList
           items={transactions}

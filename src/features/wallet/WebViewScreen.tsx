@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { CustomButton, Screen, popUp, type ScreenProps } from '../../components';
 import { checkoutBrowser, checkoutUse, frameSandbox } from '../../platform/checkoutPage';
 import { navigator } from '../../utils/navigation';
+import './WalletLink.css';
 import './WebViewScreen.css';
 
 const confirmText =
@@ -15,7 +16,7 @@ function CheckoutFrame({ url }: { url: string }) {
     return () => void browser.close();
   }, [browser, url]);
   const openOutside = (
-    <button type="button" className="checkout-open" onClick={() => void browser.open(url)}>
+    <button type="button" className="wallet-link" onClick={() => void browser.open(url)}>
       {browser.framed ? 'Page not showing? Open it in the browser' : 'Open the payment page again'}
     </button>
   );
@@ -50,7 +51,7 @@ function NoPage({ url }: { url: string | undefined }) {
       ) : (
         <>
           <p>This payment page can only be opened in the browser.</p>
-          <button type="button" className="checkout-open" onClick={() => void browser.open(url)}>
+          <button type="button" className="wallet-link" onClick={() => void browser.open(url)}>
             Open in the browser
           </button>
         </>

@@ -13,6 +13,7 @@ import {
   useController,
   usePending,
   showFailure,
+  textHeading,
 } from '../../components';
 import { showMessage } from '../../api/outcome';
 import { popUp } from '../../utils/dialogs';
@@ -87,7 +88,7 @@ const WithdrawalScreen = observer(function WithdrawalScreen() {
               filter={keepDigits}
               inputMode="numeric"
             />
-            <p className="withdrawal-form__label">Select Payment Method</p>
+            {textHeading('Select Payment Method')}
             <CustomDropdown
               hint="Select"
               label="Select Payment Method"
