@@ -141,7 +141,9 @@ test('verification takes four pictures, says so once and returns to the profile;
   await shoot(page, 'verify-aadhaar');
   await page.getByRole('button', { name: 'Continue' }).click();
 
-  await page.getByLabel('Enter PAN Card Number').fill('ABCDE1234F');
+  // A keyboard left in lower case still gives the whole number.
+  await page.getByLabel('Enter PAN Card Number').fill('abcde1234f');
+  await expect(page.getByLabel('Enter PAN Card Number')).toHaveValue('ABCDE1234F');
   await pickPicture(page, 'Upload Pan Card Front Side');
   await shoot(page, 'verify-pan');
   await page.getByRole('button', { name: 'Continue' }).click();

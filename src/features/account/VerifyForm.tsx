@@ -125,6 +125,7 @@ export const VerifyForm = observer(function VerifyForm({ controller, onDone }: V
         {step > 0 && (
           <CustomButton
             label="Back"
+            ariaLabel={`Back to ${stepTitles[step - 1]}`}
             background="transparent"
             labelColor="var(--vst-accent)"
             border="1px solid var(--vst-accent)"

@@ -42,8 +42,11 @@ afterEach(() => {
 });
 
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-// The app bar's back card shares the name; the step's "Back" comes after it.
-const stepBack = () => fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+/** From the selfie step to the first one through the steps' own "Back". */
+const backToFirstStep = () => {
+  press('Back to PAN Card');
+  press('Back to Aadhaar Card');
+};
 const okay = async (title: string) => {
   const dialog = await screen.findByRole('dialog', { name: title });
   fireEvent.click(dialog.querySelector('button')!);
@@ -120,8 +123,9 @@ describe('VerifyScreen submission', () => {
 
   it('going back to the first step keeps what was chosen, and continuing needs nothing again', async () => {
     await fillToSelfie();
-    stepBack();
-    stepBack();
+    // Only the app bar's card is plainly "Back": the step's button names where it leads.
+    expect(screen.getByRole('button', { name: 'Back' }).closest('header')).not.toBeNull();
+    backToFirstStep();
     expect(screen.getByLabelText<HTMLInputElement>('Enter Aadhaar Card Number').value).toBe(
       '123412341234',
     );
@@ -134,8 +138,7 @@ describe('VerifyScreen submission', () => {
 
   it('a dropped picture stops the step with "Fill All Fields"', async () => {
     await fillToSelfie();
-    stepBack();
-    stepBack();
+    backToFirstStep();
     press('Remove picture: Upload Aadhaar Card Back Side');
     press('Continue');
     await okay('Fill All Fields');

@@ -9,10 +9,9 @@ import {
   useController,
   usePending,
 } from '../../components';
-import { WindowedList } from '../history/WindowedList';
 import type { NotificationModel } from './models';
 import { NotificationController } from './NotificationController';
-import { keepPullForListTop } from './refreshableList';
+import { LatestFirstList } from './LatestFirstList';
 import { clockTime, noticeDate } from './when';
 import './NotificationScreen.css';
 
@@ -54,14 +53,12 @@ export default function NotificationScreen() {
               />
             </div>
           ) : (
-            <div className="notice-list" onTouchStart={keepPullForListTop}>
-              <WindowedList
-                items={[...notices].reverse()}
-                estimatedHeight={92}
-                label="Notifications"
-                renderItem={(notice) => <NoticeCard notice={notice} />}
-              />
-            </div>
+            <LatestFirstList
+              items={notices}
+              estimatedHeight={92}
+              label="Notifications"
+              renderItem={(notice) => <NoticeCard notice={notice} />}
+            />
           )
         }
       </PendingView>
