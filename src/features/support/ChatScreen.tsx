@@ -50,7 +50,8 @@ function Thread({ thread }: { thread: SupportHistoryIdModel[] }) {
     end.current?.scrollIntoView({ block: 'end' });
   }, [thread]);
   return (
-    <ol className="chat-thread" aria-label="Messages">
+    // Focusable, so a keyboard can scroll a thread longer than the page.
+    <ol className="chat-thread" aria-label="Messages" tabIndex={0}>
       {thread.map((message, index) => (
         <Bubble key={message.id ?? index} message={message} />
       ))}
