@@ -155,6 +155,20 @@ test('the bell opens the notices, the last received first', async ({ page, reque
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByRole('img', { name: 'No notifications' })).toBeVisible();
   await shoot(page, 'notifications-empty');
+
+  // A list longer than the page can still be reached from the keyboard.
+  await page.getByRole('button', { name: 'Back' }).click();
+  const many = Array.from({ length: 30 }, (_, i) => ({
+    title: `Notice ${i + 1}`,
+    message: 'Draw times changed.',
+    created_at: '2026-12-16 10:30:00',
+  }));
+  await page.route('**/api/notification/get_all', (route) =>
+    route.fulfill({ json: { status: true, status_code: 200, message: 'Notices', data: many } }),
+  );
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(notices.first()).toContainText('Notice 30');
+  await shoot(page, 'notifications-long');
 });
 
 test('verification takes four pictures, says so once and returns to the profile; the next visit is pending', async ({
