@@ -20,7 +20,7 @@ function TicketCard({ ticket }: { ticket: SupportHistoryModel }) {
   return (
     <button
       type="button"
-      className="support-ticket"
+      className="support-ticket vst-card"
       onClick={() => navigator.push('chatScreen', { supportId: ticket.id ?? '' })}
     >
       <span className="support-ticket-main">

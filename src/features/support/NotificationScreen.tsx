@@ -18,7 +18,7 @@ import './NotificationScreen.css';
 function NoticeCard({ notice }: { notice: NotificationModel }) {
   return (
     // Focusable, so a keyboard can move through (and scroll) a list longer than the page.
-    <article className="notice-card" tabIndex={0}>
+    <article className="notice-card vst-card" tabIndex={0}>
       {iconCard({ icon: <Icon name="notification_icon" size={18} />, height: 40, width: 40 })}
       <div className="notice-card-text">
         <h2 className="notice-card-title">{notice.title ?? ''}</h2>
