@@ -1,8 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpOk } from '../../api/answer.testing';
+import { ApiException } from '../../api/ApiException';
+import { TransportFailure } from '../../api/TransportFailure';
 import { DialogHost } from '../../components';
 import { installPicker, type Picker } from '../../platform/picker';
+import { installToaster } from '../../platform/toast';
 import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import VerifyScreen from './VerifyScreen';
@@ -16,6 +19,7 @@ vi.mock('../../api/AppApi', () => ({
 }));
 
 let shots = 0;
+const toasts: string[] = [];
 const picker: Picker = {
   pick: vi.fn(async () => ({ path: `DCIM/shot-${++shots}.jpg`, blob: new Blob(['jpg']) })),
   status: async () => 'granted',
@@ -26,6 +30,8 @@ const picker: Picker = {
 beforeEach(() => {
   shots = 0;
   installPicker(picker);
+  toasts.length = 0;
+  installToaster({ show: async (text) => void toasts.push(text) });
   vi.mocked(picker.pick).mockClear();
   api.getVerificationDataApi.mockResolvedValue(
     httpOk({ status: true, status_code: 200, User_status: 'not_found', message: 'Verify now' }),
@@ -38,7 +44,9 @@ beforeEach(() => {
 });
 afterEach(() => {
   installPicker(undefined);
+  installToaster(undefined);
   dialogs.clear();
+  vi.restoreAllMocks();
 });
 
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
@@ -119,6 +127,20 @@ describe('VerifyScreen submission', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy());
     expect(screen.getByRole('img', { name: 'Upload Selfie' })).toBeTruthy();
     expect(navigator.top?.name).toBe('verifyScreen');
+  });
+
+  it('a failed submission says so in a toast and keeps step 2 ready to send again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    api.verificationApi.mockRejectedValue(
+      new ApiException(new TransportFailure('noAnswer', { socketFailure: true })),
+    );
+    await fillToSelfie();
+    press('Submit');
+    await waitFor(() => expect(toasts).toEqual(['No Internet']));
+    expect(dialogs.open).toEqual([]);
+    expect(screen.getByRole('img', { name: 'Upload Selfie' })).toBeTruthy();
+    press('Submit');
+    await waitFor(() => expect(api.verificationApi).toHaveBeenCalledTimes(2));
   });
 
   it('going back to the first step keeps what was chosen, and continuing needs nothing again', async () => {

@@ -7,6 +7,7 @@ import {
   Icon,
   PendingView,
   Screen,
+  showFailure,
   textArg,
   useController,
   usePending,
@@ -77,7 +78,10 @@ export default function ChatScreen({ args }: ScreenProps) {
   const send = async () => {
     // A picture goes only with a text.
     if (message === '') return;
-    if (!(await controller.sendMessage(supportId, message, picture))) return;
+    const sent = await controller
+      .sendMessage(supportId, message, picture)
+      .then(() => true, showFailure);
+    if (!sent) return;
     setMessage('');
     setPicture(undefined);
     hideKeyboard();
