@@ -100,6 +100,38 @@ test('a ticket with a picture heads the list, and its chat takes a message the r
   await shoot(page, 'support-chat');
 });
 
+test('a long thread opens at its newest message, clear of the input bar', async ({
+  page,
+  request,
+}) => {
+  await startAt(page, request, '10:30:00');
+  await signIn(page);
+  const thread = Array.from({ length: 30 }, (_, i) => ({
+    id: String(i + 1),
+    message: `Message ${i + 1}`,
+    type: i % 2 === 0 ? 'user' : 'robot',
+    created_at: '2026-12-16 10:30:00',
+  }));
+  await page.route('**/api/support/support-data/*', (route) =>
+    route.fulfill({
+      json: { status: true, status_code: 200, message: 'Thread', SupportHistory: thread },
+    }),
+  );
+  await openFromProfile(page, 'Help & Support');
+  await page.getByRole('list', { name: 'Support requests' }).getByRole('button').first().click();
+
+  const newest = page.locator('.chat-row').last();
+  await expect(newest).toContainText('Message 30');
+  const bar = (await page.locator('.chat-bar').boundingBox())!;
+  await expect
+    .poll(async () => {
+      const box = (await newest.boundingBox())!;
+      return box.y > 0 && box.y + box.height <= bar.y;
+    })
+    .toBe(true);
+  await shoot(page, 'support-chat-long');
+});
+
 test('the bell opens the notices, the last received first', async ({ page, request }) => {
   await startAt(page, request, '10:30:00');
   await signIn(page);
@@ -123,6 +155,20 @@ test('the bell opens the notices, the last received first', async ({ page, reque
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByRole('img', { name: 'No notifications' })).toBeVisible();
   await shoot(page, 'notifications-empty');
+
+  // A list longer than the page can still be reached from the keyboard.
+  await page.getByRole('button', { name: 'Back' }).click();
+  const many = Array.from({ length: 30 }, (_, i) => ({
+    title: `Notice ${i + 1}`,
+    message: 'Draw times changed.',
+    created_at: '2026-12-16 10:30:00',
+  }));
+  await page.route('**/api/notification/get_all', (route) =>
+    route.fulfill({ json: { status: true, status_code: 200, message: 'Notices', data: many } }),
+  );
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(notices.first()).toContainText('Notice 30');
+  await shoot(page, 'notifications-long');
 });
 
 test('verification takes four pictures, says so once and returns to the profile; the next visit is pending', async ({
@@ -141,7 +187,9 @@ test('verification takes four pictures, says so once and returns to the profile;
   await shoot(page, 'verify-aadhaar');
   await page.getByRole('button', { name: 'Continue' }).click();
 
-  await page.getByLabel('Enter PAN Card Number').fill('ABCDE1234F');
+  // A keyboard left in lower case still gives the whole number.
+  await page.getByLabel('Enter PAN Card Number').fill('abcde1234f');
+  await expect(page.getByLabel('Enter PAN Card Number')).toHaveValue('ABCDE1234F');
   await pickPicture(page, 'Upload Pan Card Front Side');
   await shoot(page, 'verify-pan');
   await page.getByRole('button', { name: 'Continue' }).click();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { PickedFile } from '../../api/formData';
-import { CustomButton, CustomTextField, Form, popUp, useForm } from '../../components';
+import { CustomButton, CustomTextField, Form, popUp, showFailure, useForm } from '../../components';
 import { choosePicture } from '../../components/choosePicture';
 // Straight from its module, so the first screen's bundle does not carry it.
 import { PictureBox } from '../../components/PictureBox';
@@ -71,7 +71,7 @@ export const VerifyForm = observer(function VerifyForm({ controller, onDone }: V
     if (outcome.kind === 'refuse') void popUp([{ label: 'okay' }], outcome.message);
     else if (outcome.kind === 'next') setStep(outcome.step);
     else if (!controller.loading) {
-      const answer = await controller.verification(outcome.form).catch(() => undefined);
+      const answer = await controller.verification(outcome.form).catch(showFailure);
       if (!answer || !submissionAccepted(answer)) return;
       const said = typeof answer.mess === 'string' ? answer.mess : answer.message;
       if (typeof said === 'string') void popUp([{ label: 'okay', onPress: onDone }], said);
@@ -125,6 +125,7 @@ export const VerifyForm = observer(function VerifyForm({ controller, onDone }: V
         {step > 0 && (
           <CustomButton
             label="Back"
+            ariaLabel={`Back to ${stepTitles[step - 1]}`}
             background="transparent"
             labelColor="var(--vst-accent)"
             border="1px solid var(--vst-accent)"

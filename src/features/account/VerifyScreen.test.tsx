@@ -1,8 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpOk } from '../../api/answer.testing';
+import { ApiException } from '../../api/ApiException';
+import { TransportFailure } from '../../api/TransportFailure';
 import { DialogHost } from '../../components';
 import { installPicker, type Picker } from '../../platform/picker';
+import { installToaster } from '../../platform/toast';
 import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import VerifyScreen from './VerifyScreen';
@@ -16,6 +19,7 @@ vi.mock('../../api/AppApi', () => ({
 }));
 
 let shots = 0;
+const toasts: string[] = [];
 const picker: Picker = {
   pick: vi.fn(async () => ({ path: `DCIM/shot-${++shots}.jpg`, blob: new Blob(['jpg']) })),
   status: async () => 'granted',
@@ -26,6 +30,8 @@ const picker: Picker = {
 beforeEach(() => {
   shots = 0;
   installPicker(picker);
+  toasts.length = 0;
+  installToaster({ show: async (text) => void toasts.push(text) });
   vi.mocked(picker.pick).mockClear();
   api.getVerificationDataApi.mockResolvedValue(
     httpOk({ status: true, status_code: 200, User_status: 'not_found', message: 'Verify now' }),
@@ -38,12 +44,17 @@ beforeEach(() => {
 });
 afterEach(() => {
   installPicker(undefined);
+  installToaster(undefined);
   dialogs.clear();
+  vi.restoreAllMocks();
 });
 
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-// The app bar's back card shares the name; the step's "Back" comes after it.
-const stepBack = () => fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+/** From the selfie step to the first one through the steps' own "Back". */
+const backToFirstStep = () => {
+  press('Back to PAN Card');
+  press('Back to Aadhaar Card');
+};
 const okay = async (title: string) => {
   const dialog = await screen.findByRole('dialog', { name: title });
   fireEvent.click(dialog.querySelector('button')!);
@@ -118,10 +129,25 @@ describe('VerifyScreen submission', () => {
     expect(navigator.top?.name).toBe('verifyScreen');
   });
 
+  it('a failed submission says so in a toast and keeps step 2 ready to send again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    api.verificationApi.mockRejectedValue(
+      new ApiException(new TransportFailure('noAnswer', { socketFailure: true })),
+    );
+    await fillToSelfie();
+    press('Submit');
+    await waitFor(() => expect(toasts).toEqual(['No Internet']));
+    expect(dialogs.open).toEqual([]);
+    expect(screen.getByRole('img', { name: 'Upload Selfie' })).toBeTruthy();
+    press('Submit');
+    await waitFor(() => expect(api.verificationApi).toHaveBeenCalledTimes(2));
+  });
+
   it('going back to the first step keeps what was chosen, and continuing needs nothing again', async () => {
     await fillToSelfie();
-    stepBack();
-    stepBack();
+    // Only the app bar's card is plainly "Back": the step's button names where it leads.
+    expect(screen.getByRole('button', { name: 'Back' }).closest('header')).not.toBeNull();
+    backToFirstStep();
     expect(screen.getByLabelText<HTMLInputElement>('Enter Aadhaar Card Number').value).toBe(
       '123412341234',
     );
@@ -134,8 +160,7 @@ describe('VerifyScreen submission', () => {
 
   it('a dropped picture stops the step with "Fill All Fields"', async () => {
     await fillToSelfie();
-    stepBack();
-    stepBack();
+    backToFirstStep();
     press('Remove picture: Upload Aadhaar Card Back Side');
     press('Continue');
     await okay('Fill All Fields');

@@ -1,11 +1,9 @@
 import { AppBar, PendingView, Screen, useController, usePending } from '../../components';
-import { navigator } from '../../utils/navigation';
+import { backToProfile } from './backToProfile';
 import { VerificationController } from './VerificationController';
 import { verificationView } from './verificationSteps';
 import { VerifyForm } from './VerifyForm';
 import './VerifyScreen.css';
-
-const backToProfile = () => navigator.clearStack('dashboard', { key: 'Profile' });
 
 /**
  * Identity verification: the state the server reports, or the documents form when it asks for

@@ -1,9 +1,12 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpOk } from '../../api/answer.testing';
+import { ApiException } from '../../api/ApiException';
 import type { ApiResponse } from '../../api/AppApi';
+import { TransportFailure } from '../../api/TransportFailure';
 import { DialogHost } from '../../components';
 import { installPicker } from '../../platform/picker';
+import { installToaster } from '../../platform/toast';
 import { dialogs } from '../../utils/dialogs';
 import ChatScreen from './ChatScreen';
 import { envelope, fieldsByName, grantingPicker } from './support.testing';
@@ -31,6 +34,7 @@ const message = (text: string, type: string | null, created_at = '2024-01-05 15:
 });
 
 const sentWith = (status: number): ApiResponse => ({ status, headers: new Headers(), data: '' });
+const toasts: string[] = [];
 
 beforeEach(() => {
   api.supportData.mockReset();
@@ -48,10 +52,13 @@ beforeEach(() => {
     ),
   );
   installPicker(grantingPicker());
+  toasts.length = 0;
+  installToaster({ show: async (text) => void toasts.push(text) });
   Element.prototype.scrollIntoView = vi.fn();
 });
 afterEach(() => {
   installPicker(undefined);
+  installToaster(undefined);
   dialogs.clear();
 });
 
@@ -89,7 +96,11 @@ describe('ChatScreen thread', () => {
     ]);
     expect(shown[0].querySelector('.chat-time')?.textContent).toBe('5 Jan,  3:07 pm');
     expect(shown[1].querySelector('.chat-time')?.textContent).toBe('5 Jan,  9:30 am');
-    expect(Element.prototype.scrollIntoView).toHaveBeenCalled();
+    // Opens at the end of the thread (the effect may run after the list first shows).
+    const end = screen.getByRole('list', { name: 'Messages' }).lastElementChild;
+    await waitFor(() =>
+      expect(vi.mocked(Element.prototype.scrollIntoView).mock.contexts).toContain(end),
+    );
   });
 
   it('a refused thread shows its dialog and then the try-again view', async () => {
@@ -153,10 +164,15 @@ describe('ChatScreen send', () => {
     expect(api.supportUserMessage).not.toHaveBeenCalled();
   });
 
+  const offline = new ApiException(new TransportFailure('noAnswer', { socketFailure: true }));
   it.each([
-    ['an HTTP error', () => api.supportUserMessage.mockRejectedValue(new Error('HTTP 422'))],
-    ['a 2xx other than 200', () => api.supportUserMessage.mockResolvedValue(sentWith(202))],
-  ])('after %s the text and the picture stay, and nothing is shown', async (_, arrange) => {
+    ['no connection', () => api.supportUserMessage.mockRejectedValue(offline), 'No Internet'],
+    [
+      'a 2xx other than 200',
+      () => api.supportUserMessage.mockResolvedValue(sentWith(202)),
+      'Something went wrong, please try again',
+    ],
+  ])('after %s the text and the picture stay, and a toast says so', async (_, arrange, said) => {
     arrange();
     const chat = open();
     await rows();
@@ -170,5 +186,6 @@ describe('ChatScreen send', () => {
     expect(screen.getByRole('button', { name: 'Picture attached' })).toBeTruthy();
     expect(api.supportData).toHaveBeenCalledTimes(1);
     expect(dialogs.open).toEqual([]);
+    await waitFor(() => expect(toasts).toEqual([said]));
   });
 });

@@ -7,6 +7,7 @@ import {
   Icon,
   PendingView,
   Screen,
+  showFailure,
   textArg,
   useController,
   usePending,
@@ -50,7 +51,8 @@ function Thread({ thread }: { thread: SupportHistoryIdModel[] }) {
     end.current?.scrollIntoView({ block: 'end' });
   }, [thread]);
   return (
-    <ol className="chat-thread" aria-label="Messages">
+    // Focusable, so a keyboard can scroll a thread longer than the page.
+    <ol className="chat-thread" aria-label="Messages" tabIndex={0}>
       {thread.map((message, index) => (
         <Bubble key={message.id ?? index} message={message} />
       ))}
@@ -76,7 +78,10 @@ export default function ChatScreen({ args }: ScreenProps) {
   const send = async () => {
     // A picture goes only with a text.
     if (message === '') return;
-    if (!(await controller.sendMessage(supportId, message, picture))) return;
+    const sent = await controller
+      .sendMessage(supportId, message, picture)
+      .then(() => true, showFailure);
+    if (!sent) return;
     setMessage('');
     setPicture(undefined);
     hideKeyboard();

@@ -1,5 +1,6 @@
-import { useEffect, useId, useRef } from 'react';
+import { useId, useRef } from 'react';
 import { CustomButton, CustomTextField, Form, useForm } from '../../components';
+import { useStayingModal } from '../../components/useStayingModal';
 import { digitsOnly } from '../../utils/text';
 import { Validation } from '../../utils/validation';
 
@@ -20,16 +21,7 @@ export function ClaimDialog({ amount, onAmount, onCancel }: ClaimDialogProps) {
   const titleId = useId();
   const form = useForm();
 
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    element.setAttribute('closedby', 'none');
-    const refuseCancel = (event: Event) => event.preventDefault();
-    element.addEventListener('cancel', refuseCancel);
-    if (typeof element.showModal === 'function') element.showModal();
-    else element.setAttribute('open', '');
-    return () => element.removeEventListener('cancel', refuseCancel);
-  }, []);
+  useStayingModal(ref);
 
   return (
     <dialog ref={ref} className="vst-dialog refer-claim" aria-labelledby={titleId}>

@@ -1,8 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpOk } from '../../api/answer.testing';
+import { ApiException } from '../../api/ApiException';
+import { TransportFailure } from '../../api/TransportFailure';
 import { DialogHost } from '../../components';
 import { installPicker } from '../../platform/picker';
+import { installToaster } from '../../platform/toast';
 import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import CreateRequest from './CreateRequest';
@@ -15,9 +18,13 @@ vi.mock('../../api/AppApi', () => ({
   },
 }));
 
+const toasts: string[] = [];
+
 beforeEach(() => {
   api.supportCreateRequest.mockReset();
   installPicker(grantingPicker());
+  toasts.length = 0;
+  installToaster({ show: async (text) => void toasts.push(text) });
   URL.createObjectURL = vi.fn(() => 'blob:picture');
   URL.revokeObjectURL = vi.fn();
   navigator.start('dashboard', { key: 'Profile' });
@@ -26,6 +33,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   installPicker(undefined);
+  installToaster(undefined);
   dialogs.clear();
   vi.restoreAllMocks();
 });
@@ -125,8 +133,22 @@ describe('CreateRequest', () => {
     expect(navigator.top?.name).toBe('createRequest');
   });
 
-  it('a transport failure shows nothing and makes the button pressable again', async () => {
-    api.supportCreateRequest.mockRejectedValue(new Error('Connection timeout with API server'));
+  it.each([
+    [
+      'a transport failure',
+      () =>
+        api.supportCreateRequest.mockRejectedValue(
+          new ApiException(new TransportFailure('connectTimeout')),
+        ),
+      'Connection timeout with API server',
+    ],
+    [
+      'an unreadable answer',
+      () => api.supportCreateRequest.mockResolvedValue(httpOk('<html>busy</html>')),
+      'Something went wrong, please try again',
+    ],
+  ])('%s shows its toast, keeps the form and frees the button', async (_, arrange, said) => {
+    arrange();
     const form = open();
     form.fill('Payout', 'Late payout');
     await form.attach();
@@ -142,6 +164,8 @@ describe('CreateRequest', () => {
       false,
     );
     expect(dialogs.open).toEqual([]);
+    expect(toasts).toEqual([said]);
     expect(form.subject.value).toBe('Payout');
+    expect(screen.getByRole('img', { name: 'Choose File (JPG/PNG)' })).toBeTruthy();
   });
 });

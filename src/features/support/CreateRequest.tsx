@@ -7,6 +7,7 @@ import {
   CustomButton,
   popUp,
   Screen,
+  showFailure,
   useController,
 } from '../../components';
 import { choosePicture } from '../../components/choosePicture';
@@ -42,7 +43,7 @@ const CreateRequest = observer(function CreateRequest() {
     }
     const answer = await controller
       .supportCreateRequest({ subject, massage: message, image: picture })
-      .catch(() => undefined);
+      .catch(showFailure);
     if (answer?.status !== true) return;
     setSubject('');
     setMessage('');

@@ -9,9 +9,8 @@ import {
 } from '../../components';
 import { navigator } from '../../utils/navigation';
 import { capitalFirstLetter } from '../../utils/text';
-import { WindowedList } from '../history/WindowedList';
 import type { SupportHistoryModel } from './models';
-import { keepPullForListTop } from './refreshableList';
+import { LatestFirstList } from './LatestFirstList';
 import { SupportHistoryAllDataController } from './SupportHistoryAllDataController';
 import { ticketTime } from './when';
 import './support.css';
@@ -21,7 +20,7 @@ function TicketCard({ ticket }: { ticket: SupportHistoryModel }) {
   return (
     <button
       type="button"
-      className="support-ticket"
+      className="support-ticket vst-card"
       onClick={() => navigator.push('chatScreen', { supportId: ticket.id ?? '' })}
     >
       <span className="support-ticket-main">
@@ -54,14 +53,12 @@ export default function HelpAndSupport() {
           tickets.length === 0 ? (
             <p className="support-empty">No request is created yet</p>
           ) : (
-            <div className="support-list" onTouchStart={keepPullForListTop}>
-              <WindowedList
-                items={[...tickets].reverse()}
-                estimatedHeight={96}
-                label="Support requests"
-                renderItem={(ticket) => <TicketCard ticket={ticket} />}
-              />
-            </div>
+            <LatestFirstList
+              items={tickets}
+              estimatedHeight={96}
+              label="Support requests"
+              renderItem={(ticket) => <TicketCard ticket={ticket} />}
+            />
           )
         }
       </PendingView>

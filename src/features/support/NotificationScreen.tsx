@@ -9,16 +9,16 @@ import {
   useController,
   usePending,
 } from '../../components';
-import { WindowedList } from '../history/WindowedList';
 import type { NotificationModel } from './models';
 import { NotificationController } from './NotificationController';
-import { keepPullForListTop } from './refreshableList';
+import { LatestFirstList } from './LatestFirstList';
 import { clockTime, noticeDate } from './when';
 import './NotificationScreen.css';
 
 function NoticeCard({ notice }: { notice: NotificationModel }) {
   return (
-    <article className="notice-card">
+    // Focusable, so a keyboard can move through (and scroll) a list longer than the page.
+    <article className="notice-card vst-card" tabIndex={0}>
       {iconCard({ icon: <Icon name="notification_icon" size={18} />, height: 40, width: 40 })}
       <div className="notice-card-text">
         <h2 className="notice-card-title">{notice.title ?? ''}</h2>
@@ -54,14 +54,12 @@ export default function NotificationScreen() {
               />
             </div>
           ) : (
-            <div className="notice-list" onTouchStart={keepPullForListTop}>
-              <WindowedList
-                items={[...notices].reverse()}
-                estimatedHeight={92}
-                label="Notifications"
-                renderItem={(notice) => <NoticeCard notice={notice} />}
-              />
-            </div>
+            <LatestFirstList
+              items={notices}
+              estimatedHeight={92}
+              label="Notifications"
+              renderItem={(notice) => <NoticeCard notice={notice} />}
+            />
           )
         }
       </PendingView>

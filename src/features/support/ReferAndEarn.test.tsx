@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { snackBars } from '../../components/CustomSnackBar';
 import { installClipboard } from '../../platform/clipboard';
@@ -52,7 +52,7 @@ describe('ReferAndEarn', () => {
     ['the app', false, true, [], ['App is not available']],
     ['a browser', false, false, ['https://wa.me/?text=refer%20link'], []],
   ])(
-    'in %s, WhatsApp installed %s: opens %j, toasts %j',
+    'in %s (WhatsApp installed %s, native %s): opens %j, toasts %j',
     async (_, installed, native, links, said) => {
       whatsappInstalled = installed;
       const device = await import('../../platform/device');
@@ -87,6 +87,12 @@ describe('ReferAndEarn', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Claim Amount' }));
     expect(screen.getByRole('dialog', { name: 'Enter Referral Amount' })).toBeTruthy();
     expect(within(dialog).queryByText('Required')).toBeNull();
+    // Esc and back are refused, and an engine that closes it anyway gets it back.
+    const cancel = new Event('cancel', { cancelable: true });
+    dialog.dispatchEvent(cancel);
+    expect(cancel.defaultPrevented).toBe(true);
+    act(() => (dialog as HTMLDialogElement).close());
+    expect(dialog.hasAttribute('open')).toBe(true);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     press('Claim Now');

@@ -68,7 +68,7 @@ export default function ReferAndEarn() {
       onRefresh={() => setDrawn((n) => n + 1)}
     >
       <div className="refer">
-        <section className="refer-total">
+        <section className="refer-total vst-card">
           <p className="refer-total-label">Total referral amount</p>
           <div className="refer-total-row">
             <p className="refer-total-value">

@@ -27,15 +27,12 @@ export class SupportHistoryIdController {
 
   /**
    * Adds the player's message (and picture) to the ticket. Only HTTP 200 counts as sent; the
-   * body is not read. Any failure gives false and shows nothing.
+   * body is not read. Anything else rejects.
    */
-  async sendMessage(supportId: string, message: string, picture?: PickedFile): Promise<boolean> {
+  async sendMessage(supportId: string, message: string, picture?: PickedFile): Promise<void> {
     const form: FormFields = { support_id: supportId, massage: message };
     if (picture) form.image = picture;
-    try {
-      return (await this.api.supportUserMessage(form)).status === 200;
-    } catch {
-      return false;
-    }
+    const { status } = await this.api.supportUserMessage(form);
+    if (status !== 200) throw new Error(`Message answered with HTTP ${status}`);
   }
 }
