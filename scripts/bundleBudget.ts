@@ -5,7 +5,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 120;
+const BUDGET_KB = 100;
 const FIRST_SCREEN = 'src/features/account/LoginScreen.tsx';
 const HOME_SCREEN = 'src/features/dashboard/Dashboard.tsx';
 /** Plugin modules that start-up loads on every platform before the first screen draws. */

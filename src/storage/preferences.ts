@@ -52,11 +52,44 @@ const capacitorStore: PreferenceStore = {
   },
 };
 
-let active: PreferenceStore = capacitorStore;
+/**
+ * The browser's store: localStorage under the names Capacitor's own web plugin uses, read at
+ * once, so start-up neither waits for nor downloads the plugin's web code.
+ */
+export function webPreferences(storage: Storage = window.localStorage): PreferenceStore {
+  const prefix = 'CapacitorStorage.';
+  return {
+    async getBool(key) {
+      const value = storage.getItem(prefix + key);
+      return value === null ? undefined : value === 'true';
+    },
+    async setBool(key, value) {
+      storage.setItem(prefix + key, String(value));
+    },
+    async getString(key) {
+      return storage.getItem(prefix + key) ?? undefined;
+    },
+    async setString(key, value) {
+      storage.setItem(prefix + key, value);
+    },
+    async clear() {
+      const ours = Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter(
+        (name): name is string => name?.startsWith(prefix) ?? false,
+      );
+      ours.forEach((name) => storage.removeItem(name));
+    },
+  };
+}
+
+let installed: PreferenceStore | undefined;
+let web: PreferenceStore | undefined;
 
 /** The installation's preference store. */
 export function preferences(): PreferenceStore {
-  return active;
+  if (installed) return installed;
+  if (Capacitor.isNativePlatform()) return capacitorStore;
+  web ??= webPreferences();
+  return web;
 }
 
 /** In-memory store for tests. */
@@ -87,5 +120,5 @@ export function memoryPreferences(initial: Record<string, string | boolean> = {}
 
 /** Tests install a store of their own; `undefined` restores the real one. */
 export function installPreferences(store: PreferenceStore | undefined): void {
-  active = store ?? capacitorStore;
+  installed = store;
 }
