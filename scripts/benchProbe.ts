@@ -63,17 +63,14 @@ async function waitForMark(page: Page, mark: keyof Marks): Promise<number> {
   return (await marksOf(page))[mark] as number;
 }
 
-/** Waits until the network is quiet and a service worker being installed has finished. */
+/**
+ * Waits until the app has done what it does after its first screen: the last step is installing
+ * its service worker (a build without one waits 10 s at most).
+ */
 async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker?.getRegistration();
-    if (!registration || registration.active) return;
-    await Promise.race([
-      navigator.serviceWorker.ready,
-      new Promise((done) => setTimeout(done, 20_000)),
-    ]);
-  });
+  await page.evaluate(() =>
+    Promise.race([navigator.serviceWorker?.ready, new Promise((done) => setTimeout(done, 10_000))]),
+  );
   await page.waitForLoadState('networkidle');
 }
 

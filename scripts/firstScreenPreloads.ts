@@ -1,5 +1,6 @@
 // Vite plugin: the sign-in screen's code, its styles and the Poppins faces it draws with are
-// named in index.html, so the browser fetches them beside the main chunk rather than after it.
+// named in index.html, so the browser fetches them beside the main chunk rather than after it
+// (the faces at low priority: text shows in a fallback face until they arrive).
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
@@ -46,7 +47,7 @@ export function firstScreenPreloads(): Plugin {
         const links = [
           ...fonts.map(
             (f) =>
-              `<link rel="preload" as="font" type="font/woff2" crossorigin href="${base}${f}">`,
+              `<link rel="preload" as="font" type="font/woff2" crossorigin fetchpriority="low" href="${base}${f}">`,
           ),
           ...styles
             .filter((f) => !html.includes(f))

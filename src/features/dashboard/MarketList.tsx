@@ -1,5 +1,6 @@
 import { Spinner } from '../../components';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
+import { WindowedList } from '../history/WindowedList';
 import { MarketCard, type MarketCardProps } from './MarketCard';
 import type { ServerClock } from './market';
 import type { MarketRecord } from './models';
@@ -11,21 +12,28 @@ interface MarketListProps extends Omit<MarketCardProps, 'record'> {
   onRefresh: () => void;
 }
 
-/** Today's markets in the feed's order; pull down at the top to fetch the feed again. */
+/**
+ * Today's markets in the feed's order, only those near the screen drawn (a feed may hold
+ * thousands); pull down at the top to fetch the feed again.
+ */
 export function MarketList({ markets, onRefresh, ...card }: MarketListProps) {
   const { handlers, pull, refreshing } = usePullToRefresh(onRefresh);
   return (
-    <div className="market-list" {...handlers}>
+    <div className="market-list">
       {(pull > 0 || refreshing) && (
         <div className="market-list-refresh" style={{ height: pull }}>
           <Spinner size={20} />
         </div>
       )}
-      <ul className="market-list-items" aria-label="Markets">
-        {markets.map((record, i) => (
-          <MarketCard key={`${i}-${String(record.id)}`} record={record} {...card} />
-        ))}
-      </ul>
+      <WindowedList
+        items={markets}
+        estimatedHeight={100}
+        gap={12}
+        label="Markets"
+        className="market-list-scroller"
+        scrollerProps={handlers}
+        renderItem={(record) => <MarketCard record={record} {...card} />}
+      />
     </div>
   );
 }
