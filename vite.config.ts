@@ -22,7 +22,6 @@ function installableApp(): Plugin[] {
   return VitePWA({
     injectRegister: false,
     registerType: 'autoUpdate',
-    includeAssets: ['favicon.svg', 'assets/**/*'],
     manifest: {
       name: 'Vestara',
       short_name: 'Vestara',
@@ -56,6 +55,10 @@ function installableApp(): Plugin[] {
       ],
       runtimeCaching: [],
       cleanupOutdatedCaches: true,
+      // The first visit's page is served from the cache too, so it keeps working offline.
+      clientsClaim: true,
+      skipWaiting: true,
+      inlineWorkboxRuntime: true,
     },
   });
 }
