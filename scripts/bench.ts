@@ -1,6 +1,7 @@
 // `npm run bench`: cold start of the sign-in screen against a bare React page of the same form
-// (the floor), and "Login" → first market card against the sandbox. Not part of `npm test`: the
-// figures depend on the machine. BENCH_RUNS sets the runs per figure (at least 9).
+// (the floor), "Login" → first market card against the sandbox, and a feed of ten thousand
+// markets. Not part of `npm test`: the figures depend on the machine. BENCH_RUNS sets the runs
+// per figure (at least 9).
 import { chromium, type Browser } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -9,9 +10,16 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from '../server/src/app';
 import { serveBuilt } from './benchServer';
-import { coldStart, formOutline, signInJourney, type ColdStart } from './benchProbe';
+import {
+  coldStart,
+  formOutline,
+  longMarketList,
+  signInJourney,
+  type ColdStart,
+} from './benchProbe';
 import {
   budgets,
+  longListSize,
   missedBudgets,
   outlineDifference,
   spread,
@@ -63,8 +71,45 @@ async function interleaved(browser: Browser, floorUrl: string, appUrl: string, s
   return { floor, app };
 }
 
+const weekdays = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+
+/** A dashboard answer with `count` markets that run all day, every day. */
+function longFeed(count: number) {
+  const schedule = Object.fromEntries(
+    weekdays.flatMap((day) => [
+      [`${day}_open_time`, '00:00:01'],
+      [`${day}_close_time`, '23:59:59'],
+      [`${day}_status`, 'active'],
+    ]),
+  );
+  return {
+    status: true,
+    status_code: 200,
+    message: '',
+    upi: '',
+    deposit_type: 'Manual',
+    notification_count: 0,
+    wallet: '1000',
+    date: new Date().toISOString().slice(0, 10),
+    time: '12:00:00',
+    slider: [],
+    game_data: Array.from({ length: count }, (_, i) => ({
+      id: String(i + 1),
+      name: `Market ${i + 1}`,
+      winning_number: '123-45-678',
+      ...schedule,
+    })),
+    min_deposit: '100',
+    max_deposit: '50000',
+  };
+}
+
 async function main() {
-  const sandbox = buildServer({ databaseFile: ':memory:', staticDir: join(outDir, 'none') });
+  const sandbox = buildServer({
+    databaseFile: ':memory:',
+    staticDir: join(outDir, 'none'),
+    control: true,
+  });
   await sandbox.app.ready();
   const floorSite = await serveBuilt();
   const appSite = await serveBuilt(sandbox.app);
@@ -104,6 +149,19 @@ async function main() {
         }),
       );
     }
+    const account = {
+      mobile: sandbox.settings.demoMobile,
+      password: sandbox.settings.demoPassword,
+    };
+    const longLists = [];
+    for (let i = 0; i < runs; i++) {
+      await sandbox.app.inject({
+        method: 'POST',
+        url: '/__sandbox/next',
+        payload: { path: 'user/dashboard', json: longFeed(longListSize) },
+      });
+      longLists.push(await longMarketList(browser, appSite.url, account));
+    }
     const last = plain.app[plain.app.length - 1];
     const figures: Figures = {
       floor: {
@@ -118,6 +176,11 @@ async function main() {
       },
       journey: spread(journeys.map((j) => j.ms)),
       strays: journeys.flatMap((j) => j.strays),
+      longList: {
+        firstCard: spread(longLists.map((l) => l.firstCardMs)),
+        longestFrame: spread(longLists.map((l) => l.longestFrameMs)),
+        setSize: Math.min(...longLists.map((l) => l.setSize)),
+      },
     };
     const ratio = (app: Spread, floor: Spread) => `${(app.median / floor.median).toFixed(2)}×`;
     console.log(`bench: ${runs} interleaved runs each, Chromium 393×851, CPU 4× slower`);
@@ -134,6 +197,10 @@ async function main() {
     );
     console.log(
       `  first screen: JS ${kb(figures.app.jsBytes)} gzip (budget ${kb(budgets.firstScreenJs)}), all ${kb(figures.app.totalBytes)} (budget ${kb(budgets.firstScreenTotal)}); floor JS ${kb(plain.floor[0].jsBytes)}, all ${kb(plain.floor[0].totalBytes)}`,
+    );
+    console.log(
+      `  ${longListSize} markets, unthrottled: first card ${ms(figures.longList.firstCard)} (budget ${budgets.longListFirstCardMs} ms), ` +
+        `longest frame scrolling ${ms(figures.longList.longestFrame)} (budget ${budgets.longListFrameMs} ms)`,
     );
     const missed = missedBudgets(figures);
     missed.forEach((line) => console.error(`bench: over budget: ${line}`));

@@ -93,7 +93,8 @@ export async function coldStart(
     await page.goto(url, { waitUntil: 'commit' });
     const ms = await waitForMark(page, 'login');
     await page.waitForLoadState('networkidle');
-    // No named functions inside: tsx's transform would wrap them in a helper the page lacks.
+    // No named functions inside: tsx's transform would wrap them in a helper the page lacks
+    // (the scroll script is a text for that reason).
     const bytes = await page.evaluate((until) => {
       const [doc] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
       let jsBytes = 0;
@@ -143,6 +144,57 @@ export async function signInJourney(
         .map((e) => new URL(e.name).pathname);
     }, tap as number);
     return { ms: card - (tap as number), strays };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Scrolls the market list 200 px a frame for 300 frames; resolves to the longest frame (ms). */
+const scrollScript = `new Promise((done) => {
+  const scroller = document.querySelector('[aria-label="Markets"]').parentElement;
+  let longest = 0;
+  let last = performance.now();
+  let frames = 0;
+  const step = (now) => {
+    longest = Math.max(longest, now - last);
+    last = now;
+    scroller.scrollTop += 200;
+    if (++frames < 300) requestAnimationFrame(step);
+    else done(longest);
+  };
+  requestAnimationFrame(step);
+})`;
+
+export interface LongList {
+  /** From the "Login" tap until the first market card is drawn. */
+  firstCardMs: number;
+  /** The longest frame while the list is scrolled through, 200 px a frame. */
+  longestFrameMs: number;
+  /** How many markets the list says it holds. */
+  setSize: number;
+}
+
+/** Signed in (CPU and link unthrottled) on a feed the caller has queued: its first card, then a long scroll. */
+export async function longMarketList(
+  browser: Browser,
+  url: string,
+  account: { mobile: string; password: string },
+): Promise<LongList> {
+  const page = await freshPage(browser, false);
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.goto(url);
+    await waitForMark(page, 'login');
+    await page.getByLabel('Enter Mobile Number', { exact: true }).fill(account.mobile);
+    await page.getByLabel('Enter Password', { exact: true }).fill(account.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    const card = await waitForMark(page, 'card');
+    const { tap } = await marksOf(page);
+    const list = page.getByRole('list', { name: 'Markets' });
+    const setSize = Number(await list.getByRole('listitem').first().getAttribute('aria-setsize'));
+    const longestFrameMs = await page.evaluate<number>(scrollScript);
+    return { firstCardMs: card - (tap as number), longestFrameMs, setSize };
   } finally {
     await page.context().close();
   }

@@ -30,6 +30,7 @@ export interface Figures {
   app: { cold: Spread; cold3g: Spread; jsBytes: number; totalBytes: number };
   journey: Spread;
   strays: string[];
+  longList: { firstCard: Spread; longestFrame: Spread; setSize: number };
 }
 
 export const budgets = {
@@ -38,7 +39,13 @@ export const budgets = {
   journeyMs: 2500,
   firstScreenJs: 100 * 1024,
   firstScreenTotal: 250 * 1024,
+  /** Ten thousand markets, unthrottled. */
+  longListFirstCardMs: 1000,
+  longListFrameMs: 100,
 };
+
+/** Markets in the long-list feed. */
+export const longListSize = 10_000;
 
 /** Every budget the figures miss, as a line to print. */
 export function missedBudgets(f: Figures): string[] {
@@ -59,6 +66,16 @@ export function missedBudgets(f: Figures): string[] {
   if (f.strays.length > 0)
     missed.push(
       `requests between the tap and the sign-in answer: ${[...new Set(f.strays)].join(', ')}`,
+    );
+  if (f.longList.setSize !== longListSize)
+    missed.push(`the long market list holds ${f.longList.setSize} markets, not ${longListSize}`);
+  if (f.longList.firstCard.median > budgets.longListFirstCardMs)
+    missed.push(
+      `with ${longListSize} markets the first card takes ${Math.round(f.longList.firstCard.median)} ms`,
+    );
+  if (f.longList.longestFrame.max > budgets.longListFrameMs)
+    missed.push(
+      `scrolling ${longListSize} markets had a ${Math.round(f.longList.longestFrame.max)} ms frame`,
     );
   return missed;
 }
