@@ -72,7 +72,7 @@ export default defineConfig(({ command, mode }) => {
     build: { target: 'es2022', sourcemap: false, manifest: true },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.{ts,tsx}'],
       setupFiles: ['src/testSetup.ts'],
       testTimeout: 20000,
     },

@@ -35,7 +35,11 @@ interface Marks {
   card?: number;
 }
 
-async function freshPage(browser: Browser, slowLink: boolean): Promise<Page> {
+async function freshPage(
+  browser: Browser,
+  slowLink: boolean,
+  cpuSlowdown = CPU_SLOWDOWN,
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 393, height: 851 },
     isMobile: true,
@@ -45,7 +49,7 @@ async function freshPage(browser: Browser, slowLink: boolean): Promise<Page> {
   const page = await context.newPage();
   await page.addInitScript(marksScript);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
   if (slowLink) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...fast3g });
@@ -149,14 +153,14 @@ export async function signInJourney(
   }
 }
 
-/** Scrolls the market list 200 px a frame for 300 frames; resolves to the longest frame (ms). */
+/** Scrolls the market list 200 px a frame for 300 frames; resolves to the longest time between two frames (ms). */
 const scrollScript = `new Promise((done) => {
   const scroller = document.querySelector('[aria-label="Markets"]').parentElement;
   let longest = 0;
-  let last = performance.now();
+  let last;
   let frames = 0;
   const step = (now) => {
-    longest = Math.max(longest, now - last);
+    if (last !== undefined) longest = Math.max(longest, now - last);
     last = now;
     scroller.scrollTop += 200;
     if (++frames < 300) requestAnimationFrame(step);
@@ -180,14 +184,13 @@ export async function longMarketList(
   url: string,
   account: { mobile: string; password: string },
 ): Promise<LongList> {
-  const page = await freshPage(browser, false);
+  const page = await freshPage(browser, false, 1);
   try {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.goto(url);
     await waitForMark(page, 'login');
     await page.getByLabel('Enter Mobile Number', { exact: true }).fill(account.mobile);
     await page.getByLabel('Enter Password', { exact: true }).fill(account.password);
+    await settle(page);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     const card = await waitForMark(page, 'card');
     const { tap } = await marksOf(page);
