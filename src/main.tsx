@@ -1,5 +1,4 @@
 import { StrictMode } from 'react';
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { configure } from 'mobx';
 import { MyApp } from './app/MyApp';
@@ -21,14 +20,10 @@ async function main() {
   await RouteGenerator.preload(first.name);
   navigator.start(first.name, first.args);
   installBackHandling();
-  // Drawn in this task: a scheduled first render waits behind the page's loading work.
-  const app = createRoot(root);
-  flushSync(() =>
-    app.render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
-    ),
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
   );
   void platformStartup();
   whenIdle(() => void import('./app/afterFirstScreen').then((m) => m.afterFirstScreen(first.name)));

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
-import { secureStore } from '../platform/secureStore';
 
 /** Every key of the preference store. Nothing else is stored there. */
 export const PrefKey = {
@@ -29,6 +28,9 @@ export interface PreferenceStore {
 /** On Android and iOS the session token lives in the Keystore/Keychain, not in plain preferences. */
 const tokenIsSecure = (key: TextKey) => key === PrefKey.userToken && Capacitor.isNativePlatform();
 
+/** Loaded on native platforms only; the web build never needs it. */
+const secure = async () => (await import('../platform/secureStore')).secureStore;
+
 const capacitorStore: PreferenceStore = {
   async getBool(key) {
     const { value } = await Preferences.get({ key });
@@ -38,17 +40,17 @@ const capacitorStore: PreferenceStore = {
     await Preferences.set({ key, value: String(value) });
   },
   async getString(key) {
-    if (tokenIsSecure(key)) return secureStore.get(key);
+    if (tokenIsSecure(key)) return (await secure()).get(key);
     const { value } = await Preferences.get({ key });
     return value ?? undefined;
   },
   async setString(key, value) {
-    if (tokenIsSecure(key)) return secureStore.set(key, value);
+    if (tokenIsSecure(key)) return (await secure()).set(key, value);
     await Preferences.set({ key, value });
   },
   async clear() {
     await Preferences.clear();
-    if (Capacitor.isNativePlatform()) await secureStore.remove(PrefKey.userToken);
+    if (Capacitor.isNativePlatform()) await (await secure()).remove(PrefKey.userToken);
   },
 };
 

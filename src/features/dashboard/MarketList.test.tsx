@@ -26,19 +26,21 @@ const show = (count: number, onRefresh = vi.fn()) =>
   );
 
 describe('market list', () => {
-  it('draws only the cards near the screen of ten thousand markets', () => {
+  it('draws only the cards near the screen of ten thousand markets', async () => {
     show(10_000);
-    const cards = within(screen.getByRole('list', { name: 'Markets' })).getAllByRole('listitem');
+    const list = await screen.findByRole('list', { name: 'Markets' });
+    const cards = within(list).getAllByRole('listitem');
     expect(cards.length).toBeGreaterThan(5);
     expect(cards.length).toBeLessThan(40);
     expect(cards[0].textContent).toContain('MARKET 0');
     expect(cards[0].getAttribute('aria-setsize')).toBe('10000');
   });
 
-  it('refreshes on a pull that starts at the top of its scrolling list, not further down', () => {
+  it('refreshes on a pull that starts at the top of its scrolling list, not further down', async () => {
     const onRefresh = vi.fn();
     show(50, onRefresh);
-    const scroller = screen.getByRole('list', { name: 'Markets' }).parentElement as HTMLElement;
+    const list = await screen.findByRole('list', { name: 'Markets' });
+    const scroller = list.parentElement as HTMLElement;
     const pull = () => {
       fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
       fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });

@@ -1,10 +1,15 @@
-import { Spinner } from '../../components';
+import { Suspense } from 'react';
+import { lazyScreen, Spinner } from '../../components';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
-import { WindowedList } from '../history/WindowedList';
-import { MarketCard, type MarketCardProps } from './MarketCard';
+import type { MarketCardProps } from './MarketCard';
 import type { ServerClock } from './market';
 import type { MarketRecord } from './models';
 import './MarketList.css';
+
+// The windowing code is not needed for the home screen's first paint: it downloads beside the
+// feed request, as soon as this module runs.
+const MarketWindow = lazyScreen(() => import('./MarketWindow'));
+void MarketWindow.preload();
 
 interface MarketListProps extends Omit<MarketCardProps, 'record'> {
   markets: MarketRecord[];
@@ -12,10 +17,7 @@ interface MarketListProps extends Omit<MarketCardProps, 'record'> {
   onRefresh: () => void;
 }
 
-/**
- * Today's markets in the feed's order, only those near the screen drawn (a feed may hold
- * thousands); pull down at the top to fetch the feed again.
- */
+/** Today's markets in the feed's order; pull down at the top to fetch the feed again. */
 export function MarketList({ markets, onRefresh, ...card }: MarketListProps) {
   const { handlers, pull, refreshing } = usePullToRefresh(onRefresh);
   return (
@@ -25,15 +27,9 @@ export function MarketList({ markets, onRefresh, ...card }: MarketListProps) {
           <Spinner size={20} />
         </div>
       )}
-      <WindowedList
-        items={markets}
-        estimatedHeight={100}
-        gap={12}
-        label="Markets"
-        className="market-list-scroller"
-        scrollerProps={handlers}
-        renderItem={(record) => <MarketCard record={record} {...card} />}
-      />
+      <Suspense fallback={<Spinner size={20} />}>
+        <MarketWindow markets={markets} scrollerProps={handlers} {...card} />
+      </Suspense>
     </div>
   );
 }
