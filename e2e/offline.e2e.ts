@@ -70,3 +70,28 @@ test('signed in, offline: the dashboard and screens never seen show their try-ag
   await shoot(page, 'offline-game-rate');
   await context.setOffline(false);
 });
+
+test.describe('without the service worker', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a tab whose code fails to arrive shows try-again in the shell and loads on Try Again', async ({
+    page,
+    request,
+  }) => {
+    await startAt(page, request, '14:00:00');
+    await page.route('**/assets/history-*.js', (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await fillSignIn(page);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page.getByRole('list', { name: 'Markets' })).toBeVisible();
+
+    await tab(page, 'History').click();
+    await expect(retry(page)).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Vestara' })).toBeVisible();
+
+    await page.unroute('**/assets/history-*.js');
+    await retry(page).click();
+    await expect(page.getByRole('tab', { name: 'Bidding' })).toBeVisible();
+  });
+});

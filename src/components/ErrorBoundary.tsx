@@ -1,4 +1,5 @@
 import { Component, Fragment, type ReactNode } from 'react';
+import { forgetFailedDownloads } from './lazyScreen';
 import { tryAgain } from './tryAgain';
 
 interface State {
@@ -22,7 +23,10 @@ export class ErrorBoundary extends Component<
     return { failed: true };
   }
 
-  private retry = () => this.setState((s) => ({ failed: false, generation: s.generation + 1 }));
+  private retry = () => {
+    forgetFailedDownloads();
+    this.setState((s) => ({ failed: false, generation: s.generation + 1 }));
+  };
 
   render() {
     if (this.state.failed) {

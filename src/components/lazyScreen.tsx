@@ -5,10 +5,19 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
   preload(): Promise<void>;
 };
 
+/** Resets of the screens whose download failed. */
+const failed = new Set<() => void>();
+
+/** Forgets every failed download, so the next draw downloads afresh ("Try Again" calls it). */
+export function forgetFailedDownloads(): void {
+  for (const reset of failed) reset();
+  failed.clear();
+}
+
 /**
  * A component whose code arrives on demand, like React's `lazy`, with two differences: once its
- * module is there it draws at once (nothing suspends), and a failed download is forgotten, so a
- * "Try Again" downloads it afresh instead of failing on the cached error.
+ * module is there it draws at once (nothing suspends), and a failed download can be forgotten, so
+ * a "Try Again" downloads it afresh instead of failing on the cached error.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -19,8 +28,12 @@ export function lazyScreen<P extends object>(
     (pending ??= load().then(
       (module) => (loaded = module.default),
       (error: unknown) => {
-        pending = undefined;
-        waiting = suspending();
+        // Kept failed until a retry: React draws a failed component again at once, and a fresh
+        // download each time would never let the error show.
+        failed.add(() => {
+          pending = undefined;
+          waiting = suspending();
+        });
         throw error;
       },
     ));
