@@ -1,6 +1,7 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { RouteArgs } from '../utils/navigation';
 import type { RouteMap, ScreenProps } from '../components/screenRoute';
+import { lazyScreen, type LazyScreen } from '../components/lazyScreen';
 import { routes as accountRoutes } from '../features/account/routes';
 import { routes as dashboardRoutes } from '../features/dashboard/routes';
 import { routes as marketsRoutes } from '../features/markets/routes';
@@ -23,12 +24,12 @@ const argumentDefaults: Record<string, RouteArgs> = {
   supremeDay: { disable_game: false },
 };
 
-const screens = new Map<string, LazyExoticComponent<ComponentType<ScreenProps>>>();
+const screens = new Map<string, LazyScreen<ScreenProps>>();
 
 function screenFor(name: string) {
   let screen = screens.get(name);
   if (!screen) {
-    screen = lazy(table[name]);
+    screen = lazyScreen(table[name]);
     screens.set(name, screen);
   }
   return screen;
@@ -42,6 +43,14 @@ export const RouteGenerator = {
     const defaults = argumentDefaults[name];
     const withDefaults = defaults ? { ...defaults, ...stripUndefined(args) } : args;
     return <Screen args={withDefaults} />;
+  },
+
+  /** Downloads a route's screen ahead of its first opening; unknown names and failures are ignored. */
+  async preload(name: string): Promise<void> {
+    if (Object.hasOwn(table, name))
+      await screenFor(name)
+        .preload()
+        .catch(() => undefined);
   },
 };
 

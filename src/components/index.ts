@@ -23,6 +23,7 @@ export { showFailure } from './showFailure';
 export { Screen, type ScreenLayoutProps } from './Screen';
 export { AppBar, type AppBarProps } from './AppBar';
 export { ErrorBoundary } from './ErrorBoundary';
+export { lazyScreen, type LazyScreen } from './lazyScreen';
 export { useController } from './useController';
 export { PageContext, useBackAction } from './pageContext';
 export { usePending, type Pending } from './usePending';

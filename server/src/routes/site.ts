@@ -1,4 +1,6 @@
 import { existsSync } from 'node:fs';
+import { constants } from 'node:zlib';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { formatDateTime } from '../clock';
@@ -32,6 +34,14 @@ function checkoutPage(payment: CryptoPayment): string {
 <style>body{font-family:sans-serif;margin:16px;color:#102a30}table{border-collapse:collapse;width:100%}
 th,td{text-align:left;padding:6px;border-bottom:1px solid #ccd}button{font-size:16px;padding:12px 20px;margin-top:16px}</style>
 </head><body><h1>Sandbox checkout</h1><table>${rows}</table>${action}</body></html>`;
+}
+
+/** Vite's content-hashed build output: a name never reused for other bytes. */
+const hashedAsset = /\/assets\/[^/]+-[\w-]{8}\.\w+$/;
+
+/** Hashed files are kept for a year; everything else (index.html, sw.js, pictures) is revalidated. */
+function cachingFor(path: string): string {
+  return hashedAsset.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 export function siteRoutes(
@@ -81,8 +91,21 @@ export function siteRoutes(
     return reply.redirect(`/checkout/${encodeURIComponent(id)}`, 303);
   });
 
+  // Brotli at a middle quality: compressed on the fly, so speed matters as much as size.
+  app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+
   const built = existsSync(staticDir);
-  if (built) app.register(fastifyStatic, { root: staticDir, prefix: '/' });
+  if (built) {
+    app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      cacheControl: false,
+      setHeaders: (reply, path) => reply.header('Cache-Control', cachingFor(path)),
+    });
+  }
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];

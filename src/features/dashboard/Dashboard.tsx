@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import {
   AppBar,
   customLoader,
+  ErrorBoundary,
   Icon,
   iconCard,
   Screen,
@@ -100,9 +101,12 @@ export default function Dashboard({ args }: ScreenProps) {
       }
     >
       <div className="dashboard-body">
-        <Suspense fallback={customLoader()}>
-          <Page key={visit} />
-        </Suspense>
+        {/* A tab that cannot load shows try-again here; the app bar and the bottom bar stay. */}
+        <ErrorBoundary key={visit}>
+          <Suspense fallback={customLoader()}>
+            <Page />
+          </Suspense>
+        </ErrorBoundary>
       </div>
     </Screen>
   );
