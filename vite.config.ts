@@ -111,7 +111,16 @@ export default defineConfig(({ command, mode }) => {
       react(),
       ...(app ? [firstScreenPreloads(), ...installableApp(), pushWorkerBuild()] : []),
     ],
-    build: { target: 'es2022', sourcemap: false, manifest: true },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      manifest: true,
+      // A screen's code names its own imports; only its styles must be fetched by the loader.
+      // Listing every script of every screen in the entry chunk made the first screen heavier.
+      modulePreload: {
+        resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
+      },
+    },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.{ts,tsx}'],

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { configure } from 'mobx';
 import { MyApp } from './app/MyApp';
 import { RouteGenerator } from './app/RouteGenerator';
-import { chooseFirstScreen, platformStartup, whenIdle } from './app/startup';
+import { chooseFirstScreen, whenIdle } from './app/startup';
 import { installBackHandling } from './app/backHandling';
 import { navigator } from './utils/navigation';
 
@@ -26,7 +26,7 @@ async function main() {
       <MyApp />
     </StrictMode>,
   );
-  void platformStartup();
+  void import('./app/platformStartup').then((startup) => startup.platformStartup());
   whenIdle(() => void import('./app/afterFirstScreen').then((m) => m.afterFirstScreen(first.name)));
 }
 

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { installOrientation } from '../platform/orientation';
 import { CHANNEL, installPush } from '../platform/push';
 import { installPreferences, memoryPreferences } from '../storage/preferences';
-import { chooseFirstScreen, platformStartup } from './startup';
+import { platformStartup } from './platformStartup';
+import { chooseFirstScreen } from './startup';
 
 describe('first screen', () => {
   afterEach(() => installPreferences(undefined));

@@ -1,10 +1,3 @@
-import { lockPortrait } from '../platform/orientation';
-import {
-  handleBackgroundMessage,
-  initializePush,
-  registerBackgroundHandler,
-  setupPushNotifications,
-} from '../platform/push';
 import { PrefKey, preferences } from '../storage/preferences';
 import type { RouteArgs } from '../utils/navigation';
 
@@ -28,17 +21,6 @@ export async function chooseFirstScreen(): Promise<FirstScreen> {
     };
   }
   return { name: 'login' };
-}
-
-/**
- * The platform's own start-up, each step awaited before the next; it runs beside the first
- * screen, and a facility that fails does not stop the others.
- */
-export async function platformStartup(): Promise<void> {
-  await lockPortrait().catch(() => undefined);
-  await initializePush().catch(() => undefined);
-  await registerBackgroundHandler(handleBackgroundMessage).catch(() => undefined);
-  await setupPushNotifications().catch(() => undefined);
 }
 
 /** Runs `work` once the page has nothing better to do (soon, where the browser cannot tell). */

@@ -3,7 +3,6 @@ import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
 import { parseEnvelope, showMessage, type Envelope } from '../../api/outcome';
 import { PrefKey, preferences } from '../../storage/preferences';
-import { SQLService } from '../../storage/SQLService';
 import { UserData } from '../../storage/UserData';
 import { navigator } from '../../utils/navigation';
 
@@ -88,6 +87,8 @@ function readSession(answer: Envelope): Session {
  */
 async function storeSession({ token, user }: Session): Promise<void> {
   const prefs = preferences();
+  // The local store's code loads after the answer, never on the sign-in's way.
+  const { SQLService } = await import('../../storage/SQLService');
   const db = new SQLService();
   await db.openDB();
   const previousToken = (await prefs.getString(PrefKey.userToken)) ?? '';
