@@ -41,6 +41,8 @@ test('Enter signs in, and nothing but the sign-in request is fetched until its a
 }) => {
   await page.goto('/');
   await fillSignIn(page);
+  // What the app fetches ahead while the player types is done by the time they press Enter.
+  await page.waitForLoadState('networkidle');
   const fetched: string[] = [];
   let answered = false;
   page.on('request', (r) => {
