@@ -113,6 +113,8 @@ async function main() {
   await sandbox.app.ready();
   const floorSite = await serveBuilt();
   const appSite = await serveBuilt(sandbox.app);
+  // The sandbox answers through the bench's own server, so it names that origin in its links.
+  sandbox.settings.publicOrigin = new URL(appSite.url).origin;
 
   viteBuild(['--mode', 'bench-floor', '--outDir', join(outDir, 'floor'), 'scripts/benchFloor']);
   viteBuild(['--outDir', join(outDir, 'app')], {
