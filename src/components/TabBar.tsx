@@ -10,6 +10,8 @@ export interface TabBarProps<T extends string> {
   idPrefix: string;
   /** The id of the panel the tabs control. */
   panelId: string;
+  /** Extra class for the bar, for a screen's own placement. */
+  className?: string;
 }
 
 /** Tabs changed only by tapping them; the selected one is underlined in the accent colour. */
@@ -20,9 +22,14 @@ export function TabBar<T extends string>({
   onSelect,
   idPrefix,
   panelId,
+  className,
 }: TabBarProps<T>) {
   return (
-    <div className="vst-tabs" role="tablist" aria-label={label}>
+    <div
+      className={className ? `vst-tabs ${className}` : 'vst-tabs'}
+      role="tablist"
+      aria-label={label}
+    >
       {tabs.map((name) => (
         <button
           key={name}

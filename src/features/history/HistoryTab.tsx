@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dot, PendingView, usePending } from '../../components';
+import { EmptyNote } from '../../components/EmptyNote';
 import type { HistoryRange } from './dateRanges';
 import { DateCard } from './DateCard';
 import { HistoryCard, type CardContent } from './HistoryCard';
@@ -84,7 +85,7 @@ export const HistoryTab = observer(function HistoryTab<T extends object>({
       <PendingView pending={pending}>
         {(entries) =>
           entries.length === 0 ? (
-            <p className="history-empty">No history found</p>
+            <EmptyNote text="No history found" />
           ) : (
             <HistoryList entries={entries} winning={winning} label={label} card={card} />
           )

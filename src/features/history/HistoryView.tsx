@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useController } from '../../components';
+import { TabBar, tabId } from '../../components/TabBar';
 import { HistoryController } from './HistoryController';
 import type { CardContent } from './HistoryCard';
 import { historyRange } from './dateRanges';
@@ -29,27 +30,20 @@ export function HistoryView() {
   const [tab, setTab] = useState<(typeof tabs)[number]>('Winning');
   return (
     <div className="history-view">
-      <div className="history-tabs" role="tablist" aria-label="History">
-        {tabs.map((name) => (
-          <button
-            key={name}
-            type="button"
-            role="tab"
-            id={`history-tab-${name}`}
-            aria-selected={tab === name}
-            aria-controls="history-panel"
-            className={`history-tabs-tab${tab === name ? ' history-tabs-tab--selected' : ''}`}
-            onClick={() => setTab(name)}
-          >
-            {name}
-          </button>
-        ))}
-      </div>
+      <TabBar
+        label="History"
+        tabs={tabs}
+        selected={tab}
+        onSelect={setTab}
+        idPrefix="history"
+        panelId="history-panel"
+        className="history-tabs"
+      />
       <div
         className="history-panel"
         id="history-panel"
         role="tabpanel"
-        aria-labelledby={`history-tab-${tab}`}
+        aria-labelledby={tabId('history', tab)}
       >
         <HistoryTab
           key={tab}

@@ -10,6 +10,7 @@ import {
   type ScreenProps,
   textArg,
 } from '../../components';
+import { GameTiles } from '../../components/GameTiles';
 import { GameDetailsController } from './GameDetailsController';
 import { SangamPannaGameDetailsController } from './SangamPannaGameDetailsController';
 import './SupremeDay.css';
@@ -77,12 +78,12 @@ export default function SupremeDay({ args }: ScreenProps) {
 
   return (
     <Screen appBar={<AppBar back title={gameName} />}>
-      <div className="markets-tiles">
+      <GameTiles>
         {tiles.map((tile) => (
           <button
             key={tile.key}
             type="button"
-            className="markets-tile"
+            className="vst-tile markets-tile"
             aria-busy={busyTile === tile.key || undefined}
             aria-disabled={(busyTile !== undefined && busyTile !== tile.key) || undefined}
             onClick={() => open(tile)}
@@ -100,7 +101,7 @@ export default function SupremeDay({ args }: ScreenProps) {
             )}
           </button>
         ))}
-      </div>
+      </GameTiles>
     </Screen>
   );
 }

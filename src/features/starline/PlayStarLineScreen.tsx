@@ -55,7 +55,7 @@ function DrawRow({ draw, open, onOpen }: DrawRowProps) {
     <li>
       <button
         type="button"
-        className="starline-draw"
+        className="starline-draw vst-card"
         aria-disabled={!open || undefined}
         onClick={onOpen}
       >

@@ -6,6 +6,7 @@ import {
   useController,
   type ScreenProps,
 } from '../../components';
+import { GameTiles } from '../../components/GameTiles';
 import { navigator } from '../../utils/navigation';
 import { StarLineGameDetailsController, starLineGameTypes } from './StarLineGameDetailsController';
 import './StarLineGameScreen.css';
@@ -26,12 +27,12 @@ export default function StarLineGameScreen({ args }: ScreenProps) {
 
   return (
     <Screen appBar={<AppBar back title="Games" />}>
-      <div className="starline-tiles">
+      <GameTiles>
         {starLineGameTypes.map((gameType) => (
           <button
             key={gameType}
             type="button"
-            className="starline-tile"
+            className="vst-tile starline-tile"
             onClick={() =>
               navigator.push('starLineGameDetails', { time, gameType, TotalPoints: totalPoints })
             }
@@ -44,7 +45,7 @@ export default function StarLineGameScreen({ args }: ScreenProps) {
             />
           </button>
         ))}
-      </div>
+      </GameTiles>
     </Screen>
   );
 }
