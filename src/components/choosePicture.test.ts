@@ -74,6 +74,14 @@ describe('choosePicture', () => {
     },
   );
 
+  it('resolves nothing when the device picker fails', async () => {
+    const picker = fakePicker('granted', 'granted');
+    vi.mocked(picker.pick).mockRejectedValue(new Error('camera busy'));
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    installPicker(picker);
+    expect(await choosePicture()).toBeUndefined();
+  });
+
   it('asks for nothing already granted', async () => {
     const picker = fakePicker('denied', 'denied');
     vi.mocked(picker.status).mockResolvedValue('granted');

@@ -17,11 +17,20 @@ async function ensure(permission: 'camera' | 'storage'): Promise<PermissionAnswe
 /**
  * The one way a screen picks a picture: asks for camera and storage (camera first), opens the
  * chooser once both are granted, and offers the settings page when either was refused for good.
- * Resolves undefined when nothing was picked.
+ * Resolves undefined when nothing was picked, also when the device's picker fails.
  */
 export async function choosePicture(
   source: PictureSource = 'gallery',
 ): Promise<PickedFile | undefined> {
+  try {
+    return await choose(source);
+  } catch (error) {
+    console.debug('Picture choice failed ', String(error));
+    return undefined;
+  }
+}
+
+async function choose(source: PictureSource): Promise<PickedFile | undefined> {
   const camera = await ensure('camera');
   const storage = await ensure('storage');
   if (camera === 'granted') {

@@ -62,10 +62,7 @@ const DepositSummary = observer(function DepositSummary({ args }: ScreenProps) {
   const [screenshot, setScreenshot] = useState<PickedFile | undefined>(undefined);
 
   const openGallery = async () => {
-    const picked = await choosePicture('gallery').catch((error: unknown) => {
-      console.debug('Picture choice failed ', String(error));
-      return undefined;
-    });
+    const picked = await choosePicture('gallery');
     if (picked) setScreenshot(picked);
   };
 
