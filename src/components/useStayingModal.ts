@@ -2,12 +2,14 @@ import { useEffect, type RefObject } from 'react';
 
 /**
  * Shows the dialog as a modal that only its own buttons close: tapping outside, Esc and the back
- * key leave it open.
+ * key leave it open. When it is gone, the control that had the focus has it again.
  */
 export function useStayingModal(ref: RefObject<HTMLDialogElement | null>): void {
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
+    // The dialog leaves the page without close(), so the focus is handed back by hand.
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     // Newer engines honour closedby; older ones get the cancel refusal below.
     element.setAttribute('closedby', 'none');
     const show = () => {
@@ -26,6 +28,7 @@ export function useStayingModal(ref: RefObject<HTMLDialogElement | null>): void 
     return () => {
       element.removeEventListener('cancel', refuseCancel);
       element.removeEventListener('close', reopen);
+      if (opener?.isConnected) opener.focus();
     };
   }, [ref]);
 }

@@ -15,7 +15,11 @@ type NumberEntry = v.InferOutput<typeof NumberEntrySchema>;
 const PanaNumberAnswerSchema = v.looseObject({
   data: v.array(NumberEntrySchema),
   date: v.string(),
-  game_data: v.record(v.string(), v.unknown()),
+  // A list passes a record check; a market record that is one would read as "not running today".
+  game_data: v.pipe(
+    v.custom<object>((input) => !Array.isArray(input)),
+    v.record(v.string(), v.unknown()),
+  ),
 });
 
 /** The weekdays whose own times count only while they are active; any other day reads Saturday's. */
