@@ -8,6 +8,7 @@ import {
   useController,
   useForm,
   showFailure,
+  LabelledTextField,
 } from '../../components';
 import { hideKeyboard } from '../../platform/keyboard';
 import { navigator } from '../../utils/navigation';
@@ -51,8 +52,7 @@ export const CurrencyScreen = observer(function CurrencyScreen() {
   return (
     <div className="deposit-tab">
       <Form form={form}>
-        {textHeading('Enter USDT')}
-        <CustomBorderTextField
+        <LabelledTextField
           label="Enter USDT"
           hint="Enter USDT"
           value={usdt}

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   AppBar,
-  CustomBorderTextField,
   CustomButton,
   Form,
   popUp,
@@ -14,6 +13,7 @@ import {
   useForm,
   type ScreenProps,
   showFailure,
+  LabelledTextField,
 } from '../../components';
 import { choosePicture } from '../../components/choosePicture';
 import { PictureBox } from '../../components/PictureBox';
@@ -98,8 +98,7 @@ const DepositSummary = observer(function DepositSummary({ args }: ScreenProps) {
       <Form form={form}>
         <CopyRow label="Amount:" value={amount} />
         <CopyRow label="UPI ID:" value={upiId ?? ''} />
-        {textHeading('UTR Number')}
-        <CustomBorderTextField
+        <LabelledTextField
           label="UTR Number"
           hint="Enter UTR Number"
           value={utr}

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import {
-  CustomBorderTextField,
   CustomButton,
   Form,
   popUp,
   showToast,
-  textHeading,
   useController,
   useForm,
+  LabelledTextField,
 } from '../../components';
 import { hideKeyboard } from '../../platform/keyboard';
 import {
@@ -106,8 +105,7 @@ export function INRScreen({ upiId }: { upiId: string | null }) {
   return (
     <div className="deposit-tab">
       <Form form={form}>
-        {textHeading('Enter Amount')}
-        <CustomBorderTextField
+        <LabelledTextField
           label="Enter Amount"
           hint="Enter Amount"
           value={amount}
