@@ -122,6 +122,24 @@ export interface Journey {
   strays: string[];
 }
 
+/** Signs in as a player would and returns the marks of the "Login" tap and the first market card. */
+async function signInToFirstCard(
+  page: Page,
+  url: string,
+  account: { mobile: string; password: string },
+): Promise<{ card: number; tap: number }> {
+  await page.goto(url);
+  await waitForMark(page, 'login');
+  await page.getByLabel('Enter Mobile Number', { exact: true }).fill(account.mobile);
+  await page.getByLabel('Enter Password', { exact: true }).fill(account.password);
+  // A player takes seconds to type; whatever the app loads meanwhile has had its chance.
+  await settle(page);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const card = await waitForMark(page, 'card');
+  const { tap } = await marksOf(page);
+  return { card, tap: tap as number };
+}
+
 /** Signed out on a Fast-3G-like link: the "Login" tap until the first market card is drawn. */
 export async function signInJourney(
   browser: Browser,
@@ -130,15 +148,7 @@ export async function signInJourney(
 ): Promise<Journey> {
   const page = await freshPage(browser, true);
   try {
-    await page.goto(url);
-    await waitForMark(page, 'login');
-    await page.getByLabel('Enter Mobile Number', { exact: true }).fill(account.mobile);
-    await page.getByLabel('Enter Password', { exact: true }).fill(account.password);
-    // A player takes seconds to type; whatever the app loads meanwhile has had its chance.
-    await settle(page);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    const card = await waitForMark(page, 'card');
-    const { tap } = await marksOf(page);
+    const { card, tap } = await signInToFirstCard(page, url, account);
     const strays = await page.evaluate((from) => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const signIn = entries.find((e) => e.name.includes('/api/login/login-user'));
@@ -146,8 +156,8 @@ export async function signInJourney(
       return entries
         .filter((e) => e !== signIn && e.startTime >= from && e.startTime < until)
         .map((e) => new URL(e.name).pathname);
-    }, tap as number);
-    return { ms: card - (tap as number), strays };
+    }, tap);
+    return { ms: card - tap, strays };
   } finally {
     await page.context().close();
   }
@@ -186,18 +196,11 @@ export async function longMarketList(
 ): Promise<LongList> {
   const page = await freshPage(browser, false, 1);
   try {
-    await page.goto(url);
-    await waitForMark(page, 'login');
-    await page.getByLabel('Enter Mobile Number', { exact: true }).fill(account.mobile);
-    await page.getByLabel('Enter Password', { exact: true }).fill(account.password);
-    await settle(page);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    const card = await waitForMark(page, 'card');
-    const { tap } = await marksOf(page);
+    const { card, tap } = await signInToFirstCard(page, url, account);
     const list = page.getByRole('list', { name: 'Markets' });
     const setSize = Number(await list.getByRole('listitem').first().getAttribute('aria-setsize'));
     const longestFrameMs = await page.evaluate<number>(scrollScript);
-    return { firstCardMs: card - (tap as number), longestFrameMs, setSize };
+    return { firstCardMs: card - tap, longestFrameMs, setSize };
   } finally {
     await page.context().close();
   }
