@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '../platform/settings';
+import { apiBaseUrl, connectTimeoutMs, receiveTimeoutMs } from '../platform/settings';
 import { AppInterceptors, type ApiRequest } from './AppInterceptors';
 import { encodeFormData, type FormFields } from './formData';
 import { exchange, type Timeouts } from './transport';
@@ -19,8 +19,6 @@ export interface ApiClientOptions {
   receiveTimeout?: number;
 }
 
-const defaultTimeout = 30_000;
-
 /**
  * The HTTP link to the backend. Every failure (time-outs, no answer, a status outside 200-299)
  * rejects with a `TransportFailure`.
@@ -33,8 +31,8 @@ export class ApiClient {
   constructor(options: ApiClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? apiBaseUrl;
     this.timeouts = {
-      connect: options.connectTimeout ?? defaultTimeout,
-      receive: options.receiveTimeout ?? defaultTimeout,
+      connect: options.connectTimeout ?? connectTimeoutMs,
+      receive: options.receiveTimeout ?? receiveTimeoutMs,
     };
   }
 

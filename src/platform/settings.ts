@@ -1,5 +1,6 @@
 // Every setting the client reads, in one place. Defaults point at the local sandbox.
-const env = import.meta.env;
+// Scripts run outside Vite see no build settings and take the defaults.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -16,6 +17,15 @@ export const siteRoot: string = apiBaseUrl.replace(/api\/$/, '');
 export const ifscLookupRoot: string = withTrailingSlash(
   env.VITE_IFSC_LOOKUP_ROOT ?? 'http://127.0.0.1:8787/ifsc/',
 );
+
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value && Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+/** How long a request may wait for the answer's headers, and for each next part of its body. */
+export const connectTimeoutMs: number = milliseconds(env.VITE_CONNECT_TIMEOUT_MS, 30_000);
+export const receiveTimeoutMs: number = milliseconds(env.VITE_RECEIVE_TIMEOUT_MS, 30_000);
 
 export const whatsappWebRoot: string = env.VITE_WHATSAPP_WEB_ROOT ?? 'https://wa.me/';
 

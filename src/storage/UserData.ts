@@ -3,7 +3,7 @@ import * as v from 'valibot';
 // Missing and null both read as absent; any other non-text value fails the whole parse.
 const text = v.nullish(v.string());
 
-const UserDataSchema = v.object({
+export const UserDataSchema = v.object({
   email: text,
   name: text,
   mobile: text,

@@ -12,10 +12,14 @@ type Session = '' | 'open' | 'close';
 const NumberEntrySchema = v.looseObject({ number: v.string() });
 type NumberEntry = v.InferOutput<typeof NumberEntrySchema>;
 
-const PanaNumberAnswerSchema = v.looseObject({
+export const PanaNumberAnswerSchema = v.looseObject({
   data: v.array(NumberEntrySchema),
   date: v.string(),
-  game_data: v.record(v.string(), v.unknown()),
+  // A list passes a record check; a market record that is one would read as "not running today".
+  game_data: v.pipe(
+    v.record(v.string(), v.unknown()),
+    v.check((record) => !Array.isArray(record)),
+  ),
 });
 
 /** The weekdays whose own times count only while they are active; any other day reads Saturday's. */

@@ -5,7 +5,7 @@ import type { FormFields } from '../../api/formData';
 import { showMessage, showSessionExpired } from '../../api/outcome';
 
 // This answer's "status" is compared with the numbers 200 and 401, unlike every other envelope.
-const SaveAnswerSchema = v.looseObject({ status: v.unknown(), message: v.string() });
+export const SaveAnswerSchema = v.looseObject({ status: v.unknown(), message: v.string() });
 
 export type SaveAnswer = v.InferOutput<typeof SaveAnswerSchema>;
 

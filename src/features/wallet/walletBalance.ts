@@ -3,7 +3,7 @@ import { AppApi } from '../../api/AppApi';
 import { text } from '../../api/jsonFields';
 import { parseEnvelope, statusOutcome } from '../../api/outcome';
 
-const BalanceSchema = v.looseObject({ wallet: text });
+export const BalanceSchema = v.looseObject({ wallet: text });
 
 /**
  * The wallet balance text from the transaction history, as the backend sends it; undefined

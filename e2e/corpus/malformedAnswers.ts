@@ -1,0 +1,135 @@
+// Broken answers derived from the client's own response schemas: for every field a schema
+// declares, the same answer with that field of another type, and without it where it is required;
+// then the answers no schema can read at all.
+import type * as v from 'valibot';
+
+/** One queued answer for the sandbox's `/__sandbox/next`, with the name the run prints. */
+export interface MalformedCase {
+  name: string;
+  status?: number;
+  json?: unknown;
+  text?: string;
+  contentType?: string;
+}
+
+type Kind = 'string' | 'number' | 'boolean' | 'array' | 'object' | 'record' | 'unknown';
+
+interface Shape {
+  kind: Kind;
+  optional: boolean;
+  entries?: Record<string, v.GenericSchema>;
+  item?: v.GenericSchema;
+}
+
+interface SchemaNode {
+  type: string;
+  wrapped?: SchemaNode;
+  entries?: Record<string, v.GenericSchema>;
+  item?: v.GenericSchema;
+}
+
+const wrappers = new Set(['optional', 'nullish', 'nullable', 'exact_optional', 'undefinedable']);
+const objects = new Set(['object', 'loose_object', 'strict_object', 'object_with_rest']);
+
+/** What a schema accepts, seen through its optional wrappers and pipes. */
+function shapeOf(schema: v.GenericSchema): Shape {
+  let node = schema as unknown as SchemaNode;
+  let optional = false;
+  while (wrappers.has(node.type) && node.wrapped) {
+    optional = true;
+    node = node.wrapped;
+  }
+  if (objects.has(node.type)) return { kind: 'object', optional, entries: node.entries };
+  if (node.type === 'array') return { kind: 'array', optional, item: node.item };
+  if (node.type === 'string' || node.type === 'number' || node.type === 'boolean')
+    return { kind: node.type, optional };
+  if (node.type === 'record') return { kind: 'record', optional };
+  return { kind: 'unknown', optional };
+}
+
+/** Values of other JSON types than the field declares, each with the words the run prints. */
+const wrongValues: Record<Exclude<Kind, 'unknown'>, [string, unknown][]> = {
+  string: [['a number', 404]],
+  number: [['a text', '404']],
+  boolean: [['a text', 'true']],
+  array: [['an object', { first: 'not a list' }]],
+  object: [
+    ['a text', 'not an object'],
+    ['a list', []],
+  ],
+  record: [['a list', ['not', 'a', 'record']]],
+};
+
+type Json = Record<string, unknown>;
+type Step = string | number;
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const label = (path: Step[]) =>
+  path
+    .map((step, i) => (typeof step === 'number' ? `[${step}]` : i === 0 ? step : `.${step}`))
+    .join('');
+
+/** `answer` with the value at `path` replaced, or removed when `value` is `remove`. */
+const remove = Symbol('remove');
+function edited(answer: unknown, path: Step[], value: unknown): unknown {
+  const copy = structuredClone(answer);
+  let parent = copy as Json | unknown[];
+  for (const step of path.slice(0, -1)) parent = (parent as Json)[step] as Json;
+  const last = path[path.length - 1];
+  if (value === remove) delete (parent as Json)[last];
+  else (parent as Json)[last] = value;
+  return copy;
+}
+
+function fieldCases(
+  schema: v.GenericSchema,
+  sample: unknown,
+  answer: unknown,
+  path: Step[],
+): MalformedCase[] {
+  const shape = shapeOf(schema);
+  const cases: MalformedCase[] = [];
+  if (path.length > 0 && shape.kind !== 'unknown') {
+    const name = label(path);
+    for (const [words, value] of wrongValues[shape.kind])
+      cases.push({ name: `${name} as ${words}`, json: edited(answer, path, value) });
+    if (!shape.optional && sample !== undefined && typeof path[path.length - 1] === 'string')
+      cases.push({ name: `${name} missing`, json: edited(answer, path, remove) });
+  }
+  if (shape.kind === 'object' && shape.entries && isObject(sample)) {
+    for (const [key, child] of Object.entries(shape.entries))
+      cases.push(...fieldCases(child, sample[key], answer, [...path, key]));
+  }
+  // The first item stands for all of them: every item is read by the same schema.
+  if (shape.kind === 'array' && shape.item && Array.isArray(sample) && sample.length > 0)
+    cases.push(...fieldCases(shape.item, sample[0], answer, [...path, 0]));
+  return cases;
+}
+
+/** Answers that are no envelope at all. */
+export const unreadableAnswers: MalformedCase[] = [
+  {
+    name: 'an HTML error page',
+    text: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>',
+    contentType: 'text/html; charset=utf-8',
+  },
+  { name: 'an empty body', text: '', contentType: 'application/json' },
+  { name: 'broken JSON', text: '{"status": true, "data": [', contentType: 'application/json' },
+  { name: 'a JSON array', json: [] },
+  { name: 'a JSON text', json: 'ok' },
+  { name: 'a JSON number', json: 200 },
+  { name: 'JSON null', json: null },
+];
+
+/**
+ * Every broken answer for one operation: `schema` is how the client reads the answer, `sample` a
+ * real answer of the sandbox, which every case starts from so that only one thing is wrong.
+ */
+export function malformedAnswers(schema: v.GenericSchema, sample: unknown): MalformedCase[] {
+  const wrapped = isObject(sample)
+    ? [{ name: 'the answer inside a JSON array', json: [sample] }]
+    : [];
+  return [...fieldCases(schema, sample, sample, []), ...unreadableAnswers, ...wrapped];
+}
