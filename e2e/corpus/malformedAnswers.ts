@@ -23,6 +23,8 @@ interface Shape {
 
 interface SchemaNode {
   type: string;
+  kind: string;
+  pipe?: SchemaNode[];
   wrapped?: SchemaNode;
   entries?: Record<string, v.GenericSchema>;
   item?: v.GenericSchema;
@@ -35,9 +37,14 @@ const objects = new Set(['object', 'loose_object', 'strict_object', 'object_with
 function shapeOf(schema: v.GenericSchema): Shape {
   let node = schema as unknown as SchemaNode;
   let optional = false;
-  while (wrappers.has(node.type) && node.wrapped) {
-    optional = true;
-    node = node.wrapped;
+  for (;;) {
+    // A pipe is read by its last schema; the checks before it only narrow what that accepts.
+    const piped = node.pipe?.filter((step) => step.kind === 'schema').at(-1);
+    if (piped && piped !== node) node = piped;
+    else if (wrappers.has(node.type) && node.wrapped) {
+      optional = true;
+      node = node.wrapped;
+    } else break;
   }
   if (objects.has(node.type)) return { kind: 'object', optional, entries: node.entries };
   if (node.type === 'array') return { kind: 'array', optional, item: node.item };

@@ -86,6 +86,7 @@ describe('panaNumberApi', () => {
   it.each([
     ['a number that is not a text', { ...numberAnswer(mondayMarket), data: [{ number: 12 }] }],
     ['no market record', { ...numberAnswer(mondayMarket), game_data: undefined }],
+    ['a list for the market record', { ...numberAnswer(mondayMarket), game_data: [] }],
     ['no times for the day', numberAnswer({ monday_status: 'active' })],
     ['no envelope', ['not', 'an', 'envelope']],
   ])('rejects a malformed answer (%s) and opens nothing', async (_case, body) => {

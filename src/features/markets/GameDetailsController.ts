@@ -17,8 +17,8 @@ export const PanaNumberAnswerSchema = v.looseObject({
   date: v.string(),
   // A list passes a record check; a market record that is one would read as "not running today".
   game_data: v.pipe(
+    v.custom<object>((input) => !Array.isArray(input)),
     v.record(v.string(), v.unknown()),
-    v.check((record) => !Array.isArray(record)),
   ),
 });
 
