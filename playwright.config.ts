@@ -40,6 +40,9 @@ export default defineConfig({
     isMobile: true,
     locale: 'en-US',
     timezoneId: 'Asia/Kolkata',
+    // The app's service worker would answer requests before a test's own routes; the offline
+    // journey allows it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [

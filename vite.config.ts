@@ -1,14 +1,131 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { firstScreenPreloads } from './scripts/firstScreenPreloads';
 
-export default defineConfig({
-  plugins: [react()],
-  build: { target: 'es2022', sourcemap: false, manifest: true },
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/testSetup.ts'],
-    testTimeout: 20000,
-  },
+/**
+ * Builds the web push worker into the site root as firebase-messaging-sw.js, one self-contained
+ * script (no importScripts from a CDN), after the app's bundle. Without Firebase settings (the
+ * three keys src/platform/settings.ts needs) nothing is built and push stays off.
+ */
+function pushWorkerBuild(): Plugin {
+  let config: { root: string; outDir: string; mode: string } | undefined;
+  return {
+    name: 'vestara-push-worker',
+    apply: 'build',
+    configResolved: ({ root, build: { outDir }, mode }) => void (config = { root, outDir, mode }),
+    async closeBundle() {
+      if (!config) return;
+      const { root, outDir, mode } = config;
+      const env = loadEnv(mode, root, 'VITE_FIREBASE_');
+      if (!env.VITE_FIREBASE_API_KEY || !env.VITE_FIREBASE_PROJECT_ID || !env.VITE_FIREBASE_APP_ID)
+        return;
+      await build({
+        configFile: false,
+        root,
+        mode,
+        logLevel: 'warn',
+        build: {
+          outDir,
+          emptyOutDir: false,
+          copyPublicDir: false,
+          target: 'es2022',
+          lib: {
+            entry: 'src/platform/pushWorker.ts',
+            formats: ['iife'],
+            name: 'vestaraPushWorker',
+            fileName: () => 'firebase-messaging-sw.js',
+          },
+        },
+      });
+    },
+  };
+}
+
+/** Native shells load the app from the device, so the API roots must be absolute. */
+function checkNativeSettings(env: NodeJS.ProcessEnv): void {
+  const missing = ['VITE_API_BASE_URL', 'VITE_IFSC_LOOKUP_ROOT'].filter(
+    (name) => !/^https?:\/\//.test(env[name] ?? ''),
+  );
+  if (missing.length > 0) {
+    throw new Error(
+      `A native build needs absolute http(s) URLs in ${missing.join(' and ')} ` +
+        '(for example VITE_API_BASE_URL=https://api.example.com/api/): the app is not served by its API.',
+    );
+  }
+}
+
+/** The installable web app: its manifest and a service worker that keeps the whole app offline. */
+function installableApp(): Plugin[] {
+  return VitePWA({
+    injectRegister: false,
+    registerType: 'autoUpdate',
+    manifest: {
+      name: 'Vestara',
+      short_name: 'Vestara',
+      description: 'Markets, bids and wallet on your phone',
+      theme_color: '#0A0A0A',
+      background_color: '#06232B',
+      display: 'standalone',
+      orientation: 'portrait',
+      start_url: '.',
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        { src: 'favicon.svg', sizes: 'any', type: 'image/svg+xml' },
+      ],
+    },
+    workbox: {
+      // The shell, every route's code, styles, fonts, pictures and the database engine; answers
+      // of the API and uploaded files are never cached.
+      globPatterns: ['**/*.{html,js,css,woff2,svg,png,webp,wasm,json}'],
+      globIgnores: ['**/.vite/**', 'icons/**', 'firebase-messaging-sw.js'],
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [
+        /^\/api\//,
+        /^\/uploads\//,
+        /^\/ifsc\//,
+        /^\/checkout\//,
+        /^\/__sandbox\//,
+        /^\/firebase-cloud-messaging-push-scope/,
+      ],
+      runtimeCaching: [],
+      cleanupOutdatedCaches: true,
+      // The first visit's page is served from the cache too, so it keeps working offline.
+      clientsClaim: true,
+      skipWaiting: true,
+      inlineWorkboxRuntime: true,
+    },
+  });
+}
+
+export default defineConfig(({ command, mode }) => {
+  if (command === 'build' && mode === 'native') checkNativeSettings(process.env);
+  // The benchmark's floor page is built with the same plugins and targets, but is no app.
+  const app = mode !== 'bench-floor';
+  return {
+    plugins: [
+      react(),
+      ...(app ? [firstScreenPreloads(), ...installableApp(), pushWorkerBuild()] : []),
+    ],
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      manifest: true,
+      // A screen's code names its own imports; only its styles must be fetched by the loader.
+      // Listing every script of every screen in the entry chunk made the first screen heavier.
+      modulePreload: {
+        resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
+      },
+    },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.{ts,tsx}'],
+      setupFiles: ['src/testSetup.ts'],
+      testTimeout: 20000,
+    },
+  };
 });

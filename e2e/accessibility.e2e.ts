@@ -163,5 +163,5 @@ test('sign-in to a placed bid by keyboard alone', async ({ page, request }) => {
   await expect(placed.getByRole('button', { name: 'okay' })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(placed).toBeHidden();
-  await expect(top(page).getByText('Total Points : 9990')).toBeVisible();
+  await expect(top(page).getByText('₹9990/-')).toBeVisible();
 });

@@ -12,7 +12,7 @@ async function signIn(page: Page, mobile?: string) {
   await expect(page.getByRole('list', { name: 'Markets' })).toBeVisible();
 }
 
-const card = (page: Page, name: string) => page.locator('li.market-card', { hasText: name });
+const card = (page: Page, name: string) => page.locator('.market-card', { hasText: name });
 
 test('home shows the markets by the server clock; a closed market only says so', async ({
   page,
@@ -23,7 +23,7 @@ test('home shows the markets by the server clock; a closed market only says so',
 
   await expect(page.getByRole('heading', { level: 1, name: 'Vestara' })).toBeVisible();
   await expect(page.getByText('₹10000/-')).toBeVisible();
-  await expect(page.locator('li.market-card')).toHaveCount(8);
+  await expect(page.locator('.market-card')).toHaveCount(8);
   const vestaraDay = card(page, 'Vestara Day');
   await expect(vestaraDay).toContainText('Open: 11:00 AM');
   await expect(vestaraDay).toContainText('Close 1:00 PM');
@@ -50,7 +50,7 @@ test('the review account sees no money controls', async ({ page, request }) => {
     await expect(page.getByRole('button', { name, exact: true })).toHaveCount(0);
   }
   await expect(page.getByText('₹10000/-')).toHaveCount(0);
-  await expect(page.locator('li.market-card')).toHaveCount(8);
+  await expect(page.locator('.market-card')).toHaveCount(8);
 });
 
 test('the history tab lists wins and bids and refuses a range that ends before it starts', async ({
@@ -66,7 +66,8 @@ test('the history tab lists wins and bids and refuses a range that ends before i
   const win = winning.getByRole('group').first();
   await win.locator('summary').click();
   await expect(win).toContainText('Win Amount : ');
-  await page.screenshot({ path: 'e2e/screenshots/history-winning.png' });
+  // The open card's chevron turns over 150 ms; the picture shows where it ends.
+  await page.screenshot({ path: 'e2e/screenshots/history-winning.png', animations: 'disabled' });
 
   await page.getByRole('tab', { name: 'Bidding' }).click();
   const bids = page.getByRole('list', { name: 'Bidding history' }).getByRole('group');
@@ -169,7 +170,7 @@ test('time from Login to the first market card, beside an empty home', async ({
   await request.post('/__sandbox/reset');
   await page.goto('/');
   await fillSignIn(page);
-  const toCard = await timeFromLogin(page, 'li.market-card');
+  const toCard = await timeFromLogin(page, '.market-card');
 
   // The same build and path, with a feed that has nothing to draw.
   const empty = await browser.newContext(testInfo.project.use);

@@ -159,8 +159,9 @@ test('a payout number is saved for its app and filled in on the next visit', asy
 test('points sent to a friend leave one wallet and reach the other', async ({ page, request }) => {
   await startAt(page, request, '14:00:00');
   await signIn(page);
-  await openProfileWallet(page);
-  await page.getByRole('button', { name: 'Transfer points' }).click();
+  await page.getByRole('button', { name: 'Wallet', exact: true }).click();
+  await expect(top(page).getByText('₹10000', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Pt points' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Points' })).toBeVisible();
 
   const receiver = field(page, 'Receiver Mobile Number');

@@ -5,11 +5,11 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 120;
+const BUDGET_KB = 100;
+/** A signed-in start draws the dashboard shell; its own, looser budget. */
+const HOME_BUDGET_KB = 120;
 const FIRST_SCREEN = 'src/features/account/LoginScreen.tsx';
 const HOME_SCREEN = 'src/features/dashboard/Dashboard.tsx';
-/** Plugin modules that start-up loads on every platform before the first screen draws. */
-const STARTUP_PLUGINS = /@capacitor\/(preferences|app|screen-orientation|status-bar)\//;
 
 interface Chunk {
   file: string;
@@ -41,10 +41,9 @@ function main() {
   const kb = (bytes: number) => (bytes / 1024).toFixed(1);
   const sum = (files: Iterable<string>) => [...files].reduce((total, f) => total + gz(f), 0);
 
-  const startup = [
-    'index.html',
-    ...(manifest['index.html'].dynamicImports ?? []).filter((key) => STARTUP_PLUGINS.test(key)),
-  ];
+  // Start-up loads no plugin's web code before the first screen draws (the session flags are
+  // read from localStorage), so the entry and the screen's own closure are all of it.
+  const startup = ['index.html'];
   const first = sum(staticClosure(manifest, [...startup, FIRST_SCREEN]));
   const home = sum(staticClosure(manifest, [...startup, HOME_SCREEN]));
   const all = sum(
@@ -54,10 +53,16 @@ function main() {
   );
   console.log(
     `bundle: first screen JS ${kb(first)} KB gzip (budget ${BUDGET_KB} KB); ` +
-      `home screen JS ${kb(home)} KB gzip; whole app JS ${kb(all)} KB gzip`,
+      `home screen JS ${kb(home)} KB gzip (budget ${HOME_BUDGET_KB} KB); whole app JS ${kb(all)} KB gzip`,
   );
-  if (Math.max(first, home) > BUDGET_KB * 1024) {
-    console.error(`bundle: a first screen's JS is over its budget of ${BUDGET_KB} KB gzip`);
+  const over = [
+    first > BUDGET_KB * 1024 &&
+      `the sign-in screen's JS is over its budget of ${BUDGET_KB} KB gzip`,
+    home > HOME_BUDGET_KB * 1024 &&
+      `the home screen's JS is over its budget of ${HOME_BUDGET_KB} KB gzip`,
+  ].filter((line): line is string => typeof line === 'string');
+  if (over.length > 0) {
+    over.forEach((line) => console.error(`bundle: ${line}`));
     process.exit(1);
   }
 }

@@ -2,28 +2,23 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configure } from 'mobx';
 import { MyApp } from './app/MyApp';
-import { chooseFirstScreen } from './app/startup';
+import { RouteGenerator } from './app/RouteGenerator';
+import { chooseFirstScreen, whenIdle } from './app/startup';
 import { installBackHandling } from './app/backHandling';
-import { lockPortrait } from './platform/orientation';
-import {
-  handleBackgroundMessage,
-  initializePush,
-  registerBackgroundHandler,
-  setupPushNotifications,
-} from './platform/push';
 import { navigator } from './utils/navigation';
 
 configure({ enforceActions: 'never' });
 
-/** Start-up, strictly in order; a failing platform facility does not stop the app. */
+/**
+ * The first screen draws as soon as the session flags are read and its code is there; the
+ * platform's start-up runs beside it, in its own order, and the rest of the app loads when idle.
+ */
 async function main() {
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
-  await lockPortrait().catch(() => undefined);
-  await initializePush().catch(() => undefined);
-  await registerBackgroundHandler(handleBackgroundMessage).catch(() => undefined);
-  await setupPushNotifications().catch(() => undefined);
+  if (import.meta.env.VITE_E2E_HOOKS === '1') await import('./platform/e2eHooks');
   const first = await chooseFirstScreen();
+  await RouteGenerator.preload(first.name);
   navigator.start(first.name, first.args);
   installBackHandling();
   createRoot(root).render(
@@ -31,6 +26,8 @@ async function main() {
       <MyApp />
     </StrictMode>,
   );
+  void import('./app/platformStartup').then((startup) => startup.platformStartup());
+  whenIdle(() => void import('./app/afterFirstScreen').then((m) => m.afterFirstScreen(first.name)));
 }
 
 void main();

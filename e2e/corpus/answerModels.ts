@@ -13,7 +13,7 @@ import { PannaDepositSangamNumberModelSchema } from '../../src/features/markets/
 import { SupportModelSchema } from '../../src/features/support/SupportModel';
 import { SaveAnswerSchema } from '../../src/features/wallet/AddBankDetailsController';
 import { BankDetailsListModelSchema } from '../../src/features/wallet/BankDetailsListModel';
-import { BalanceSchema } from '../../src/features/wallet/walletBalance';
+import { TransactionHistoryModelSchema } from '../../src/features/wallet/TransactionHistoryModel';
 import { WithdrawalAllDataSchema } from '../../src/features/wallet/WithdrawalAllDataModel';
 import { UserDataSchema } from '../../src/storage/UserData';
 
@@ -77,7 +77,7 @@ export const answerModels: Partial<Record<Operation, AnswerModel>> = {
   },
   transactionHistoryApi: {
     path: 'withdrawal/transaction-history',
-    schema: envelope(BalanceSchema.entries),
+    schema: envelope(TransactionHistoryModelSchema.entries),
   },
   withdrawalRequestApi: { path: 'withdrawal/withdrawal-request', schema: envelope() },
   withdrawalAllDataApi: {

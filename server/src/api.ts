@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx } from './context';
 import { type Answer, refusal, Refusal, sessionExpiredMessage } from './envelope';
 import { Form, readForm } from './forms';
-import { type Player, playerForAuthorization } from './players';
+import type { Player } from './players';
+import { sessionPlayer } from './sessions';
 
 export interface PublicCall {
   /** The path text after the route's fixed prefix ("" when there is none). */
@@ -20,6 +21,8 @@ export interface RefusalOptions {
   shape?: (message: string, code: number) => Answer;
   /** HTTP status of a refusal, for an endpoint whose caller reads only the HTTP status. */
   httpStatus?: number;
+  /** The file fields a POST endpoint takes; it takes none unless they are named here. */
+  files?: readonly string[];
 }
 
 type Handler<C> = (call: C) => Answer | Promise<Answer>;
@@ -66,7 +69,7 @@ export class ApiRoutes {
     withForm: boolean,
     handler: Handler<Call>,
   ): Promise<Answer> {
-    const player = playerForAuthorization(this.ctx.db, request.headers.authorization);
+    const player = sessionPlayer(this.ctx, request.headers.authorization);
     if (!player) return Promise.resolve((options.shape ?? refusal)(sessionExpiredMessage, 401));
     return this.answer(request, reply, options, withForm, (call) => handler({ ...call, player }));
   }
@@ -80,7 +83,10 @@ export class ApiRoutes {
   ): Promise<Answer> {
     const suffix = (request.params as Record<string, string | undefined>)['*'] ?? '';
     try {
-      const form = withForm ? await readForm(request) : new Form(new Map(), new Map());
+      const { maxAmount } = this.ctx.settings;
+      const form = withForm
+        ? await readForm(request, { files: options.files ?? [], maxAmount })
+        : new Form(new Map(), new Map(), maxAmount);
       return await handler({ suffix, request, form });
     } catch (error) {
       if (!(error instanceof Refusal)) throw error;

@@ -1,4 +1,5 @@
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -11,8 +12,11 @@ import type { Ctx, Settings } from './context';
 import { controlRoutes, Overrides } from './control';
 import { isEmpty, openDatabase, recreateTables, type Db } from './db/schema';
 import { seed } from './db/seed';
+import { settleDue } from './settlement';
 import { refusal } from './envelope';
 import { maxFieldBytes, maxUploadBytes } from './forms';
+import { Attempts } from './limits';
+import { UploadLinks } from './uploadLinks';
 import { accountRoutes } from './routes/accounts';
 import { cryptoRoutes } from './routes/crypto';
 import { historyRoutes } from './routes/history';
@@ -41,6 +45,7 @@ export interface Sandbox {
   db: Db;
   clock: Clock;
   settings: Settings;
+  uploadLinks: UploadLinks;
   /** Restores the seed (the clock is left as it is). */
   reset(): void;
 }
@@ -53,6 +58,12 @@ export const defaultSettings: Settings = {
   minDeposit: 100,
   maxDeposit: 50000,
   upiId: 'vestara@upi',
+  maxAmount: 1_000_000,
+  sessionDays: 30,
+  otpMinutes: 10,
+  attemptLimit: 10,
+  lockoutMinutes: 15,
+  uploadLinkMinutes: 60,
 };
 
 /** API paths get a refusal envelope with HTTP 200; other paths a plain HTTP 400. */
@@ -67,10 +78,17 @@ export function buildServer(options: SandboxOptions): Sandbox {
   const clock = options.clock ?? new Clock();
   const db = openDatabase(options.databaseFile);
   if (isEmpty(db)) seed(db, settings, clock.now());
-  const ctx: Ctx = { db, clock, settings };
+  const ctx: Ctx = {
+    db,
+    clock,
+    settings,
+    attempts: new Attempts(settings),
+    uploadLinks: new UploadLinks(clock, settings.uploadLinkMinutes),
+  };
   const reset = () => {
     recreateTables(db);
     seed(db, settings, clock.now());
+    ctx.attempts.reset();
   };
 
   const app = Fastify({
@@ -89,6 +107,8 @@ export function buildServer(options: SandboxOptions): Sandbox {
       fieldSize: maxFieldBytes,
     },
   });
+  // Only the attempt limits use it, each counting per mobile number rather than per address.
+  app.register(fastifyRateLimit, { global: false, continueExceeding: true });
   // The checkout stand-in posts a plain HTML form; its body carries nothing we read.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -102,6 +122,11 @@ export function buildServer(options: SandboxOptions): Sandbox {
       if (!request.url.startsWith('/__sandbox/')) await overrides.apply(request, reply);
     });
   }
+
+  // Results and bids catch up with the clock before any answer is built.
+  app.addHook('onRequest', async (request) => {
+    if (request.url.startsWith('/api/')) settleDue(db, clock.now());
+  });
 
   // Whatever a client sends, it gets an answer it can read, never a 500 for its own input.
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -129,11 +154,14 @@ export function buildServer(options: SandboxOptions): Sandbox {
       overrides,
       clock,
       reset,
+      settings,
       settleWithdrawal: (status, id) => settleWithdrawal(ctx, status, id),
+      db,
+      demoMobile: settings.demoMobile,
     });
     siteRoutes(scope, ctx, options.staticDir);
   });
 
   app.addHook('onClose', () => db.close());
-  return { app, db, clock, settings, reset };
+  return { app, db, clock, settings, uploadLinks: ctx.uploadLinks, reset };
 }

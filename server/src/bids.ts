@@ -17,15 +17,6 @@ export interface NewBid {
   title: string;
 }
 
-/** The stake as the client types it: decimal digits, more than zero. */
-export function pointsFrom(text: string): number {
-  if (!/^\d+$/.test(text)) throw new Refusal('Points must be a whole number');
-  const points = Number(text);
-  if (points < 1) throw new Refusal('Points must be at least 1');
-  if (!Number.isSafeInteger(points)) throw new Refusal('Points are too large');
-  return points;
-}
-
 /** Records a settled bid's win amount and credits a win. */
 export function settleBid(
   db: Db,

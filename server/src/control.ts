@@ -1,7 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { parseLocal } from './clock';
+import { formatDateTime, parseLocal } from './clock';
 import type { Clock } from './clock';
+import type { Settings } from './context';
+import type { Db } from './db/schema';
 import { refusal } from './envelope';
+import { playerByMobile } from './players';
+import { setVerificationState } from './routes/verification';
 import type { Settled } from './withdrawals';
 
 /** One queued answer for the next request to a path. */
@@ -146,7 +150,10 @@ export function controlRoutes(
     overrides: Overrides;
     clock: Clock;
     reset: () => void;
+    settings: Settings;
     settleWithdrawal: (status: string, id?: number) => Settled;
+    db: Db;
+    demoMobile: string;
   },
 ): void {
   if (!enabled) {
@@ -196,8 +203,32 @@ export function controlRoutes(
     }
   });
 
+  const startingDepositType = parts.settings.depositType;
+  app.post('/__sandbox/deposit-type', (request, reply) => {
+    const type = (request.body as { depositType?: unknown } | null)?.depositType;
+    if (typeof type !== 'string' || type === '')
+      return badRequest(reply, new Error('"depositType" must be a non-empty text'));
+    parts.settings.depositType = type;
+    return reply.send({ status: true, message: `Deposit type is now ${type}` });
+  });
+
+  app.post('/__sandbox/verification', (request, reply) => {
+    const input = (request.body ?? {}) as { mobile?: unknown; state?: unknown };
+    const mobile = input.mobile ?? parts.demoMobile;
+    if (typeof input.state !== 'string' || input.state === '')
+      return badRequest(reply, new Error('"state" must be a non-empty text'));
+    const player = typeof mobile === 'string' ? playerByMobile(parts.db, mobile) : undefined;
+    if (!player) return badRequest(reply, new Error('"mobile" must be a registered number'));
+    setVerificationState(parts.db, player.id, input.state, formatDateTime(parts.clock.now()));
+    return reply.send({
+      status: true,
+      message: `Verification of ${player.mobile}: ${input.state}`,
+    });
+  });
+
   app.post('/__sandbox/reset', (_request, reply) => {
     parts.overrides.clear();
+    parts.settings.depositType = startingDepositType;
     parts.reset();
     return reply.send({ status: true, message: 'Seed restored' });
   });

@@ -100,23 +100,30 @@ export interface RegularBid {
   closeNumber: string | null;
 }
 
-/** Whether a regular or sangam bid wins on a complete result. */
-export function regularBidWins(
-  bid: RegularBid,
-  result: { openPanna: string; closePanna: string },
-): boolean {
+/** The games whose open-session bids the open result alone decides. */
+const openDecided = new Set(['Single digit', 'SinglePana', 'DoublePana', 'TripplePana']);
+
+/**
+ * Whether a regular or sangam bid wins on the result declared so far; undefined while that
+ * result cannot decide it yet (everything but an open-session digit or panna needs the close).
+ */
+export function regularBidWins(bid: RegularBid, result: MarketResult): boolean | undefined {
   const openDigit = pannaDigit(result.openPanna);
-  const closeDigit = pannaDigit(result.closePanna);
   const close = bid.session.toLowerCase() === 'close';
+  if (!close && openDecided.has(bid.gameType)) {
+    return bid.number === (bid.gameType === 'Single digit' ? openDigit : result.openPanna);
+  }
+  if (!result.closePanna) return undefined;
+  const closeDigit = pannaDigit(result.closePanna);
   switch (bid.gameType) {
     case 'Single digit':
-      return bid.number === (close ? closeDigit : openDigit);
+      return bid.number === closeDigit;
     case 'Jodi digit':
       return bid.number === openDigit + closeDigit;
     case 'SinglePana':
     case 'DoublePana':
     case 'TripplePana':
-      return bid.number === (close ? result.closePanna : result.openPanna);
+      return bid.number === result.closePanna;
     case 'HalfSangam':
       return close
         ? bid.number === closeDigit && bid.closeNumber === result.openPanna

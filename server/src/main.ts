@@ -2,12 +2,28 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { mkdirSync } from 'node:fs';
 import { buildServer } from './app';
+import { publicOriginFrom } from './site';
 
 const repoRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..');
 const env = process.env;
 const memory = process.argv.includes('--memory');
 const dataDir = resolve(repoRoot, 'server/data');
 if (!memory) mkdirSync(dataDir, { recursive: true });
+
+/** Reads the setting `name` with `read`; a value it refuses stops the start with its reason. */
+function checked<T>(name: string, read: (text: string) => T): T {
+  try {
+    return read(env[name] ?? '');
+  } catch (error) {
+    console.error(`${name}: ${(error as Error).message}`);
+    process.exit(1);
+  }
+}
+
+function wholeNumber(text: string): number {
+  if (!/^[1-9]\d{0,8}$/.test(text)) throw new Error(`"${text}" is not a whole number above 0`);
+  return Number(text);
+}
 
 const sandbox = buildServer({
   databaseFile: memory ? ':memory:' : resolve(dataDir, 'sandbox.db'),
@@ -17,6 +33,13 @@ const sandbox = buildServer({
     ...(env.SANDBOX_OTP ? { otpCode: env.SANDBOX_OTP } : {}),
     ...(env.SANDBOX_DEMO_MOBILE ? { demoMobile: env.SANDBOX_DEMO_MOBILE } : {}),
     ...(env.SANDBOX_DEMO_PASSWORD ? { demoPassword: env.SANDBOX_DEMO_PASSWORD } : {}),
+    ...(env.SANDBOX_SESSION_DAYS
+      ? { sessionDays: checked('SANDBOX_SESSION_DAYS', wholeNumber) }
+      : {}),
+    ...(env.SANDBOX_MAX_AMOUNT ? { maxAmount: checked('SANDBOX_MAX_AMOUNT', wholeNumber) } : {}),
+    ...(env.SANDBOX_PUBLIC_ORIGIN
+      ? { publicOrigin: checked('SANDBOX_PUBLIC_ORIGIN', publicOriginFrom) }
+      : {}),
   },
 });
 

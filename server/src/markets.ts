@@ -19,7 +19,8 @@ export function marketName(db: Db, marketId: number): string | undefined {
   return row?.name;
 }
 
-function resultOn(db: Db, marketId: number, date: string): MarketResult | undefined {
+/** The result declared for a market's day, if any. */
+export function resultOn(db: Db, marketId: number, date: string): MarketResult | undefined {
   const row = db
     .prepare('SELECT open_panna, close_panna FROM market_results WHERE market_id = ? AND date = ?')
     .get(marketId, date) as { open_panna: string; close_panna: string | null } | undefined;
@@ -100,8 +101,42 @@ interface StoredBid {
 }
 
 /**
- * Declares a market's result for a day. Once the close result is in, every bid of that day is
- * settled: winners are credited their rate, the others get a win amount of 0.
+ * Settles every still open bid of a market's day that `result` decides: winners are credited
+ * their rate, the others get a win amount of 0.
+ */
+export function settleMarketBids(
+  db: Db,
+  marketId: number,
+  date: string,
+  result: MarketResult,
+  at: string,
+): void {
+  const bids = db
+    .prepare(
+      `SELECT id, player_id, game_type, session, number, close_number, points FROM bids
+       WHERE market_id = ? AND play_date = ? AND kind IN ('regular', 'sangam') AND win_amount IS NULL`,
+    )
+    .all(marketId, date) as StoredBid[];
+  const name = marketName(db, marketId);
+  for (const bid of bids) {
+    const won = regularBidWins(
+      {
+        gameType: bid.game_type,
+        session: bid.session,
+        number: bid.number,
+        closeNumber: bid.close_number,
+      },
+      result,
+    );
+    if (won === undefined) continue;
+    const amount = won ? winAmount(db, 'game_rates', bid.game_type, bid.points) : 0;
+    settleBid(db, bid, amount, `Win: ${name} ${bid.game_type} ${bid.number}`, at);
+  }
+}
+
+/**
+ * Declares a market's result for a day, the open half alone or both, and settles the bids of
+ * that day it decides.
  */
 export function declareResult(
   db: Db,
@@ -114,28 +149,7 @@ export function declareResult(
     db.prepare(
       'INSERT OR REPLACE INTO market_results (market_id, date, open_panna, close_panna) VALUES (?, ?, ?, ?)',
     ).run(marketId, date, result.openPanna, result.closePanna);
-    const closePanna = result.closePanna;
-    if (!closePanna) return;
-    const bids = db
-      .prepare(
-        `SELECT id, player_id, game_type, session, number, close_number, points FROM bids
-         WHERE market_id = ? AND play_date = ? AND kind IN ('regular', 'sangam') AND win_amount IS NULL`,
-      )
-      .all(marketId, date) as StoredBid[];
-    const name = marketName(db, marketId);
-    for (const bid of bids) {
-      const won = regularBidWins(
-        {
-          gameType: bid.game_type,
-          session: bid.session,
-          number: bid.number,
-          closeNumber: bid.close_number,
-        },
-        { openPanna: result.openPanna, closePanna },
-      );
-      const amount = won ? winAmount(db, 'game_rates', bid.game_type, bid.points) : 0;
-      settleBid(db, bid, amount, `Win: ${name} ${bid.game_type} ${bid.number}`, at);
-    }
+    settleMarketBids(db, marketId, date, result, at);
   })();
 }
 

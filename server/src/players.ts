@@ -1,6 +1,5 @@
 import type { Db } from './db/schema';
 import { balanceOf } from './ledger';
-import { tokenDigest } from './passwords';
 
 export interface Player {
   id: number;
@@ -24,17 +23,6 @@ export function playerByMobile(db: Db, mobile: string): Player | undefined {
 
 export function playerById(db: Db, id: number): Player | undefined {
   return db.prepare('SELECT * FROM players WHERE id = ?').get(id) as Player | undefined;
-}
-
-/** The player behind an "Authorization: Bearer <token>" header, if the session is known. */
-export function playerForAuthorization(db: Db, header: string | undefined): Player | undefined {
-  const token = /^Bearer (.+)$/.exec(header ?? '')?.[1]?.trim();
-  if (!token) return undefined;
-  return db
-    .prepare(
-      'SELECT p.* FROM sessions s JOIN players p ON p.id = s.player_id WHERE s.token_hash = ?',
-    )
-    .get(tokenDigest(token)) as Player | undefined;
 }
 
 /** The user object the client keeps: twelve keys, each a text or null. */

@@ -1,5 +1,4 @@
 import { settleBid } from './bids';
-import { formatDate, formatDateTime, formatTime } from './clock';
 import type { Db } from './db/schema';
 import { pannaDigit, pannaFor, starlineBidWins } from './games';
 import { winAmount } from './markets';
@@ -50,30 +49,6 @@ export function declareDraw(db: Db, draw: Draw, date: string, panna: string, at:
       settleBid(db, bid, amount, `Starline win: ${draw.label} ${bid.number}`, at);
     }
   })();
-}
-
-/**
- * Draws are declared when their time comes: every draw of today whose time has passed, and
- * any earlier day that still has unsettled bids, gets its (stable) result.
- */
-export function settleStarline(db: Db, now: Date): void {
-  const today = formatDate(now);
-  const time = formatTime(now);
-  const at = formatDateTime(now);
-  const pendingDays = db
-    .prepare(
-      "SELECT DISTINCT play_date FROM bids WHERE kind = 'starline' AND win_amount IS NULL AND play_date < ?",
-    )
-    .all(today) as { play_date: string }[];
-  for (const draw of draws(db)) {
-    for (const { play_date } of pendingDays) {
-      if (!drawResult(db, draw.id, play_date))
-        declareDraw(db, draw, play_date, starlinePanna(play_date, draw), at);
-    }
-    if (draw.clock <= time && !drawResult(db, draw.id, today)) {
-      declareDraw(db, draw, today, starlinePanna(today, draw), at);
-    }
-  }
 }
 
 export function starlinePanna(date: string, draw: Draw): string {

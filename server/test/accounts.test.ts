@@ -50,6 +50,13 @@ describe('registration and the OTP check', () => {
     ).toBe(true);
   });
 
+  it('registers a number sent several times at once exactly once', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 4 }, () => post(server.api, 'login/user-register', newPlayer)),
+    );
+    expect(answers.map((answer) => answer.status_code).sort()).toEqual([200, 204, 204, 204]);
+  });
+
   it.each([
     ['an already registered number', { phone: demo.mobile }, 204],
     ['a 9-digit number', { phone: '987654321' }, 201],

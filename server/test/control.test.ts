@@ -125,6 +125,18 @@ describe('with SANDBOX_CONTROL', () => {
     });
   });
 
+  it('switches the deposit type the feed announces until the next reset', async () => {
+    server = await startSandbox({ control: true });
+    const token = await signIn(server.api);
+    expect((await control('deposit-type', { depositType: 'UPI' })).status).toBe(200);
+    expect(await get(server.api, 'user/dashboard', token)).toMatchObject({ deposit_type: 'UPI' });
+    expect((await control('deposit-type', { depositType: '' })).status).toBe(400);
+    await control('reset', {});
+    expect(await get(server.api, 'user/dashboard', await signIn(server.api))).toMatchObject({
+      deposit_type: 'Manual',
+    });
+  });
+
   it.each([
     [{ status: 42 }, /status/],
     [{ path: '' }, /path/],
@@ -178,14 +190,17 @@ describe('settling a withdrawal', () => {
 });
 
 describe('without SANDBOX_CONTROL', () => {
-  it.each(['next', 'clock', 'reset', 'withdrawal'])('refuses /__sandbox/%s', async (path) => {
-    server = await startSandbox();
-    const response = await control(path, {
-      path: 'user/dashboard',
-      status: 500,
-      at: '2026-12-16 10:30:00',
-    });
-    expect(response.status).toBe(403);
-    expect(await get(server.api, 'get-support-details')).toMatchObject({ status: true });
-  });
+  it.each(['next', 'clock', 'reset', 'withdrawal', 'deposit-type', 'verification'])(
+    'refuses /__sandbox/%s',
+    async (path) => {
+      server = await startSandbox();
+      const response = await control(path, {
+        path: 'user/dashboard',
+        status: 500,
+        at: '2026-12-16 10:30:00',
+      });
+      expect(response.status).toBe(403);
+      expect(await get(server.api, 'get-support-details')).toMatchObject({ status: true });
+    },
+  );
 });

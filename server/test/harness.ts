@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { buildServer, type Sandbox } from '../src/app';
 import { Clock, parseLocal } from '../src/clock';
+import type { Settings } from '../src/context';
 import { tinyPng } from '../src/db/artwork';
 
 export interface Running {
@@ -14,7 +15,12 @@ export interface Running {
 
 /** Starts a sandbox with a fresh in-memory database on an ephemeral port. */
 export async function startSandbox(
-  options: { at?: string; control?: boolean; staticDir?: string } = {},
+  options: {
+    at?: string;
+    control?: boolean;
+    staticDir?: string;
+    settings?: Partial<Settings>;
+  } = {},
 ): Promise<Running> {
   const clock = new Clock();
   if (options.at) clock.freeze(parseLocal(options.at)!.instant);
@@ -23,6 +29,7 @@ export async function startSandbox(
     control: options.control ?? false,
     clock,
     staticDir: options.staticDir ?? '/nonexistent-client-build',
+    settings: options.settings,
   });
   await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = sandbox.app.server.address() as AddressInfo;

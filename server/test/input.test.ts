@@ -60,7 +60,7 @@ describe('bad input gets a refusal with a message, never a 500', () => {
       'a file where a text belongs',
       'withdrawal/upi',
       { id: pngBlob(), name: 'paytm' },
-      'Mobile number must be text, not a file',
+      '"id" must be text, not a file',
     ],
     [
       'a text where a picture belongs',

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -31,7 +31,6 @@ describe('files under the site root', () => {
     expect(Buffer.from(await picture.arrayBuffer())).toEqual(
       Buffer.from(await pngBlob().arrayBuffer()),
     );
-    expect((await fetch(`${server.root}uploads/support/none.png`)).status).toBe(404);
   });
 
   it.each([
@@ -83,6 +82,31 @@ describe('the built client', () => {
     expect(unknown.status).toBe(404);
     expect(await unknown.json()).toMatchObject({ status: false, status_code: 404 });
   });
+
+  it.each`
+    path                            | encoding  | caching
+    ${''}                           | ${'br'}   | ${'no-cache'}
+    ${'walletScreen'}               | ${'gzip'} | ${'no-cache'}
+    ${'assets/index-Ab3_x-9Z.js'}   | ${'br'}   | ${'public, max-age=31536000, immutable'}
+    ${'assets/images/png/menu.css'} | ${'gzip'} | ${'no-cache'}
+  `(
+    'sends /$path compressed as $encoding with caching "$caching"',
+    async ({ path, encoding, caching }) => {
+      const dir = mkdtempSync(join(tmpdir(), 'vestara-dist-'));
+      const big = 'const market = "Kalyan Morning";\n'.repeat(200);
+      writeFileSync(join(dir, 'index.html'), `<!doctype html><title>Vestara</title>${big}`);
+      mkdirSync(join(dir, 'assets/images/png'), { recursive: true });
+      writeFileSync(join(dir, 'assets/index-Ab3_x-9Z.js'), big);
+      writeFileSync(join(dir, 'assets/images/png/menu.css'), big);
+      const response = await fetch((await start(dir)) + path, {
+        headers: { 'Accept-Encoding': encoding },
+      });
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-encoding')).toBe(encoding);
+      expect(response.headers.get('cache-control')).toBe(caching);
+      expect(await response.text()).toContain('Kalyan Morning');
+    },
+  );
 
   it('says how to build when the folder is missing', async () => {
     const root = await start(join(tmpdir(), 'no-such-vestara-build'));

@@ -46,7 +46,8 @@ describe('deposits', () => {
       .get('998877665544') as {
       screenshot: string;
     };
-    expect((await fetch(server.root + stored.screenshot)).status).toBe(200);
+    const link = server.sandbox.uploadLinks.link(stored.screenshot);
+    expect((await fetch(server.root + link)).status).toBe(200);
   });
 
   it.each([

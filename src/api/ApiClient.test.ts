@@ -7,6 +7,8 @@ import { installPreferences, memoryPreferences } from '../storage/preferences';
 import { ApiClient } from './ApiClient';
 import { ApiException } from './ApiException';
 import { json, startTestServer, type ReceivedRequest, type TestServer } from './server.testing';
+import { parseEnvelope } from './outcome';
+import { MAX_BODY_BYTES } from './transport';
 import { TransportFailure } from './TransportFailure';
 
 let server: TestServer;
@@ -67,8 +69,86 @@ describe('time-outs', () => {
         } else res.write(next);
       }, 120);
     });
-    const response = await client.get('user/dashboard');
+    const patient = new ApiClient({
+      baseUrl: server.baseUrl,
+      connectTimeout: 300,
+      receiveTimeout: 300,
+      deadline: 5000,
+    });
+    const response = await patient.get('user/dashboard');
     expect(response.data).toEqual({ status: true, status_code: 200, message: 'slow', data: [] });
+  });
+
+  it('gives a receive time-out when a dripping answer passes the overall deadline', async () => {
+    let drip: ReturnType<typeof setInterval> | undefined;
+    server.answerWith((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      drip = setInterval(() => res.write(' '), 50);
+      res.on('close', () => clearInterval(drip));
+    });
+    const started = Date.now();
+    const dripping = new ApiClient({
+      baseUrl: server.baseUrl,
+      connectTimeout: 300,
+      receiveTimeout: 300,
+      deadline: 700,
+    });
+    expect(await failureText(dripping.get('user/dashboard'))).toBe(
+      'Receive timeout in connection with API server',
+    );
+    expect(Date.now() - started).toBeLessThan(1500);
+    clearInterval(drip);
+  });
+
+  it('allows the two time-outs together by default', async () => {
+    server.answerWith((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      const drip = setInterval(() => res.write(' '), 50);
+      res.on('close', () => clearInterval(drip));
+    });
+    const started = Date.now();
+    await client.get('user/dashboard').catch(() => undefined);
+    // connect 300 + receive 300
+    expect(Date.now() - started).toBeGreaterThanOrEqual(590);
+    expect(Date.now() - started).toBeLessThan(1500);
+  });
+});
+
+describe('size cap', () => {
+  // Megabytes take a while on a busy machine; the deadline is not under test here.
+  const roomy = () =>
+    new ApiClient({ baseUrl: server.baseUrl, connectTimeout: 5000, receiveTimeout: 5000 });
+  const envelopeOf = (size: number) => {
+    const head = '{"status":true,"status_code":200,"message":"ok","data":"';
+    return head + 'x'.repeat(size - head.length - 2) + '"}';
+  };
+
+  it.each([
+    ['with its length declared', true],
+    ['streamed without a length', false],
+  ])('hands an answer over 10 MB %s over as unreadable text', async (_how, declared) => {
+    const body = envelopeOf(MAX_BODY_BYTES + 1);
+    server.answerWith((_req, res) => {
+      res.writeHead(200, {
+        'Content-Type': 'application/json',
+        ...(declared ? { 'Content-Length': body.length } : {}),
+      });
+      for (let at = 0; at < body.length; at += 1 << 20) res.write(body.slice(at, at + (1 << 20)));
+      res.end();
+    });
+    const response = await roomy().get('user/dashboard');
+    expect(response.data).toBe('');
+    expect(() => parseEnvelope(response.data)).toThrow();
+  });
+
+  it('reads an answer of exactly 10 MB', async () => {
+    const body = envelopeOf(MAX_BODY_BYTES);
+    server.answerWith((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(body);
+    });
+    const response = await roomy().get('user/dashboard');
+    expect(parseEnvelope(response.data).message).toBe('ok');
   });
 });
 

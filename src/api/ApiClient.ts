@@ -1,15 +1,9 @@
 import { apiBaseUrl, connectTimeoutMs, receiveTimeoutMs } from '../platform/settings';
+import type { ApiResponse } from './ApiResponse';
 import { AppInterceptors, type ApiRequest } from './AppInterceptors';
 import { encodeFormData, type FormFields } from './formData';
 import { exchange, type Timeouts } from './transport';
 import { TransportFailure } from './TransportFailure';
-
-/** A full answer: HTTP status, headers and the decoded body (JSON value or UTF-8 text). */
-export interface ApiResponse {
-  status: number;
-  headers: Headers;
-  data: unknown;
-}
 
 export interface ApiClientOptions {
   baseUrl?: string;
@@ -17,6 +11,8 @@ export interface ApiClientOptions {
   connectTimeout?: number;
   /** Milliseconds the body may stall between two chunks. */
   receiveTimeout?: number;
+  /** Milliseconds for the whole exchange; by default the two time-outs together. */
+  deadline?: number;
 }
 
 /**
@@ -30,10 +26,9 @@ export class ApiClient {
 
   constructor(options: ApiClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? apiBaseUrl;
-    this.timeouts = {
-      connect: options.connectTimeout ?? connectTimeoutMs,
-      receive: options.receiveTimeout ?? receiveTimeoutMs,
-    };
+    const connect = options.connectTimeout ?? connectTimeoutMs;
+    const receive = options.receiveTimeout ?? receiveTimeoutMs;
+    this.timeouts = { connect, receive, total: options.deadline ?? connect + receive };
   }
 
   get(path: string): Promise<ApiResponse> {

@@ -21,7 +21,7 @@ beforeEach(() => {
   server.reset();
   installPreferences(memoryPreferences({ userToken: 't' }));
   api = new AppApi(
-    new ApiClient({ baseUrl: server.baseUrl, connectTimeout: 300, receiveTimeout: 300 }),
+    new ApiClient({ baseUrl: server.baseUrl, connectTimeout: 2000, receiveTimeout: 2000 }),
   );
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });

@@ -1,9 +1,10 @@
-import { ApiClient, type ApiResponse } from './ApiClient';
+import { ApiClient } from './ApiClient';
+import type { ApiResponse } from './ApiResponse';
 import { ApiException } from './ApiException';
 import type { FormFields } from './formData';
 import { TransportFailure } from './TransportFailure';
 
-export type { ApiResponse } from './ApiClient';
+export type { ApiResponse } from './ApiResponse';
 export type { FormFields, FormValue, PickedFile } from './formData';
 
 /** Path parameters are encoded so that a value cannot reach another endpoint. */

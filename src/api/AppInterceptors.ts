@@ -1,5 +1,5 @@
 import { PrefKey, preferences } from '../storage/preferences';
-import type { ApiResponse } from './ApiClient';
+import type { ApiResponse } from './ApiResponse';
 import type { FormFields } from './formData';
 import type { TransportFailure } from './TransportFailure';
 

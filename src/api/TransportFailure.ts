@@ -1,4 +1,4 @@
-import type { ApiResponse } from './ApiClient';
+import type { ApiResponse } from './ApiResponse';
 
 /**
  * Why a request produced no usable answer. The client has no send time-out and no way for a

@@ -1,4 +1,4 @@
-import type { ApiResponse } from './ApiClient';
+import type { ApiResponse } from './ApiResponse';
 
 /** An HTTP 200 answer with this decoded body, for tests over a fake `AppApi`. */
 export const httpOk = (data: unknown): ApiResponse => ({

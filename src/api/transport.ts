@@ -1,4 +1,4 @@
-import type { ApiResponse } from './ApiClient';
+import type { ApiResponse } from './ApiResponse';
 import { concat } from './bytes';
 import { TransportFailure } from './TransportFailure';
 
@@ -7,50 +7,80 @@ export interface Timeouts {
   connect: number;
   /** Longest silence while the body streams in. */
   receive: number;
+  /** The whole exchange, so an answer that drips in cannot hold a screen forever. */
+  total: number;
 }
 
-/** Sends one request with fetch and reads the whole answer, under both time-outs. */
+/** Larger answers are not read: no screen needs one, and holding it could exhaust the phone. */
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+type Expiry = 'connectTimeout' | 'receiveTimeout';
+
+/** Sends one request with fetch and reads the whole answer, under the time-outs and the size cap. */
 export async function exchange(
   url: string,
   init: RequestInit,
   timeouts: Timeouts,
 ): Promise<ApiResponse> {
   const controller = new AbortController();
-  let expired: 'connectTimeout' | 'receiveTimeout' | undefined;
+  let expired: Expiry | undefined;
+  let headersIn = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const arm = (kind: 'connectTimeout' | 'receiveTimeout', ms: number) => {
-    clearTimeout(timer);
-    timer = setTimeout(() => {
-      expired = kind;
-      controller.abort();
-    }, ms);
+  const expire = (kind: Expiry) => {
+    expired = kind;
+    controller.abort();
   };
+  const arm = (kind: Expiry, ms: number) => {
+    clearTimeout(timer);
+    timer = setTimeout(() => expire(kind), ms);
+  };
+  const deadline = setTimeout(
+    () => expire(headersIn ? 'receiveTimeout' : 'connectTimeout'),
+    timeouts.total,
+  );
 
   try {
     arm('connectTimeout', timeouts.connect);
     const response = await fetch(url, { ...init, signal: controller.signal });
+    headersIn = true;
     arm('receiveTimeout', timeouts.receive);
     const bytes = await readBody(response, () => arm('receiveTimeout', timeouts.receive));
     return {
       status: response.status,
       headers: response.headers,
-      data: decodeBody(bytes, response.headers.get('Content-Type')),
+      data:
+        bytes === undefined ? oversized : decodeBody(bytes, response.headers.get('Content-Type')),
     };
   } catch (error) {
     if (expired) throw new TransportFailure(expired, { cause: error });
     throw noAnswer(error);
   } finally {
     clearTimeout(timer);
+    clearTimeout(deadline);
   }
 }
 
-async function readBody(response: Response, onChunk: () => void): Promise<Uint8Array> {
+/** What an oversized answer decodes to: a text no caller can read as an envelope. */
+const oversized = '';
+
+/** The body's bytes, or undefined when it is larger than the cap (then it is not read on). */
+async function readBody(response: Response, onChunk: () => void): Promise<Uint8Array | undefined> {
   if (!response.body) return new Uint8Array();
   const reader = response.body.getReader();
+  if (Number(response.headers.get('Content-Length')) > MAX_BODY_BYTES) {
+    await reader.cancel();
+    return undefined;
+  }
   const chunks: Uint8Array[] = [];
+  let size = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) return concat(chunks);
+    size += value.length;
+    if (size > MAX_BODY_BYTES) {
+      await reader.cancel();
+      return undefined;
+    }
     chunks.push(value);
     onChunk();
   }

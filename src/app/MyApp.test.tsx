@@ -12,10 +12,10 @@ describe('MyApp', () => {
     vi.restoreAllMocks();
   });
 
-  it('sets the title and status bar, and shows a foreground message once after a remount', () => {
+  it('sets the title and status bar, and shows a foreground message once after a remount', async () => {
     const push = installPush({});
     const setColor = vi.fn(async () => {});
-    installStatusBar({ setColor });
+    installStatusBar({ setColor, hide: async () => {}, show: async () => {} });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
     const app = render(
@@ -23,14 +23,16 @@ describe('MyApp', () => {
         <MyApp />
       </StrictMode>,
     );
+    await vi.waitFor(() => expect(push.listening).toBe(true));
     push.deliver({ notification: { title: 'Result', body: 'Kalyan 123-6', android: {} } });
 
-    expect(push.shown).toHaveLength(1);
+    await vi.waitFor(() => expect(push.shown).toHaveLength(1));
     expect(document.title).toBe('Vestara');
     expect(setColor).toHaveBeenCalledWith('#0A0A0A');
 
     app.unmount();
     push.deliver({ notification: { title: 'Result', body: 'again', android: {} } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(push.shown).toHaveLength(1);
   });
 });

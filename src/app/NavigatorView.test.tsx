@@ -24,8 +24,15 @@ function NotePage({ args }: ScreenProps) {
   );
 }
 
+/** A screen whose code cannot arrive while the phone is offline. */
+const link = vi.hoisted(() => ({ offline: false }));
+
 vi.mock('../features/account/routes', () => ({
   routes: {
+    RecoverPassword: () =>
+      link.offline
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : Promise.resolve({ default: NotePage }),
     login: () => Promise.resolve({ default: NotePage }),
     registration: () => Promise.resolve({ default: NotePage }),
     editProfile: () => Promise.resolve({ default: HomeBoundPage }),
@@ -91,5 +98,18 @@ describe('navigator', () => {
     expect(navigator.pages.map((p) => [p.name, p.args])).toEqual([['login', { title: 'home' }]]);
     await screen.findByText('home');
     expect(backAction()).toBe('exit');
+  });
+
+  it('keeps an app bar with back over the try-again view when a screen cannot load, and loads it on Try Again', async () => {
+    link.offline = true;
+    navigator.push('RecoverPassword', { title: 'recovery' });
+    render(<NavigatorView />);
+    const retry = await screen.findByRole('button', { name: 'Try Again' });
+    const page = retry.closest('section');
+    expect(page?.querySelector('header button[aria-label="Back"]')).toBeTruthy();
+    link.offline = false;
+    fireEvent.click(retry);
+    expect(await screen.findByText('recovery')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   });
 });

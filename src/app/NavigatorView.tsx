@@ -1,9 +1,14 @@
-import { Suspense } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../utils/navigation';
-import { ErrorBoundary, PageContext, customLoader } from '../components';
+import { AppBar, ErrorBoundary, PageContext, Screen, customLoader } from '../components';
 import { RouteGenerator } from './RouteGenerator';
 import './NavigatorView.css';
+
+/** A page whose code or first draw failed keeps an app bar, so back still leads out of it. */
+const pageFrame = (view: ReactNode) => (
+  <Screen appBar={<AppBar title="Vestara" back />}>{view}</Screen>
+);
 
 /**
  * Draws every page on the stack. Pages below the top stay mounted, so they keep their state,
@@ -25,7 +30,7 @@ export const NavigatorView = observer(function NavigatorView() {
             data-route={page.name}
           >
             <PageContext.Provider value={page.id}>
-              <ErrorBoundary>
+              <ErrorBoundary frame={pageFrame}>
                 <Suspense fallback={customLoader()}>
                   {RouteGenerator.generateRoute(page.name, page.args)}
                 </Suspense>

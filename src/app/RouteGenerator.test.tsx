@@ -22,6 +22,12 @@ describe('RouteGenerator', () => {
     'gameRate',
     'gameResultChart',
     'addBankAccount',
+    'starLine',
+    'starLineGames',
+    'starLineGameDetails',
+    'gameChart',
+    'bidHistory',
+    'winHistory',
   ])('knows the route "%s"', (name) => {
     expect(built(name).type).not.toBe(ErrorPage);
   });

@@ -1,25 +1,35 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { RouteArgs } from '../utils/navigation';
 import type { RouteMap, ScreenProps } from '../components/screenRoute';
+import { lazyScreen, type LazyScreen } from '../components/lazyScreen';
 import { routes as accountRoutes } from '../features/account/routes';
 import { routes as dashboardRoutes } from '../features/dashboard/routes';
 import { routes as marketsRoutes } from '../features/markets/routes';
+import { routes as starlineRoutes } from '../features/starline/routes';
 import { routes as walletRoutes } from '../features/wallet/routes';
+import { routes as supportRoutes } from '../features/support/routes';
 import { ErrorPage } from './ErrorPage';
 
-const table: RouteMap = { ...accountRoutes, ...dashboardRoutes, ...marketsRoutes, ...walletRoutes };
+const table: RouteMap = {
+  ...accountRoutes,
+  ...dashboardRoutes,
+  ...marketsRoutes,
+  ...walletRoutes,
+  ...starlineRoutes,
+  ...supportRoutes,
+};
 
 /** Arguments a route may be opened without, and the value they then take. */
 const argumentDefaults: Record<string, RouteArgs> = {
   supremeDay: { disable_game: false },
 };
 
-const screens = new Map<string, LazyExoticComponent<ComponentType<ScreenProps>>>();
+const screens = new Map<string, LazyScreen<ScreenProps>>();
 
 function screenFor(name: string) {
   let screen = screens.get(name);
   if (!screen) {
-    screen = lazy(table[name]);
+    screen = lazyScreen(table[name]);
     screens.set(name, screen);
   }
   return screen;
@@ -33,6 +43,14 @@ export const RouteGenerator = {
     const defaults = argumentDefaults[name];
     const withDefaults = defaults ? { ...defaults, ...stripUndefined(args) } : args;
     return <Screen args={withDefaults} />;
+  },
+
+  /** Downloads a route's screen ahead of its first opening; unknown names and failures are ignored. */
+  async preload(name: string): Promise<void> {
+    if (Object.hasOwn(table, name))
+      await screenFor(name)
+        .preload()
+        .catch(() => undefined);
   },
 };
 

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { installOrientation } from '../platform/orientation';
+import { CHANNEL, installPush } from '../platform/push';
 import { installPreferences, memoryPreferences } from '../storage/preferences';
+import { platformStartup } from './platformStartup';
 import { chooseFirstScreen } from './startup';
 
 describe('first screen', () => {
@@ -32,5 +35,19 @@ describe('first screen', () => {
     broken.getBool = () => Promise.reject(new Error('store unavailable'));
     installPreferences(broken);
     expect((await chooseFirstScreen()).name).toBe('login');
+  });
+});
+
+describe('platform start-up', () => {
+  afterEach(() => {
+    installOrientation(undefined);
+    installPush(undefined);
+  });
+
+  it('goes on to push and its channel when the orientation lock fails', async () => {
+    installOrientation({ allow: () => Promise.reject(new Error('not allowed')) });
+    const push = installPush({ token: 'tok' });
+    await platformStartup();
+    expect(push.channels).toEqual([CHANNEL]);
   });
 });

@@ -17,6 +17,8 @@ export interface CustomButtonProps {
   width?: CSSProperties['width'];
   radius?: number;
   type?: 'button' | 'submit';
+  /** The name read out instead of `label`, where two buttons on a page share a label. */
+  ariaLabel?: string;
 }
 
 /** A raised button; the swap between label and activity ring scales in over 500 ms. */
@@ -47,7 +49,7 @@ export function CustomButton({ loading = false, ...props }: CustomButtonProps) {
       style={style}
       disabled={loading}
       aria-busy={loading || undefined}
-      aria-label={loading ? props.label : undefined}
+      aria-label={props.ariaLabel ?? (loading ? props.label : undefined)}
       onClick={loading ? undefined : props.onPress}
     >
       <span

@@ -27,6 +27,22 @@ describe('DialogHost', () => {
     expect(settled).toBe(true);
   });
 
+  it('hands the focus back to the control that had it once the dialog is gone', () => {
+    render(
+      <>
+        <button type="button">Submit</button>
+        <DialogHost />
+      </>,
+    );
+    const opener = screen.getByRole('button', { name: 'Submit' });
+    opener.focus();
+    act(() => void popUp([{ label: 'okay' }], 'Choose Session'));
+    screen.getByRole('button', { name: 'okay' }).focus();
+    fireEvent.click(screen.getByRole('button', { name: 'okay' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('stays open on Esc / back (its cancel event is refused)', () => {
     render(<DialogHost />);
     act(() => void popUp([{ label: 'okay' }], 'Bid placed'));

@@ -1,6 +1,7 @@
-import { useEffect, useId, useRef } from 'react';
+import { useId, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dialogs, type OpenDialog } from '../utils/dialogs';
+import { useStayingModal } from './useStayingModal';
 import './DialogHost.css';
 
 /** Draws the first waiting pop-up; the others follow as each one closes. */
@@ -14,29 +15,7 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
   const titleId = useId();
   const contentId = useId();
 
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    // Newer engines honour closedby; older ones get the cancel refusal below.
-    element.setAttribute('closedby', 'none');
-    const show = () => {
-      if (element.open) return;
-      if (typeof element.showModal === 'function') element.showModal();
-      else element.setAttribute('open', '');
-    };
-    const refuseCancel = (event: Event) => event.preventDefault();
-    // Some engines close anyway on a repeated Esc; the dialog stays until a button closes it.
-    const reopen = () => {
-      if (element.isConnected) show();
-    };
-    element.addEventListener('cancel', refuseCancel);
-    element.addEventListener('close', reopen);
-    show();
-    return () => {
-      element.removeEventListener('cancel', refuseCancel);
-      element.removeEventListener('close', reopen);
-    };
-  }, []);
+  useStayingModal(ref);
 
   // A second tap before the host redraws must not run an action twice (logout, navigation).
   const pressed = useRef(false);

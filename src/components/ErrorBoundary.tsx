@@ -1,4 +1,5 @@
 import { Component, Fragment, type ReactNode } from 'react';
+import { forgetFailedDownloads } from './lazyScreen';
 import { tryAgain } from './tryAgain';
 
 interface State {
@@ -8,17 +9,30 @@ interface State {
 }
 
 /** A render error below shows the try-again view instead of a blank page. */
-export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
+export class ErrorBoundary extends Component<
+  {
+    children: ReactNode;
+    /** Draws the try-again view inside a frame of its own (a page's app bar, say). */
+    frame?: (view: ReactNode) => ReactNode;
+  },
+  State
+> {
   state: State = { failed: false, generation: 0 };
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
   }
 
-  private retry = () => this.setState((s) => ({ failed: false, generation: s.generation + 1 }));
+  private retry = () => {
+    forgetFailedDownloads();
+    this.setState((s) => ({ failed: false, generation: s.generation + 1 }));
+  };
 
   render() {
-    if (this.state.failed) return tryAgain(this.retry);
+    if (this.state.failed) {
+      const view = tryAgain(this.retry);
+      return this.props.frame ? this.props.frame(view) : view;
+    }
     return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
   }
 }

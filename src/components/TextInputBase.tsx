@@ -96,6 +96,8 @@ export function TextInputBase(props: BaseProps) {
     <div
       className={`vst-field vst-field--${props.variant}${props.filled === false ? ' vst-field--unfilled' : ''}`}
       data-error={message !== undefined || undefined}
+      // Read-only and not a tap target (a date field opens its picker): shown as fixed text.
+      data-fixed={(props.readOnly && !props.onTap) || undefined}
       style={{ padding: props.padding }}
     >
       {props.showLabel && (

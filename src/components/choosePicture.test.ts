@@ -64,6 +64,16 @@ describe('choosePicture', () => {
     expect(picker.openAppSettings).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['gallery', 'camera', 'frontCamera'] as const)(
+    'opens the %s once both are granted',
+    async (source) => {
+      const picker = fakePicker('granted', 'granted');
+      installPicker(picker);
+      expect(await choosePicture(source)).toEqual(picture);
+      expect(picker.pick).toHaveBeenCalledWith(source);
+    },
+  );
+
   it('asks for nothing already granted', async () => {
     const picker = fakePicker('denied', 'denied');
     vi.mocked(picker.status).mockResolvedValue('granted');

@@ -35,8 +35,10 @@ export async function choosePicture(
       'Requires Camera Permission',
       'This application requires access to your camera and storage',
     );
-  } else {
+  } else if (source === 'gallery') {
     console.debug('Camera access denied!.. ', camera, storage);
+  } else {
+    console.debug('Provide Camera permission to use camera.');
   }
   return undefined;
 }

@@ -52,6 +52,8 @@ describe('theme contrast (WCAG AA, 4.5:1 for body text)', () => {
     ['links on a panel', ['--vst-accent'], ['--vst-panel']],
     ['error text on the page', ['--vst-error-text'], ['--vst-page-top']],
     ['error text on a panel', ['--vst-error-text'], ['--vst-panel']],
+    ['error text on a soft card', ['--vst-error-text'], ['--vst-panel', '--vst-panel-soft']],
+    ['error text in a field fill', ['--vst-error-text'], ['--vst-panel', '--vst-input-fill']],
     ['typed text in a field on a panel', ['--vst-text'], ['--vst-panel', '--vst-input-fill']],
     ['a field hint on a panel', ['--vst-hint'], ['--vst-panel', '--vst-input-fill']],
     ['a field hint on the page', ['--vst-hint'], ['--vst-page-top', '--vst-input-fill']],

@@ -1,7 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { adapter } from './device';
 
-export { isAndroid, isApple } from './device';
+export { isAndroid, isApple, isNative } from './device';
 
 /**
  * The only schemes opened outside the app. Everything else (javascript:, data:, file:, intent:,

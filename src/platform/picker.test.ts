@@ -4,7 +4,12 @@ import { capacitorPicker, pickImage } from './picker';
 
 vi.mock('@capacitor/camera', async (original) => ({
   ...(await original<typeof import('@capacitor/camera')>()),
-  Camera: { checkPermissions: vi.fn(), requestPermissions: vi.fn() },
+  Camera: {
+    checkPermissions: vi.fn(),
+    requestPermissions: vi.fn(),
+    takePhoto: vi.fn(),
+    chooseFromGallery: vi.fn(),
+  },
 }));
 
 describe('native permission answers', () => {
@@ -21,6 +26,31 @@ describe('native permission answers', () => {
     expect(await capacitorPicker.status('storage')).toBe(expected);
     expect(await capacitorPicker.request('camera')).toBe(expected);
     expect(Camera.requestPermissions).toHaveBeenLastCalledWith({ permissions: ['camera'] });
+  });
+});
+
+describe('native picture choice', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['camera', 'REAR'],
+    ['frontCamera', 'FRONT'],
+  ] as const)('%s takes a photo with the %s camera', async (source, direction) => {
+    const blob = new Blob(['jpg']);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(blob)),
+    );
+    vi.mocked(Camera.takePhoto).mockResolvedValue({
+      uri: 'file:///data/cache/IMG_9.jpg',
+      webPath: 'capacitor://localhost/_capacitor_file_/IMG_9.jpg',
+    } as Awaited<ReturnType<typeof Camera.takePhoto>>);
+
+    const picked = await capacitorPicker.pick(source);
+
+    expect(Camera.takePhoto).toHaveBeenLastCalledWith({ cameraDirection: direction });
+    expect(picked?.path).toBe('file:///data/cache/IMG_9.jpg');
+    expect(Camera.chooseFromGallery).not.toHaveBeenCalled();
   });
 });
 
@@ -45,6 +75,16 @@ describe('browser picture choice', () => {
 
     expect(await picked).toEqual({ path: 'receipt.png', blob: file });
     expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+
+  it.each([
+    ['camera', 'environment'],
+    ['frontCamera', 'user'],
+  ] as const)('%s asks the browser for the %s camera', async (source, capture) => {
+    const picked = pickImage(source);
+    expect(fileInput().getAttribute('capture')).toBe(capture);
+    fileInput().dispatchEvent(new Event('cancel'));
+    expect(await picked).toBeUndefined();
   });
 
   it('resolves undefined when the chooser is closed, and the gallery asks for no camera', async () => {

@@ -1,9 +1,15 @@
-import { Camera, MediaTypeSelection, type CameraPermissionState } from '@capacitor/camera';
+import {
+  Camera,
+  CameraDirection,
+  MediaTypeSelection,
+  type CameraPermissionState,
+} from '@capacitor/camera';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { PickedFile } from '../api/formData';
 import { adapter } from './device';
 
-export type PictureSource = 'gallery' | 'camera';
+/** `frontCamera` is the camera facing the player (a selfie), where the phone has one. */
+export type PictureSource = 'gallery' | 'camera' | 'frontCamera';
 export type PicturePermission = 'camera' | 'storage';
 /** `denied` may be asked again; `permanentlyDenied` only the settings page can change. */
 export type PermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied';
@@ -37,9 +43,12 @@ export const capacitorPicker: Picker = {
   async pick(source) {
     try {
       const media =
-        source === 'camera'
-          ? await Camera.takePhoto({})
-          : (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo })).results[0];
+        source === 'gallery'
+          ? (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo })).results[0]
+          : await Camera.takePhoto({
+              cameraDirection:
+                source === 'frontCamera' ? CameraDirection.Front : CameraDirection.Rear,
+            });
       return media && (await readPicked(media.uri, media.webPath));
     } catch (error) {
       if (isCancel(error)) return undefined;
@@ -61,17 +70,24 @@ export const capacitorPicker: Picker = {
   },
 };
 
+const captureOf: Record<PictureSource, string | undefined> = {
+  gallery: undefined,
+  camera: 'environment',
+  frontCamera: 'user',
+};
+
 /**
- * Lets the player choose one picture through a hidden file input; `camera` asks the phone to
- * open its rear camera. Resolves undefined when the chooser is closed without a choice.
+ * Lets the player choose one picture through a hidden file input; a camera source asks the phone
+ * to open that camera. Resolves undefined when the chooser is closed without a choice.
  */
-function pickWithFileInput(camera: boolean): Promise<PickedFile | undefined> {
+function pickWithFileInput(source: PictureSource): Promise<PickedFile | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
     input.hidden = true;
-    if (camera) input.setAttribute('capture', 'environment');
+    const capture = captureOf[source];
+    if (capture) input.setAttribute('capture', capture);
     const finish = (file: File | undefined) => {
       input.remove();
       resolve(file && { path: file.name, blob: file });
@@ -85,7 +101,7 @@ function pickWithFileInput(camera: boolean): Promise<PickedFile | undefined> {
 
 // A file input needs no permission; the browser asks for the camera itself when it must.
 export const webPicker: Picker = {
-  pick: (source) => pickWithFileInput(source === 'camera'),
+  pick: pickWithFileInput,
   status: async () => 'granted',
   request: async () => 'granted',
   async openAppSettings() {},

@@ -1,7 +1,5 @@
 import type { PushChannel, PushMessage, PushPort, TrayNotice } from './pushPort';
 import { isNative } from './device';
-import { nativePush } from './pushNative';
-import { webPush } from './pushWeb';
 
 export type { PushMessage, TrayNotice } from './pushPort';
 
@@ -13,7 +11,13 @@ export const CHANNEL: PushChannel = {
 };
 
 let installed: PushPort | undefined;
-const port = (): PushPort => installed ?? (isNative() ? nativePush : webPush);
+// The platform's push code loads on first use: the first screen draws without it.
+async function port(): Promise<PushPort> {
+  if (installed) return installed;
+  return isNative()
+    ? (await import('./pushNative')).nativePush
+    : (await import('./pushWeb')).webPush;
+}
 
 let setUp = false;
 let subscribed = false;
@@ -24,13 +28,15 @@ const foregroundListeners: ((message: PushMessage) => void)[] = [];
 function subscribeOnce(): void {
   if (subscribed) return;
   subscribed = true;
-  port().subscribe((message, inBackground) => {
-    if (inBackground) void backgroundHandler?.(message);
-    else for (const listener of foregroundListeners) listener(message);
-  });
+  void port().then((push) =>
+    push.subscribe((message, inBackground) => {
+      if (inBackground) void backgroundHandler?.(message);
+      else for (const listener of foregroundListeners) listener(message);
+    }),
+  );
 }
 
-export const initializePush = (): Promise<void> => port().initialize();
+export const initializePush = async (): Promise<void> => (await port()).initialize();
 
 export async function registerBackgroundHandler(
   handler: (message: PushMessage) => Promise<void>,
@@ -42,12 +48,12 @@ export async function registerBackgroundHandler(
 /** The notification channel and presentation; the steps run once, however often it is called. */
 export async function setupPushNotifications(): Promise<void> {
   if (setUp) return;
-  await port().createChannel(CHANNEL);
+  await (await port()).createChannel(CHANNEL);
   setUp = true;
 }
 
 /** The device's push token, or undefined. Never log it. */
-export const getToken = (): Promise<string | undefined> => port().getToken();
+export const getToken = async (): Promise<string | undefined> => (await port()).getToken();
 
 /** Calls `listener` for every message received while the app is in the foreground; returns the unsubscribe. */
 export function onForegroundMessage(listener: (message: PushMessage) => void): () => void {
@@ -64,10 +70,12 @@ let nextNoticeId = Date.now() % 2 ** 30;
 
 /** Shows a foreground message in the tray; data-only and Apple messages are left alone. */
 export function showPushNotification(message: PushMessage): void {
-  console.log('notification message ', message);
+  // The id only: titles and bodies can carry what a player was told privately.
+  console.log('notification message ', message.messageId);
   const notification = message.notification;
   if (!notification?.android) return;
-  void port().show({ id: nextNoticeId++, title: notification.title, body: notification.body });
+  const notice = { id: nextNoticeId++, title: notification.title, body: notification.body };
+  void port().then((push) => push.show(notice));
 }
 
 /** Messages that arrive while the app is in the background. */
@@ -83,6 +91,10 @@ function fakePush(token: string | undefined) {
   const fake = {
     channels: [] as PushChannel[],
     shown: [] as TrayNotice[],
+    /** Whether the app has subscribed to messages yet. */
+    get listening() {
+      return listener !== undefined;
+    },
     /** Delivers a message as the push service would. */
     deliver(message: PushMessage, inBackground = false) {
       listener?.(message, inBackground);

@@ -5,7 +5,12 @@ type Fcm = typeof import('firebase/messaging');
 interface WebMessaging {
   fcm: Fcm;
   messaging: import('firebase/messaging').Messaging;
+  worker: ServiceWorkerRegistration;
 }
+
+// Firebase's own worker name and scope, so it never meets the app's offline worker at "/".
+const workerUrl = `${import.meta.env.BASE_URL}firebase-messaging-sw.js`;
+const workerScope = `${import.meta.env.BASE_URL}firebase-cloud-messaging-push-scope`;
 
 let loaded: Promise<WebMessaging | undefined> | undefined;
 
@@ -18,9 +23,13 @@ function webMessaging(): Promise<WebMessaging | undefined> {
       import('firebase/messaging'),
     ]);
     if (!(await fcm.isSupported())) return undefined;
+    const worker = await navigator.serviceWorker
+      .register(workerUrl, { scope: workerScope })
+      .catch(() => undefined);
+    if (!worker) return undefined;
     const { apiKey, projectId, appId, messagingSenderId } = firebaseSettings;
     const app = initializeApp({ apiKey, projectId, appId, messagingSenderId });
-    return { fcm, messaging: fcm.getMessaging(app) };
+    return { fcm, messaging: fcm.getMessaging(app), worker };
   })();
   return loaded;
 }
@@ -42,7 +51,9 @@ export const webPush: PushPort = {
     // Asking for a token would prompt for notification permission, which the app never asks for.
     if (!web || !notificationsAllowed()) return undefined;
     const { vapidKey } = firebaseSettings ?? {};
-    return web.fcm.getToken(web.messaging, { vapidKey }).catch(() => undefined);
+    return web.fcm
+      .getToken(web.messaging, { vapidKey, serviceWorkerRegistration: web.worker })
+      .catch(() => undefined);
   },
   subscribe(listener) {
     void webMessaging().then((web) =>

@@ -1,4 +1,6 @@
-// Every setting the client reads, in one place. Defaults point at the local sandbox.
+// Every setting the client reads, in one place. Unset roots on the web are the page's own origin,
+// so any host that serves the app beside its API works without one; native builds must set them
+// (the build refuses otherwise, see vite.config.ts).
 // Scripts run outside Vite see no build settings and take the defaults.
 const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
@@ -6,17 +8,24 @@ function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+/**
+ * A service root: the setting resolved against the page's address, or `path` under the app's own
+ * base on the page's origin when there is no setting.
+ */
+export function serviceRoot(setting: string | undefined, path: string, page: string): string {
+  const base = new URL(env.BASE_URL ?? '/', page);
+  return withTrailingSlash(new URL(setting || path, base).href);
+}
+
+const page = typeof location === 'undefined' ? 'http://127.0.0.1/' : location.href;
+
 /** API root, ending in "api/". */
-export const apiBaseUrl: string = withTrailingSlash(
-  env.VITE_API_BASE_URL ?? 'http://127.0.0.1:8787/api/',
-);
+export const apiBaseUrl: string = serviceRoot(env.VITE_API_BASE_URL, 'api/', page);
 
 /** The site root: the API root without its trailing "api/". Stored files are named relative to it. */
 export const siteRoot: string = apiBaseUrl.replace(/api\/$/, '');
 
-export const ifscLookupRoot: string = withTrailingSlash(
-  env.VITE_IFSC_LOOKUP_ROOT ?? 'http://127.0.0.1:8787/ifsc/',
-);
+export const ifscLookupRoot: string = serviceRoot(env.VITE_IFSC_LOOKUP_ROOT, 'ifsc/', page);
 
 function milliseconds(value: string | undefined, fallback: number): number {
   const parsed = Number(value);

@@ -4,6 +4,9 @@ import { adapter, isAndroid } from './device';
 export interface StatusBarControl {
   /** A dark bar colour with light icons. */
   setColor(color: string): Promise<void>;
+  /** Hides the top status bar; the bottom system bar stays. */
+  hide(): Promise<void>;
+  show(): Promise<void>;
 }
 
 export const capacitorStatusBar: StatusBarControl = {
@@ -11,6 +14,12 @@ export const capacitorStatusBar: StatusBarControl = {
     // Dark style means light icons, for a dark bar.
     await StatusBar.setStyle({ style: Style.Dark });
     if (isAndroid()) await StatusBar.setBackgroundColor({ color });
+  },
+  async hide() {
+    await StatusBar.hide();
+  },
+  async show() {
+    await StatusBar.show();
   },
 };
 
@@ -24,9 +33,14 @@ export const webStatusBar: StatusBarControl = {
     }
     meta.content = color;
   },
+  // A browser page cannot hide or show the browser's status bar.
+  async hide() {},
+  async show() {},
 };
 
 const active = adapter(capacitorStatusBar, webStatusBar);
 
 export const setStatusBarColor = (color: string) => active.get().setColor(color);
+export const hideStatusBar = () => active.get().hide();
+export const showStatusBar = () => active.get().show();
 export const installStatusBar = active.install;

@@ -9,14 +9,29 @@ describe('toast store', () => {
     const store = new ToastStore();
     store.show('Copied to clipboard');
     vi.advanceTimersByTime(TOAST_MS / 2);
-    store.show('Copied to clipboard');
-    expect(store.items.map((t) => t.text)).toEqual(['Copied to clipboard', 'Copied to clipboard']);
-    expect(new Set(store.items.map((t) => t.id)).size).toBe(2);
+    store.show('Saved');
+    expect(store.items.map((t) => t.text)).toEqual(['Copied to clipboard', 'Saved']);
 
     vi.advanceTimersByTime(TOAST_MS / 2);
-    expect(store.items).toHaveLength(1);
+    expect(store.items.map((t) => t.text)).toEqual(['Saved']);
     vi.advanceTimersByTime(TOAST_MS / 2);
     expect(store.items).toEqual([]);
+  });
+
+  it('restarts a toast shown again while it is on screen instead of stacking it', () => {
+    const store = new ToastStore();
+    for (let tap = 0; tap < 4; tap += 1) {
+      store.show('Market closed');
+      vi.advanceTimersByTime(TOAST_MS / 2);
+    }
+    expect(store.items.map((t) => t.text)).toEqual(['Market closed']);
+    vi.advanceTimersByTime(TOAST_MS / 2 - 1);
+    expect(store.items).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(store.items).toEqual([]);
+
+    store.show('Market closed');
+    expect(store.items).toHaveLength(1);
   });
 
   it('showToast in the browser puts the text in the shared store', async () => {

@@ -14,18 +14,26 @@ export interface ToastItem {
 export class ToastStore {
   items: ToastItem[] = [];
   private nextId = 1;
+  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<ToastStore, 'timers'>(this, { timers: false });
   }
 
+  /** A text already on screen starts its time again instead of showing twice. */
   show(text: string): void {
-    const item = { id: this.nextId++, text };
-    this.items.push(item);
-    setTimeout(() => this.hide(item.id), TOAST_MS);
+    const item = this.items.find((shown) => shown.text === text) ?? { id: this.nextId++, text };
+    if (!this.items.includes(item)) this.items.push(item);
+    clearTimeout(this.timers.get(item.id));
+    this.timers.set(
+      item.id,
+      setTimeout(() => this.hide(item.id), TOAST_MS),
+    );
   }
 
   hide(id: number): void {
+    clearTimeout(this.timers.get(id));
+    this.timers.delete(id);
     this.items = this.items.filter((item) => item.id !== id);
   }
 }

@@ -1,10 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { dialogs, popUp } from '../utils/dialogs';
 import { navigator } from '../utils/navigation';
 import { LogOutUser } from './logOutUser';
 import { installPreferences, memoryPreferences, PrefKey } from './preferences';
 import { nodeSqlEngine } from './sql/nodeEngine';
 import { installSqlEngine, SQLService } from './SQLService';
 import { UserData } from './UserData';
+
+/** A paid UPI deposit the server has not registered yet: it must outlive the session. */
+const kept = JSON.stringify({ '9876543210': [{ amount: '250', transaction_no: 'TXN1' }] });
 
 describe('LogOutUser.logout', () => {
   let prefs: ReturnType<typeof memoryPreferences>;
@@ -20,13 +24,14 @@ describe('LogOutUser.logout', () => {
       [PrefKey.paytm]: '9000000001',
       [PrefKey.phonepe]: '9000000002',
       [PrefKey.gpay]: '9000000003',
+      [PrefKey.pendingDeposits]: kept,
     });
     installPreferences(prefs);
     navigator.start('dashboard', { tab: 'Home' });
     navigator.push('profile');
   });
 
-  it('clears every preference and the user table and leaves only the sign-in page', async () => {
+  it('clears every preference but the pending deposits, and the user table, and leaves only the sign-in page', async () => {
     const db = new SQLService();
     await db.openDB();
     await db.addToUser(UserData.fromJson({ name: 'Asha', mobile: '9876543210' }));
@@ -34,15 +39,26 @@ describe('LogOutUser.logout', () => {
 
     await LogOutUser.logout();
 
-    expect(prefs.values.size).toBe(0);
+    expect([...prefs.values]).toEqual([[PrefKey.pendingDeposits, kept]]);
     expect(await db.getUser()).toEqual([]);
     expect(navigator.pages.map((p) => p.name)).toEqual(['login']);
+  });
+
+  it('closes the dialogs still waiting, so none shows on the sign-in screen', async () => {
+    const actions = [vi.fn(), vi.fn()];
+    const shown = actions.map((onPress) =>
+      popUp([{ label: 'okay', onPress }], 'Session is expired'),
+    );
+    await LogOutUser.logout();
+    expect(dialogs.open).toEqual([]);
+    await Promise.all(shown);
+    expect(actions.map((a) => a.mock.calls.length)).toEqual([0, 0]);
   });
 
   it('completes with an empty table', async () => {
     await LogOutUser.logout();
 
-    expect(prefs.values.size).toBe(0);
+    expect([...prefs.values.keys()]).toEqual([PrefKey.pendingDeposits]);
     expect(navigator.pages.map((p) => p.name)).toEqual(['login']);
   });
 
@@ -51,7 +67,7 @@ describe('LogOutUser.logout', () => {
 
     await LogOutUser.logout();
 
-    expect(prefs.values.size).toBe(0);
+    expect([...prefs.values.keys()]).toEqual([PrefKey.pendingDeposits]);
     expect(navigator.pages.map((p) => p.name)).toEqual(['login']);
   });
 });

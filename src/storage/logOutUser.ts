@@ -1,6 +1,6 @@
+import { dialogs } from '../utils/dialogs';
 import { navigator } from '../utils/navigation';
 import { preferences } from './preferences';
-import { SQLService } from './SQLService';
 
 export const LogOutUser = {
   /**
@@ -8,7 +8,11 @@ export const LogOutUser = {
    * that cannot be opened does not keep the player signed in: the session is cleared regardless.
    */
   async logout(): Promise<void> {
+    // Dialogs still waiting (a second "Session is expired") belong to the session that ends.
+    dialogs.clear();
     const prefs = preferences();
+    // Loaded here, not with the module: every screen's outcome rule can log out.
+    const { SQLService } = await import('./SQLService');
     const db = new SQLService();
     const opened = await db.openDB().then(
       () => true,

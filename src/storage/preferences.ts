@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
-import { secureStore } from '../platform/secureStore';
 
 /** Every key of the preference store. Nothing else is stored there. */
 export const PrefKey = {
@@ -12,7 +11,12 @@ export const PrefKey = {
   paytm: 'paytm',
   phonepe: 'phonepe',
   gpay: 'gpay',
+  /** UPI payments the server has not yet registered, per mobile number (JSON). */
+  pendingDeposits: 'pendingDeposits',
 } as const;
+
+/** Kept by `clear()`: a payment already made belongs to its player beyond the session. */
+const keptOnClear: readonly string[] = [PrefKey.pendingDeposits];
 
 export type BoolKey = typeof PrefKey.isLoggedIn | typeof PrefKey.isRegistered;
 export type TextKey = Exclude<(typeof PrefKey)[keyof typeof PrefKey], BoolKey>;
@@ -22,12 +26,15 @@ export interface PreferenceStore {
   setBool(key: BoolKey, value: boolean): Promise<void>;
   getString(key: TextKey): Promise<string | undefined>;
   setString(key: TextKey, value: string): Promise<void>;
-  /** Removes every key, the token included. */
+  /** Removes every key but the pending deposits, the token included. */
   clear(): Promise<void>;
 }
 
 /** On Android and iOS the session token lives in the Keystore/Keychain, not in plain preferences. */
 const tokenIsSecure = (key: TextKey) => key === PrefKey.userToken && Capacitor.isNativePlatform();
+
+/** Loaded on native platforms only; the web build never needs it. */
+const secure = async () => (await import('../platform/secureStore')).secureStore;
 
 const capacitorStore: PreferenceStore = {
   async getBool(key) {
@@ -38,25 +45,62 @@ const capacitorStore: PreferenceStore = {
     await Preferences.set({ key, value: String(value) });
   },
   async getString(key) {
-    if (tokenIsSecure(key)) return secureStore.get(key);
+    if (tokenIsSecure(key)) return (await secure()).get(key);
     const { value } = await Preferences.get({ key });
     return value ?? undefined;
   },
   async setString(key, value) {
-    if (tokenIsSecure(key)) return secureStore.set(key, value);
+    if (tokenIsSecure(key)) return (await secure()).set(key, value);
     await Preferences.set({ key, value });
   },
   async clear() {
-    await Preferences.clear();
-    if (Capacitor.isNativePlatform()) await secureStore.remove(PrefKey.userToken);
+    const { keys } = await Preferences.keys();
+    for (const key of keys) if (!keptOnClear.includes(key)) await Preferences.remove({ key });
+    if (Capacitor.isNativePlatform()) await (await secure()).remove(PrefKey.userToken);
   },
 };
 
-let active: PreferenceStore = capacitorStore;
+/**
+ * The browser's store: localStorage under the names Capacitor's own web plugin uses, read at
+ * once, so start-up neither waits for nor downloads the plugin's web code.
+ */
+export function webPreferences(storage: Storage = window.localStorage): PreferenceStore {
+  const prefix = 'CapacitorStorage.';
+  return {
+    async getBool(key) {
+      const value = storage.getItem(prefix + key);
+      return value === null ? undefined : value === 'true';
+    },
+    async setBool(key, value) {
+      storage.setItem(prefix + key, String(value));
+    },
+    async getString(key) {
+      return storage.getItem(prefix + key) ?? undefined;
+    },
+    async setString(key, value) {
+      storage.setItem(prefix + key, value);
+    },
+    async clear() {
+      const ours = Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter(
+        (name): name is string =>
+          name !== null &&
+          name.startsWith(prefix) &&
+          !keptOnClear.includes(name.slice(prefix.length)),
+      );
+      ours.forEach((name) => storage.removeItem(name));
+    },
+  };
+}
+
+let installed: PreferenceStore | undefined;
+let web: PreferenceStore | undefined;
 
 /** The installation's preference store. */
 export function preferences(): PreferenceStore {
-  return active;
+  if (installed) return installed;
+  if (Capacitor.isNativePlatform()) return capacitorStore;
+  web ??= webPreferences();
+  return web;
 }
 
 /** In-memory store for tests. */
@@ -79,7 +123,7 @@ export function memoryPreferences(initial: Record<string, string | boolean> = {}
       values.set(key, value);
     },
     async clear() {
-      values.clear();
+      for (const key of [...values.keys()]) if (!keptOnClear.includes(key)) values.delete(key);
     },
   };
   return store;
@@ -87,5 +131,5 @@ export function memoryPreferences(initial: Record<string, string | boolean> = {}
 
 /** Tests install a store of their own; `undefined` restores the real one. */
 export function installPreferences(store: PreferenceStore | undefined): void {
-  active = store ?? capacitorStore;
+  installed = store;
 }

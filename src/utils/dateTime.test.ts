@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   extractDateFromDateTime,
   formatSkeleton,
@@ -42,6 +42,32 @@ describe('parseLocalDateTime', () => {
     ['2024-03-05', '10:00:00 '],
   ])('gives undefined for %j %j', (date, time) => {
     expect(parseLocalDateTime(date, time)).toBeUndefined();
+  });
+
+  describe('where the clocks change', () => {
+    const zone = process.env.TZ;
+    afterEach(() => {
+      process.env.TZ = zone;
+    });
+
+    it.each([
+      ['America/New_York', '2024-03-10', '02:30:00', '2024-03-10T07:00:00.000Z'],
+      ['America/New_York', '2024-03-10', '02:00:00', '2024-03-10T07:00:00.000Z'],
+      ['Europe/London', '2024-03-31', '01:59:59', '2024-03-31T01:00:00.000Z'],
+      ['Australia/Lord_Howe', '2024-10-06', '02:15:00', '2024-10-05T15:30:00.000Z'],
+      ['America/New_York', '2024-03-10', '03:00:00', '2024-03-10T07:00:00.000Z'],
+      ['America/New_York', '2024-03-10', '01:59:59', '2024-03-10T06:59:59.000Z'],
+    ])('in %s reads %s %s as %s', (tz, date, time, instant) => {
+      process.env.TZ = tz;
+      expect(parseLocalDateTime(date, time)?.toISOString()).toBe(instant);
+    });
+
+    it('reads a time the clocks pass twice as one of its instants', () => {
+      process.env.TZ = 'America/New_York';
+      expect(['2024-11-03T05:30:00.000Z', '2024-11-03T06:30:00.000Z']).toContain(
+        parseLocalDateTime('2024-11-03', '01:30:00')?.toISOString(),
+      );
+    });
   });
 });
 

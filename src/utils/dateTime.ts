@@ -16,7 +16,28 @@ import { format } from 'date-fns';
 // first screen than everything else here together.
 const serverForm = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
-/** The local instant of these fields, or undefined when one rolls over (31 April, second 60). */
+/** The wall-clock reading of an instant, as milliseconds on a clock without time zones. */
+const wallClock = (instant: number) => instant - new Date(instant).getTimezoneOffset() * 60_000;
+
+/** Longer than any daylight-saving gap there is. */
+const LONGEST_GAP_MS = 3 * 3_600_000;
+
+/** The first instant whose wall clock reads `wall` or later: the end of the gap `wall` falls in. */
+function endOfGap(wall: number, after: number): Date {
+  let low = after - LONGEST_GAP_MS;
+  let high = after;
+  while (high - low > 1) {
+    const middle = Math.floor((low + high) / 2);
+    if (wallClock(middle) >= wall) high = middle;
+    else low = middle;
+  }
+  return new Date(high);
+}
+
+/**
+ * The local instant of these fields, or undefined when one rolls over (31 April, second 60). A
+ * time the clocks skip (a daylight-saving gap) reads as the first instant after the gap.
+ */
 function exactLocalDate(
   y: number,
   mo: number,
@@ -26,15 +47,18 @@ function exactLocalDate(
   s: number,
   ms = 0,
 ): Date | undefined {
-  const parsed = new Date(y, mo - 1, d, h, mi, s, ms);
+  const wall = Date.UTC(y, mo - 1, d, h, mi, s, ms);
+  const fields = new Date(wall);
   const exact =
-    parsed.getFullYear() === y &&
-    parsed.getMonth() === mo - 1 &&
-    parsed.getDate() === d &&
-    parsed.getHours() === h &&
-    parsed.getMinutes() === mi &&
-    parsed.getSeconds() === s;
-  return exact ? parsed : undefined;
+    fields.getUTCFullYear() === y &&
+    fields.getUTCMonth() === mo - 1 &&
+    fields.getUTCDate() === d &&
+    fields.getUTCHours() === h &&
+    fields.getUTCMinutes() === mi &&
+    fields.getUTCSeconds() === s;
+  if (!exact) return undefined;
+  const parsed = new Date(y, mo - 1, d, h, mi, s, ms);
+  return wallClock(parsed.getTime()) === wall ? parsed : endOfGap(wall, parsed.getTime());
 }
 
 function parseServerTimestamp(text: string): Date | undefined {

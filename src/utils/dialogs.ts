@@ -43,8 +43,9 @@ class DialogQueue {
     this.open = this.open.filter((d) => d.id !== id);
   }
 
+  /** Closes every waiting dialog without running its buttons' actions (the session has ended). */
   clear() {
-    this.open = [];
+    for (const dialog of this.open) dialog.close();
   }
 }
 

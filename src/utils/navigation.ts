@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { dialogs } from './dialogs';
 
 export type RouteArgs = Record<string, unknown>;
 
@@ -11,7 +12,8 @@ export interface Page {
 
 /**
  * The page stack. Every page on it stays mounted; only the top one is visible.
- * `push` adds a page, `replace` swaps the top page, `clearStack` leaves only the new page.
+ * `push` adds a page, `replace` swaps the top page, `clearStack` leaves only the new page and
+ * closes every waiting dialog: none of them belongs to the page that is left.
  */
 export class Navigator {
   pages: Page[] = [];
@@ -47,6 +49,7 @@ export class Navigator {
   }
 
   clearStack(name: string, args?: RouteArgs): void {
+    dialogs.clear();
     this.pages = [this.page(name, args)];
   }
 

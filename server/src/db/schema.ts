@@ -16,12 +16,17 @@ CREATE TABLE players (
 CREATE TABLE sessions (
   token_hash TEXT PRIMARY KEY,
   player_id INTEGER NOT NULL REFERENCES players(id),
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  -- milliseconds since the epoch, on the sandbox clock
+  expires_at INTEGER NOT NULL
 );
+CREATE INDEX sessions_player ON sessions(player_id);
 CREATE TABLE otps (
   mobile TEXT NOT NULL,
   purpose TEXT NOT NULL,
   code TEXT NOT NULL,
+  -- milliseconds since the epoch, on the sandbox clock
+  expires_at INTEGER NOT NULL,
   PRIMARY KEY (mobile, purpose)
 );
 CREATE TABLE recovery_grants (mobile TEXT PRIMARY KEY);
@@ -31,7 +36,7 @@ CREATE TABLE ledger (
   amount INTEGER NOT NULL,
   title TEXT NOT NULL,
   created_at TEXT NOT NULL
-);
+) STRICT;
 CREATE INDEX ledger_player ON ledger(player_id);
 CREATE TABLE markets (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
 CREATE TABLE market_days (
@@ -184,17 +189,15 @@ CREATE TABLE verifications (
 );
 `;
 
+/** Raised with every change to the tables, so a file an older sandbox wrote is built afresh. */
+const schemaVersion = 2;
+
 /** Opens the database file (or an in-memory one) with the tables in place. */
 export function openDatabase(file: string): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  const existing = db
-    .prepare("SELECT count(*) AS n FROM sqlite_master WHERE name = 'players'")
-    .get() as {
-    n: number;
-  };
-  if (existing.n === 0) db.exec(tables);
+  if (db.pragma('user_version', { simple: true }) !== schemaVersion) recreateTables(db);
   return db;
 }
 
@@ -207,6 +210,7 @@ export function recreateTables(db: Db): void {
   db.transaction(() => {
     for (const { name } of names) db.exec(`DROP TABLE "${name}"`);
     db.exec(tables);
+    db.pragma(`user_version = ${schemaVersion}`);
   })();
   db.pragma('foreign_keys = ON');
 }

@@ -1,19 +1,16 @@
-import { addDays, daysAgoAt, formatDate, weekdayOf } from '../clock';
+import { addDays, daysAgoAt, formatDate } from '../clock';
 import type { Settings } from '../context';
 import { reviewMobile } from '../context';
-import { pannaDigit, pannaFor } from '../games';
+import { pannaDigit } from '../games';
 import { addEntry, balanceOf } from '../ledger';
-import { declareResult } from '../markets';
-import { hashPassword } from '../passwords';
-import { declareDraw, draws, starlinePanna } from '../starline';
+import { hashPasswordNow } from '../passwords';
+import { declareDue, marketPannas } from '../settlement';
+import { draws, starlinePanna } from '../starline';
 import { storeAsset } from '../uploads';
 import { sliderSvg, tinyPng } from './artwork';
 import { seedCatalogue } from './catalogue';
 import type { Db } from './schema';
 import { seedSupport } from './seedSupport';
-
-/** How many past days of results the charts show. */
-const chartDays = 35;
 
 export function seed(db: Db, settings: Settings, now: Date): void {
   db.transaction(() => seedAll(db, settings, now))();
@@ -31,7 +28,7 @@ function seedAll(db: Db, settings: Settings, now: Date): void {
         .run(
           mobile,
           name,
-          hashPassword(password),
+          hashPasswordNow(password),
           `${name.split(' ')[0].toLowerCase()}@example.com`,
           '12 MG Road',
           'male',
@@ -53,7 +50,8 @@ function seedAll(db: Db, settings: Settings, now: Date): void {
 
   seedCatalogue(db);
   seedPlay(db, demo, now);
-  seedResults(db, now);
+  // Only what is already past is declared: the rest comes as the clock passes it.
+  declareDue(db, now);
   seedWallet(db, demo, friend, now);
   seedSupport(db, demo, now);
   [
@@ -102,9 +100,9 @@ function seedPlay(db: Db, playerId: number, now: Date): void {
   const yesterday = formatDate(addDays(now, -1));
   const today = formatDate(now);
   bid(3, 3, 'Single digit', 'open', '7', 50);
-  bid(1, 1, 'Single digit', 'open', pannaDigit(marketOpenPanna(1, yesterday)), 100);
+  bid(1, 1, 'Single digit', 'open', pannaDigit(marketPannas(1, yesterday).openPanna), 100);
   bid(1, 2, 'SinglePana', 'close', '128', 20);
-  bid(0, 1, 'Single digit', 'open', pannaDigit(marketOpenPanna(1, today)), 10);
+  bid(0, 1, 'Single digit', 'open', pannaDigit(marketPannas(1, today).openPanna), 10);
 
   const draw = draws(db).find((entry) => entry.clock === '10:00:00')!;
   const created = `${yesterday} 09:15:00`;
@@ -113,48 +111,6 @@ function seedPlay(db: Db, playerId: number, now: Date): void {
      VALUES (?, 'starline', ?, ?, 'Single Digit', ?, 10, ?)`,
   ).run(playerId, draw.id, yesterday, pannaDigit(starlinePanna(yesterday, draw)), created);
   addEntry(db, playerId, -10, `Starline bid: ${draw.label} Single Digit`, created);
-}
-
-function marketOpenPanna(marketId: number, date: string): string {
-  return pannaFor(`${marketId} ${date} open`);
-}
-
-/** Results for the past weeks on the days each market ran, and today's for the first market. */
-function seedResults(db: Db, now: Date): void {
-  const marketDays = db.prepare('SELECT market_id, weekday, status FROM market_days').all() as {
-    market_id: number;
-    weekday: string;
-    status: string;
-  }[];
-  for (let daysAgo = chartDays; daysAgo >= 1; daysAgo--) {
-    const day = addDays(now, -daysAgo);
-    const date = formatDate(day);
-    const weekday = weekdayOf(day);
-    for (const row of marketDays.filter(
-      (entry) => entry.weekday === weekday && entry.status === 'active',
-    )) {
-      declareResult(
-        db,
-        row.market_id,
-        date,
-        {
-          openPanna: marketOpenPanna(row.market_id, date),
-          closePanna: pannaFor(`${row.market_id} ${date} close`),
-        },
-        `${date} 23:59:59`,
-      );
-    }
-    for (const draw of draws(db))
-      declareDraw(db, draw, date, starlinePanna(date, draw), `${date} ${draw.clock}`);
-  }
-  const today = formatDate(now);
-  declareResult(
-    db,
-    1,
-    today,
-    { openPanna: marketOpenPanna(1, today), closePanna: pannaFor(`1 ${today} close`) },
-    `${today} 00:30:00`,
-  );
 }
 
 function seedWallet(db: Db, demo: number, friend: number, now: Date): void {

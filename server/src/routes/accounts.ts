@@ -1,9 +1,11 @@
+import type { FastifyRequest } from 'fastify';
 import type { ApiRoutes } from '../api';
 import { formatDateTime, parseLocal } from '../clock';
 import type { Ctx } from '../context';
 import { type Answer, refusal, Refusal, success } from '../envelope';
-import { checkPassword, hashPassword, newToken, tokenDigest } from '../passwords';
+import { checkPassword, hashPassword } from '../passwords';
 import { isMobile, playerById, playerByMobile, userObject } from '../players';
+import { endSessions, openSession } from '../sessions';
 
 type Purpose = 'account' | 'recovery';
 
@@ -23,41 +25,46 @@ function recoveryRefusal(message: string, code: number): Answer {
   return { ...refusal(message, code), phone: { message } };
 }
 
-export function accountRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void {
+export function accountRoutes(api: ApiRoutes, ctx: Ctx): void {
+  const { db, clock, settings, attempts } = ctx;
   const sendCode = (mobile: string, purpose: Purpose) =>
     db
-      .prepare('INSERT OR REPLACE INTO otps (mobile, purpose, code) VALUES (?, ?, ?)')
-      .run(mobile, purpose, settings.otpCode);
+      .prepare(
+        'INSERT OR REPLACE INTO otps (mobile, purpose, code, expires_at) VALUES (?, ?, ?, ?)',
+      )
+      .run(mobile, purpose, settings.otpCode, clock.now().getTime() + settings.otpMinutes * 60_000);
 
-  /** Checks a code sent earlier and uses it up. */
-  const takeCode = (mobile: string, purpose: Purpose, code: string): boolean => {
-    const row = db
-      .prepare('SELECT code FROM otps WHERE mobile = ? AND purpose = ?')
-      .get(mobile, purpose) as { code: string } | undefined;
-    if (!row || row.code !== code) return false;
-    db.prepare('DELETE FROM otps WHERE mobile = ? AND purpose = ?').run(mobile, purpose);
-    return true;
-  };
+  /** Checks a code sent earlier and uses it up; a wrong one counts against the number. */
+  const takeCode = (request: FastifyRequest, mobile: string, purpose: Purpose, code: string) =>
+    attempts.guess(request, 'otp', mobile, () => {
+      const row = db
+        .prepare('SELECT code, expires_at FROM otps WHERE mobile = ? AND purpose = ?')
+        .get(mobile, purpose) as { code: string; expires_at: number } | undefined;
+      if (!row || row.code !== code) return false;
+      if (row.expires_at <= clock.now().getTime())
+        throw new Refusal('This OTP has expired. Send a new one.');
+      db.prepare('DELETE FROM otps WHERE mobile = ? AND purpose = ?').run(mobile, purpose);
+      return true;
+    });
 
-  api.publicPost('login/login-user', ({ form }) => {
+  api.publicPost('login/login-user', async ({ form, request }) => {
     const mobile = mobileField(form.text('phone', 'Mobile number'));
     const password = form.text('password', 'Password');
     const player = playerByMobile(db, mobile);
-    if (!player || !checkPassword(password, player.password_hash)) {
-      return refusal('Invalid mobile number or password');
-    }
+    const right = await attempts.guess(
+      request,
+      'password',
+      mobile,
+      async () => !!player && (await checkPassword(password, player.password_hash)),
+    );
+    if (!player || !right) return refusal('Invalid mobile number or password');
     if (!player.verified)
       return refusal('Your mobile number is not verified yet. Verify it with the OTP.', 203);
-    const token = newToken();
-    db.prepare('INSERT INTO sessions (token_hash, player_id, created_at) VALUES (?, ?, ?)').run(
-      tokenDigest(token),
-      player.id,
-      formatDateTime(clock.now()),
-    );
+    const token = openSession(ctx, player.id);
     return success('Login successful', { token, data: userObject(db, player) });
   });
 
-  api.publicPost('login/user-register', ({ form }) => {
+  api.publicPost('login/user-register', async ({ form }) => {
     const mobile = mobileField(form.text('phone', 'Mobile number'));
     const name = form.text('name', 'Name').trim();
     const password = newPassword(
@@ -65,16 +72,12 @@ export function accountRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): voi
       form.text('cpassword', 'Confirm password'),
     );
     form.optional('refer_code');
+    // Hashed before the check, so no wait falls between the check and the insert.
+    const hash = await hashPassword(password);
     if (playerByMobile(db, mobile)) return refusal('This mobile number is already registered', 204);
     db.prepare(
       'INSERT INTO players (mobile, name, password_hash, my_refer, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(
-      mobile,
-      name,
-      hashPassword(password),
-      `VST${mobile.slice(-6)}`,
-      formatDateTime(clock.now()),
-    );
+    ).run(mobile, name, hash, `VST${mobile.slice(-6)}`, formatDateTime(clock.now()));
     sendCode(mobile, 'account');
     return success(`Account created. An OTP has been sent to +91 ${mobile}`);
   });
@@ -88,21 +91,22 @@ export function accountRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): voi
     return success(`OTP sent to +91 ${mobile}`);
   });
 
-  api.publicPost('login/user-register-otp-verification', ({ form }) => {
+  api.publicPost('login/user-register-otp-verification', async ({ form, request }) => {
     const mobile = mobileField(form.text('phone', 'Mobile number'));
     const code = form.text('otp', 'OTP');
     const player = playerByMobile(db, mobile);
-    if (!player || !takeCode(mobile, 'account', code)) return refusal('Invalid OTP');
+    if (!player || !(await takeCode(request, mobile, 'account', code)))
+      return refusal('Invalid OTP');
     db.prepare('UPDATE players SET verified = 1 WHERE id = ?').run(player.id);
     return success('Mobile number verified. Please sign in.');
   });
 
   api.publicPost(
     'recover/recover-password-verification',
-    ({ form }) => {
+    async ({ form, request }) => {
       const mobile = mobileField(form.text('phone', 'Mobile number'));
       const code = form.text('otp', 'OTP');
-      if (!playerByMobile(db, mobile) || !takeCode(mobile, 'recovery', code))
+      if (!playerByMobile(db, mobile) || !(await takeCode(request, mobile, 'recovery', code)))
         throw new Refusal('Invalid OTP');
       db.prepare('INSERT OR REPLACE INTO recovery_grants (mobile) VALUES (?)').run(mobile);
       return success('OTP verified. Set your new password.');
@@ -110,7 +114,7 @@ export function accountRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): voi
     { shape: recoveryRefusal },
   );
 
-  api.publicPost('recover/recover-password-store', ({ form }) => {
+  api.publicPost('recover/recover-password-store', async ({ form }) => {
     const mobile = mobileField(form.text('phone', 'Mobile number'));
     const password = newPassword(
       form.text('password', 'Password'),
@@ -119,10 +123,13 @@ export function accountRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): voi
     const granted =
       db.prepare('DELETE FROM recovery_grants WHERE mobile = ?').run(mobile).changes > 0;
     if (!granted) return refusal('Verify the OTP sent to your mobile number first');
-    db.prepare('UPDATE players SET password_hash = ? WHERE mobile = ?').run(
-      hashPassword(password),
-      mobile,
-    );
+    const player = playerByMobile(db, mobile);
+    if (!player) return refusal('This mobile number is not registered');
+    const hash = await hashPassword(password);
+    db.transaction(() => {
+      db.prepare('UPDATE players SET password_hash = ? WHERE id = ?').run(hash, player.id);
+      endSessions(db, player.id);
+    })();
     return success('Password changed. Please sign in with your new password.');
   });
 

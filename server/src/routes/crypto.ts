@@ -3,6 +3,7 @@ import type { ApiRoutes } from '../api';
 import { formatDateTime } from '../clock';
 import type { Ctx } from '../context';
 import type { Db } from '../db/schema';
+import { pointsForUsdt } from '../amounts';
 import { Refusal, success } from '../envelope';
 import { siteRoot } from '../site';
 
@@ -33,7 +34,7 @@ export function cryptoPayment(db: Db, txnId: string): CryptoPayment | undefined 
 
 const tetherKey = 'USDT';
 
-export function cryptoRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
+export function cryptoRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void {
   const coinByKey = (key: string) =>
     db.prepare('SELECT * FROM coins WHERE key_name = ?').get(key) as Coin | undefined;
 
@@ -79,8 +80,8 @@ export function cryptoRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
 
   api.post('coinpayments/pay', ({ form, player, request }) => {
     const amount = form.text('amount', 'Amount').trim();
-    if (!/^\d+(\.\d{1,8})?$/.test(amount) || Number(amount) <= 0)
-      throw new Refusal('Enter a valid USDT amount');
+    // Refused here when it is worth less than a point or more than the largest amount.
+    pointsForUsdt(amount, settings.maxAmount);
     const key = form.optional('currency2');
     if (!key) throw new Refusal('Select a crypto currency');
     const coin = coinByKey(key);
@@ -94,7 +95,9 @@ export function cryptoRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
       `INSERT INTO crypto_payments (txn_id, player_id, amount, currency2, currency2_amount, status, created_at)
        VALUES (?, ?, ?, ?, ?, 'Pending', ?)`,
     ).run(txnId, player.id, amount, coin.key_name, coinAmount, formatDateTime(clock.now()));
-    return success('Payment created', { checkout_url: `${siteRoot(request)}checkout/${txnId}` });
+    return success('Payment created', {
+      checkout_url: `${siteRoot(settings, request)}checkout/${txnId}`,
+    });
   });
 
   api.get('coinpayments/pay/detiles', ({ player }) => {

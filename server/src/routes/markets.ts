@@ -20,7 +20,7 @@ import {
   marketRecord,
   type Session,
 } from '../markets';
-import { placeBid, pointsFrom } from '../bids';
+import { placeBid } from '../bids';
 import { unreadCount } from '../notices';
 import { siteRoot } from '../site';
 import { chartRows } from '../charts';
@@ -51,7 +51,7 @@ export function marketRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void
       wallet: String(balanceOf(db, player.id)),
       date,
       time: formatTime(now),
-      base_url: siteRoot(request),
+      base_url: siteRoot(settings, request),
       slider: slider.map(({ path }) => ({ image: path })),
       game_data: marketIds(db).map((id) => marketRecord(db, id, date)),
       min_deposit: String(settings.minDeposit),
@@ -80,7 +80,7 @@ export function marketRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void
     const game = form.text('pana_name', 'Game type');
     if (!isRegularGame(game)) throw new Refusal('Unknown game type');
     const marketId = marketIdFrom(db, form.text('game_id', 'Market'));
-    const points = pointsFrom(form.text('point', 'Points'));
+    const points = form.points('point', 'Points');
     const number = form.text('single_digit_no', 'Number');
     if (!(regularGames[game] as readonly string[]).includes(number)) {
       throw new Refusal(`${number} is not a valid number for ${game}`);
@@ -118,7 +118,7 @@ export function marketRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void
     const game = form.text('pana_name', 'Game type');
     if (!isSangamGame(game)) throw new Refusal('Unknown sangam type');
     const marketId = marketIdFrom(db, form.text('game_id', 'Market'));
-    const points = pointsFrom(form.text('point', 'Points'));
+    const points = form.points('point', 'Points');
     const openDigit = form.text(' open_digits', 'Open digits');
     const closeNumber = form.text('close_digits', 'Close digits');
     if (!sangamLists.openDigits.includes(openDigit))

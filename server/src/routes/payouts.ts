@@ -2,7 +2,6 @@ import type { ApiRoutes } from '../api';
 import { formatDateTime } from '../clock';
 import type { Ctx } from '../context';
 import { type Answer, refusal, Refusal, success } from '../envelope';
-import { amountFrom } from '../forms';
 import { lookupIfsc } from '../ifsc';
 import { addEntry, balanceOf } from '../ledger';
 import { isMobile } from '../players';
@@ -63,7 +62,7 @@ export function payoutRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
     )?.number;
 
   api.post('withdrawal/withdrawal-request', ({ form, player }) => {
-    const amount = amountFrom(form.text('amount', 'Amount'));
+    const amount = form.points('amount', 'Amount');
     if (amount < minWithdrawal)
       throw new Refusal(`The smallest withdrawal is ${minWithdrawal} points`);
     const method = form.text('withdrawal_type', 'Payment method');

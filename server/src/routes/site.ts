@@ -1,16 +1,16 @@
 import { existsSync } from 'node:fs';
+import { constants } from 'node:zlib';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { formatDateTime } from '../clock';
 import type { Ctx } from '../context';
 import { refusal } from '../envelope';
 import { lookupIfsc } from '../ifsc';
+import { pointsForUsdt } from '../amounts';
 import { addEntry } from '../ledger';
 import { readUpload } from '../uploads';
 import { cryptoPayment, type CryptoPayment } from './crypto';
-
-/** Points credited per USDT when a checkout completes. */
-const pointsPerUsdt = 85;
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
@@ -36,7 +36,19 @@ th,td{text-align:left;padding:6px;border-bottom:1px solid #ccd}button{font-size:
 </head><body><h1>Sandbox checkout</h1><table>${rows}</table>${action}</body></html>`;
 }
 
-export function siteRoutes(app: FastifyInstance, { db, clock }: Ctx, staticDir: string): void {
+/** Vite's content-hashed build output: a name never reused for other bytes. */
+const hashedAsset = /\/assets\/[^/]+-[\w-]{8}\.\w+$/;
+
+/** Hashed files are kept for a year; everything else (index.html, sw.js, pictures) is revalidated. */
+function cachingFor(path: string): string {
+  return hashedAsset.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+export function siteRoutes(
+  app: FastifyInstance,
+  { db, clock, settings, uploadLinks }: Ctx,
+  staticDir: string,
+): void {
   app.get('/ifsc/*', (request, reply) => {
     const code = (request.params as { '*': string })['*'];
     const branch = lookupIfsc(code);
@@ -45,7 +57,10 @@ export function siteRoutes(app: FastifyInstance, { db, clock }: Ctx, staticDir: 
   });
 
   app.get('/uploads/*', (request, reply) => {
-    const stored = readUpload(db, request.url.split('?')[0].slice(1));
+    const path = request.url.split('?')[0].slice(1);
+    if (!uploadLinks.allows(path, request.query as Record<string, unknown>))
+      return reply.code(403).type('text/plain').send('This link is not valid or has expired');
+    const stored = readUpload(db, path);
     if (!stored) return reply.code(404).type('text/plain').send('Not found');
     return reply
       .type(stored.content_type)
@@ -70,14 +85,27 @@ export function siteRoutes(app: FastifyInstance, { db, clock }: Ctx, staticDir: 
         )
         .run(id).changes;
       if (changed === 0) return;
-      const points = Math.floor(Number(found.amount) * pointsPerUsdt);
+      const points = pointsForUsdt(found.amount, settings.maxAmount);
       addEntry(db, found.player_id, points, `Crypto deposit ${id}`, formatDateTime(clock.now()));
     })();
     return reply.redirect(`/checkout/${encodeURIComponent(id)}`, 303);
   });
 
+  // Brotli at a middle quality: compressed on the fly, so speed matters as much as size.
+  app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+
   const built = existsSync(staticDir);
-  if (built) app.register(fastifyStatic, { root: staticDir, prefix: '/' });
+  if (built) {
+    app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      cacheControl: false,
+      setHeaders: (reply, path) => reply.header('Cache-Control', cachingFor(path)),
+    });
+  }
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];

@@ -1,5 +1,5 @@
 import type { ApiRoutes } from '../api';
-import { placeBid, pointsFrom } from '../bids';
+import { placeBid } from '../bids';
 import { formatDate, formatDateTime, formatTime } from '../clock';
 import type { Ctx } from '../context';
 import type { Db } from '../db/schema';
@@ -7,7 +7,7 @@ import { Refusal, success } from '../envelope';
 import { isStarlineGame, pannaDigit, starlineGames } from '../games';
 import { gameRate } from '../markets';
 import { rangeFrom } from '../ranges';
-import { drawOpen, drawResult, draws, settleStarline, starlineResultText } from '../starline';
+import { drawOpen, drawResult, draws, starlineResultText } from '../starline';
 
 function rateText(db: Db, game: string): string {
   const rate = gameRate(db, 'starline_rates', game);
@@ -17,7 +17,6 @@ function rateText(db: Db, game: string): string {
 export function starlineRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
   api.get('star-line/dashboard', () => {
     const now = clock.now();
-    settleStarline(db, now);
     const today = formatDate(now);
     return success('Starline', {
       current_time: formatTime(now),
@@ -38,7 +37,7 @@ export function starlineRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
   api.post('star-line/bid', ({ form, player }) => {
     const game = form.text('pana_name', 'Game type');
     if (!isStarlineGame(game)) throw new Refusal('Unknown game type');
-    const points = pointsFrom(form.text('point', 'Points'));
+    const points = form.points('point', 'Points');
     const digit = form.text('digit', 'Digits');
     if (!(starlineGames[game] as readonly string[]).includes(digit)) {
       throw new Refusal(`${digit} is not a valid number for ${game}`);
@@ -67,7 +66,6 @@ export function starlineRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
 
   api.get('star-line/starline-chart', () => {
     const now = clock.now();
-    settleStarline(db, now);
     const allDraws = draws(db);
     const rows = db
       .prepare('SELECT draw_id, date, panna FROM starline_results WHERE date <= ? ORDER BY date')
@@ -91,7 +89,6 @@ export function starlineRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
 
   const history = (wonOnly: boolean) =>
     api.post(wonOnly ? 'star-line/win-history' : 'star-line/bid-history', ({ form, player }) => {
-      settleStarline(db, clock.now());
       const range = rangeFrom(form);
       const rows = db
         .prepare(

@@ -19,6 +19,9 @@ const supportDetails = {
   telegram_mobile: 'https://t.me/vestara_support',
 };
 
+/** The support side answers every message the player adds to a ticket. */
+export const robotFollowUp = 'We have your message. A support agent will reply here soon.';
+
 interface Ticket {
   id: number;
   player_id: number;
@@ -30,7 +33,7 @@ interface Ticket {
   updated_at: string;
 }
 
-export function supportRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
+export function supportRoutes(api: ApiRoutes, { db, clock, uploadLinks }: Ctx): void {
   api.publicGet('get-support-details', () =>
     success('Support details', { support_data: supportDetails }),
   );
@@ -54,7 +57,7 @@ export function supportRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
         subject: ticket.subject,
         message: ticket.message,
         status: ticket.status,
-        attachment: ticket.attachment,
+        attachment: ticket.attachment && uploadLinks.link(ticket.attachment),
         request_new: '1',
         created_at: ticket.created_at,
         updated_at: ticket.updated_at,
@@ -63,25 +66,29 @@ export function supportRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
     });
   });
 
-  api.post('support/support-create', ({ form, player }) => {
-    const subject = form.text('subject', 'Subject').trim();
-    const message = form.text('massage', 'Message').trim();
-    const picture = form.file('image', 'Picture');
-    const at = formatDateTime(clock.now());
-    db.transaction(() => {
-      const attachment = storePicture(db, picture, 'support', 'Picture');
-      const ticket = db
-        .prepare(
-          `INSERT INTO tickets (player_id, subject, message, status, attachment, created_at, updated_at)
+  api.post(
+    'support/support-create',
+    ({ form, player }) => {
+      const subject = form.text('subject', 'Subject').trim();
+      const message = form.text('massage', 'Message').trim();
+      const picture = form.file('image', 'Picture');
+      const at = formatDateTime(clock.now());
+      db.transaction(() => {
+        const attachment = storePicture(db, picture, 'support', 'Picture');
+        const ticket = db
+          .prepare(
+            `INSERT INTO tickets (player_id, subject, message, status, attachment, created_at, updated_at)
            VALUES (?, ?, ?, 'open', ?, ?, ?)`,
-        )
-        .run(player.id, subject, message, attachment, at, at);
-      const ticketId = Number(ticket.lastInsertRowid);
-      addTicketMessage(db, ticketId, 'user', message, attachment, at);
-      addTicketMessage(db, ticketId, 'robot', robotReply, null, at);
-    })();
-    return success('Your request has been created');
-  });
+          )
+          .run(player.id, subject, message, attachment, at, at);
+        const ticketId = Number(ticket.lastInsertRowid);
+        addTicketMessage(db, ticketId, 'user', message, attachment, at);
+        addTicketMessage(db, ticketId, 'robot', robotReply, null, at);
+      })();
+      return success('Your request has been created');
+    },
+    { files: ['image'] },
+  );
 
   const ownTicket = (text: string, playerId: number) => {
     const ticket = /^\d+$/.test(text)
@@ -114,7 +121,7 @@ export function supportRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
         message: row.message,
         status: ticket.status,
         type: row.author === 'robot' ? 'robot' : 'user',
-        attachment: row.attachment,
+        attachment: row.attachment && uploadLinks.link(row.attachment),
         created_at: row.created_at,
         updated_at: row.created_at,
         deleted_at: null,
@@ -131,10 +138,13 @@ export function supportRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
       const image = form.optionalFile('image', 'Picture');
       const attachment = image ? storePicture(db, image, 'support', 'Picture') : null;
       const at = formatDateTime(clock.now());
-      addTicketMessage(db, ticket.id, 'user', message, attachment, at);
+      db.transaction(() => {
+        addTicketMessage(db, ticket.id, 'user', message, attachment, at);
+        addTicketMessage(db, ticket.id, 'robot', robotFollowUp, null, at);
+      })();
       db.prepare('UPDATE tickets SET updated_at = ? WHERE id = ?').run(at, ticket.id);
       return success('Message sent');
     },
-    { httpStatus: 422 },
+    { httpStatus: 422, files: ['image'] },
   );
 }

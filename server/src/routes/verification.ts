@@ -1,12 +1,14 @@
 import type { ApiRoutes } from '../api';
 import { formatDateTime } from '../clock';
 import type { Ctx } from '../context';
+import type { Db } from '../db/schema';
 import { type Answer, refusal, Refusal, success } from '../envelope';
 import { storePicture } from '../uploads';
 
 const stateMessages: Record<string, string> = {
   not_found: 'Verify your identity: upload your Aadhaar card, PAN card and a selfie.',
   Pending: 'Your documents have been received and are being reviewed.',
+  Pen_Pending: 'Your PAN card is still being checked. We will let you know shortly.',
   Success: 'Your identity is verified.',
   Reject: 'Your documents were rejected. Please upload clear pictures again.',
 };
@@ -17,6 +19,25 @@ const documents = [
   ['pan_card_front', 'PAN card front'],
   ['user_selfie', 'Selfie'],
 ] as const;
+
+/**
+ * Puts a player's verification in `state` ("not_found" removes the record); tests use it to show
+ * each state the screen knows, and states it does not.
+ */
+export function setVerificationState(db: Db, playerId: number, state: string, at: string): void {
+  if (state === 'not_found') {
+    db.prepare('DELETE FROM verifications WHERE player_id = ?').run(playerId);
+    return;
+  }
+  const updated = db
+    .prepare('UPDATE verifications SET status = ? WHERE player_id = ?')
+    .run(state, playerId);
+  if (updated.changes > 0) return;
+  db.prepare(
+    `INSERT INTO verifications (player_id, aadhar_number, pan_number, aadhar_front, aadhar_back,
+      pan_front, selfie, status, created_at) VALUES (?, '', '', '', '', '', '', ?, ?)`,
+  ).run(playerId, state, at);
+}
 
 /** This endpoint words its message under "mess". */
 function withMess(answer: Answer): Answer {
@@ -32,7 +53,9 @@ export function verificationRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
 
   api.get('verification/verification-data', ({ player }) => {
     const state = stateOf(player.id);
-    return success(stateMessages[state], { User_status: state });
+    return success(stateMessages[state] ?? `Verification state: ${state}`, {
+      User_status: state,
+    });
   });
 
   api.post(
@@ -63,6 +86,9 @@ export function verificationRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
         status: 200,
       });
     },
-    { shape: (message, code) => withMess(refusal(message, code)) },
+    {
+      shape: (message, code) => withMess(refusal(message, code)),
+      files: documents.map(([field]) => field),
+    },
   );
 }

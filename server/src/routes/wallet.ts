@@ -4,12 +4,12 @@ import type { Ctx } from '../context';
 import { Refusal, success } from '../envelope';
 import { addEntry, balanceOf } from '../ledger';
 import { playerByMobile } from '../players';
-import { amountFrom, type Upload } from '../forms';
+import type { Form, Upload } from '../forms';
 import { storePicture } from '../uploads';
 
 export function walletRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void {
-  const depositAmount = (text: string) => {
-    const amount = amountFrom(text);
+  const depositAmount = (form: Form) => {
+    const amount = form.points('amount', 'Amount');
     if (amount < settings.minDeposit || amount > settings.maxDeposit) {
       throw new Refusal(
         `Deposit amount should be between ${settings.minDeposit} and ${settings.maxDeposit}`,
@@ -67,7 +67,7 @@ export function walletRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void
   });
 
   api.post('deposit/deposit-amount-app', ({ form, player }) => {
-    const amount = depositAmount(form.text('amount', 'Amount'));
+    const amount = depositAmount(form);
     const reference = form.text('transaction_no', 'Transaction number').trim();
     if (form.text('status', 'Status') !== 'success')
       throw new Refusal('Only successful payments can be registered');
@@ -75,20 +75,23 @@ export function walletRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void
     return success(`${amount} points added to your wallet`);
   });
 
-  api.post('deposit/deposit-amount', ({ form, player }) => {
-    const amount = depositAmount(form.text('amount', 'Amount'));
-    const utr = form.text('utr_no', 'UTR number').trim();
-    if (!/^\d{6,22}$/.test(utr)) throw new Refusal('UTR number must be 6 to 22 digits');
-    const upiId = form.optional('upi_id');
-    const screenshot = form.file('image', 'Transaction screenshot');
-    deposit(player.id, 'manual', amount, utr, { upiId, screenshot });
-    return success(`Deposit of ${amount} received and added to your wallet`);
-  });
+  api.post(
+    'deposit/deposit-amount',
+    ({ form, player }) => {
+      const amount = depositAmount(form);
+      const utr = form.text('utr_no', 'UTR number').trim();
+      if (!/^\d{6,22}$/.test(utr)) throw new Refusal('UTR number must be 6 to 22 digits');
+      const upiId = form.optional('upi_id');
+      const screenshot = form.file('image', 'Transaction screenshot');
+      deposit(player.id, 'manual', amount, utr, { upiId, screenshot });
+      return success(`Deposit of ${amount} received and added to your wallet`);
+    },
+    { files: ['image'] },
+  );
 
   api.post('transfer/point-transfer', ({ form, player }) => {
     const mobile = form.text('phone_number', 'Receiver mobile number');
-    const amount = amountFrom(form.text('amount', 'Amount'));
-    if (amount < 1) throw new Refusal('Amount must be at least 1');
+    const amount = form.points('amount', 'Amount');
     const receiver = playerByMobile(db, mobile);
     if (!receiver?.verified) throw new Refusal('No player is registered with this mobile number');
     if (receiver.id === player.id) throw new Refusal('You cannot transfer points to yourself');

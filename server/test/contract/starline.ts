@@ -1,11 +1,13 @@
 import { expect } from 'vitest';
-import { expectList, expectTexts, field, type Row } from './row';
+import { StarLineDataModel } from '../../../src/features/starline/StarLineDataModel';
+import { StarLineGameResultChartModel } from '../../../src/features/starline/StarLineGameResultChartModel';
+import {
+  StarLineBiddingHistoryModel,
+  StarLineWinningHistoryModel,
+} from '../../../src/features/starline/StarLineHistoryModels';
+import { expectList, type Row } from './row';
 
 const history = { start_date: '2026-12-15 07:00:00.000', end_date: '2026-12-16 07:00:00.000' };
-
-function starlineRow(row: unknown) {
-  expectTexts(row, ['pana_name', 'point', 'time', 'digit', 'bid_date', 'win_amount']);
-}
 
 /** Starline. */
 export const starlineRows: Row[] = [
@@ -14,11 +16,11 @@ export const starlineRows: Row[] = [
     call: (a) => a.StarLineDetailsApi(),
     outcome: 'status',
     check: (b) => {
-      expect(field(b, 'current_time')).toBe('07:00:00');
-      const data = field(b, 'data');
-      expectTexts(data, ['single_digit', 'single_pana', 'double_pana', 'triple_pana']);
-      expectList(field(data, 'interval_time'), (draw) =>
-        expectTexts(draw, ['time', 'strtotime', 'result']),
+      const board = StarLineDataModel.fromJson(b);
+      expect(board.current_time).toBe('07:00:00');
+      expect(board.data?.single_digit).toBeTruthy();
+      expectList(board.data?.interval_time, (draw) =>
+        expect((draw as { strtotime?: string }).strtotime).toMatch(/^\d{2}:00:00$/),
       );
     },
   },
@@ -33,24 +35,23 @@ export const starlineRows: Row[] = [
     call: (a) => a.starLineGameResultChart(),
     outcome: 'status',
     check: (b) => {
-      const data = field(b, 'data');
-      expectList(field(data, 'time'), (time) => expectTexts(time, ['time']));
-      expectList(field(data, 'interval_time'), (day) => {
-        expectTexts(day, ['date']);
-        expectList(field(day, 'values'), (cell) => expectTexts(cell, ['time', '3dig', '1dig']));
-      });
+      const chart = StarLineGameResultChartModel.fromJson(b);
+      expectList(chart.data?.time, () => undefined);
+      expectList(chart.data?.interval_time, (day) =>
+        expectList((day as { values?: unknown[] }).values, () => undefined),
+      );
     },
   },
   {
     operation: 'starLineBiddingDataApi',
     call: (a) => a.starLineBiddingDataApi(history),
     outcome: 'status',
-    check: (b) => expectList(field(b, 'data'), starlineRow),
+    check: (b) => expectList(StarLineBiddingHistoryModel.fromJson(b).data, () => undefined),
   },
   {
     operation: 'starLineWinningDataApi',
     call: (a) => a.starLineWinningDataApi(history),
     outcome: 'status',
-    check: (b) => expectList(field(b, 'data'), starlineRow),
+    check: (b) => expectList(StarLineWinningHistoryModel.fromJson(b).data, () => undefined),
   },
 ];

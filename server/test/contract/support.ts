@@ -1,4 +1,9 @@
 import { expect } from 'vitest';
+import {
+  NotificationModel,
+  SupportHistoryIdModel,
+  SupportHistoryModel,
+} from '../../../src/features/support/models';
 import { expectList, expectTexts, field, picture, type Row } from './row';
 
 /** Support, notifications and identity verification. */
@@ -8,14 +13,18 @@ export const supportRows: Row[] = [
     call: (a) => a.notificationApi(),
     outcome: 'status',
     check: (b) =>
-      expectList(field(b, 'data'), (n) => expectTexts(n, ['title', 'message', 'created_at'])),
+      expectList(field(b, 'data'), (n) => {
+        expectTexts(n, ['title', 'message', 'created_at']);
+        NotificationModel.fromJson(n);
+      }),
   },
   {
     operation: 'supportHistoryAllData',
     call: (a) => a.supportHistoryAllData(),
     outcome: 'status',
     check: (b) =>
-      expectList(field(b, 'Support'), (t) =>
+      expectList(field(b, 'Support'), (t) => {
+        SupportHistoryModel.fromJson(t);
         expectTexts(t, [
           'id',
           'user_id',
@@ -27,8 +36,8 @@ export const supportRows: Row[] = [
           'created_at',
           'updated_at',
           'deleted_at',
-        ]),
-      ),
+        ]);
+      }),
   },
   {
     operation: 'supportCreateRequest',
@@ -45,7 +54,8 @@ export const supportRows: Row[] = [
     call: (a) => a.supportData('1'),
     outcome: 'status',
     check: (b) =>
-      expectList(field(b, 'SupportHistory'), (m) =>
+      expectList(field(b, 'SupportHistory'), (m) => {
+        SupportHistoryIdModel.fromJson(m);
         expectTexts(m, [
           'id',
           'support_id',
@@ -58,8 +68,8 @@ export const supportRows: Row[] = [
           'created_at',
           'updated_at',
           'deleted_at',
-        ]),
-      ),
+        ]);
+      }),
   },
   {
     operation: 'supportUserMessage',

@@ -1,9 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { parseEnvelope, showMessage } from '../../api/outcome';
+import { parseEnvelope, showMessage, type Envelope } from '../../api/outcome';
 import { PrefKey, preferences } from '../../storage/preferences';
-import { SQLService } from '../../storage/SQLService';
 import { UserData } from '../../storage/UserData';
 import { navigator } from '../../utils/navigation';
 
@@ -39,18 +38,13 @@ export class Authenticate {
 
   async login(body: FormFields, mobile: string): Promise<void> {
     if (this.loading) return;
-    const prefs = preferences();
-    const db = new SQLService();
     this.loading = true;
     try {
-      await db.openDB();
+      // The request goes first: opening the local store loads its engine, which must not
+      // delay the sign-in.
       const answer = parseEnvelope((await this.api.loginAPI(body)).data);
       if (answer.status_code === 200) {
-        await prefs.setBool(PrefKey.isLoggedIn, true);
-        const token = answer.token;
-        if (typeof token !== 'string') throw new Error('The sign-in answer has no token');
-        await prefs.setString(PrefKey.userToken, token);
-        await db.addToUser(UserData.fromJson(answer.data));
+        await storeSession(readSession(answer));
         this.setLoading(false);
         navigator.replace('dashboard', { key: 'Home' });
         return;
@@ -72,5 +66,43 @@ export class Authenticate {
       this.setLoading(false);
       throw error;
     }
+  }
+}
+
+interface Session {
+  token: string;
+  user: UserData;
+}
+
+/** The token and the profile of a signed-in answer; throws before anything is stored. */
+function readSession(answer: Envelope): Session {
+  const token = answer.token;
+  if (typeof token !== 'string' || token === '') throw new Error('The sign-in answer has no token');
+  return { token, user: UserData.fromJson(answer.data) };
+}
+
+/**
+ * Writes the profile row, the token and last the flag that start-up reads. A failure part way
+ * puts back what was there before, so no half session is kept.
+ */
+async function storeSession({ token, user }: Session): Promise<void> {
+  const prefs = preferences();
+  // The local store's code loads after the answer, never on the sign-in's way.
+  const { SQLService } = await import('../../storage/SQLService');
+  const db = new SQLService();
+  await db.openDB();
+  const previousToken = (await prefs.getString(PrefKey.userToken)) ?? '';
+  const previousFlag = (await prefs.getBool(PrefKey.isLoggedIn)) ?? false;
+  try {
+    await db.addToUser(user);
+    await prefs.setString(PrefKey.userToken, token);
+    await prefs.setBool(PrefKey.isLoggedIn, true);
+  } catch (error) {
+    await Promise.allSettled([
+      db.deleteUser(),
+      prefs.setString(PrefKey.userToken, previousToken),
+      prefs.setBool(PrefKey.isLoggedIn, previousFlag),
+    ]);
+    throw error;
   }
 }

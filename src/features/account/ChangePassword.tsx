@@ -7,6 +7,7 @@ import {
   useForm,
   type ScreenProps,
   textArg,
+  showFailure,
 } from '../../components';
 import { navigator } from '../../utils/navigation';
 import { AccountPanel } from './AccountPanel';
@@ -28,7 +29,7 @@ const ChangePassword = observer(function ChangePassword({ args }: ScreenProps) {
   const submit = () => {
     const body = { phone: mobile, password, cpassword: confirm };
     if (controller.loading || !form.validate()) return;
-    controller.recoverPasswordStore(body).catch(() => undefined);
+    controller.recoverPasswordStore(body).catch(showFailure);
   };
 
   return (

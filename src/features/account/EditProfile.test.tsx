@@ -169,6 +169,24 @@ describe('EditProfile', () => {
     expect((await db.getUser())[0].email).toBe('asha@example.com');
   });
 
+  it.each([
+    ['a city', { state: 'Goa', city: 'Ponda' }],
+    ['a state and its city', { state: 'Sikkim', city: 'Gangtok' }],
+  ])('keeps and sends %s the list does not know', async (_case, place) => {
+    const db = new SQLService();
+    await db.openDB();
+    await db.deleteUser();
+    await db.addToUser(UserData.fromJson({ ...stored, email: 'asha@example.com', ...place }));
+    api.profileUpdateApi.mockResolvedValue(
+      httpOk({ status: true, status_code: 200, message: 'Profile updated', data: stored }),
+    );
+    const ui = await renderEditor();
+    expect([ui.state.value, ui.city.value]).toEqual([place.state, place.city]);
+    ui.submit();
+    await waitFor(() => expect(api.profileUpdateApi).toHaveBeenCalledTimes(1));
+    expect(api.profileUpdateApi.mock.calls[0][0]).toMatchObject(place);
+  });
+
   it('shows the try-again view when the states list cannot be read', async () => {
     vi.stubGlobal(
       'fetch',

@@ -1,13 +1,10 @@
 import { AppBar, PendingView, Screen, useController, usePending } from '../../components';
-import { navigator } from '../../utils/navigation';
+import { backToProfile } from './backToProfile';
 import { EditProfileForm } from './EditProfileForm';
 import { ProfileUpdateController } from './ProfileUpdateController';
 import { StatesCitiesModel } from './StatesCitiesModel';
 import { readStoredUser } from './storedUser';
 import './EditProfile.css';
-
-/** Leaving the editor always lands on the dashboard's Profile tab, with nothing below it. */
-export const backToProfile = () => navigator.clearStack('dashboard', { key: 'Profile' });
 
 async function loadProfile() {
   const [model, user] = await Promise.all([StatesCitiesModel.load(), readStoredUser()]);

@@ -7,13 +7,14 @@ import {
   LabelledTextField,
   textHeading,
   useForm,
+  showFailure,
 } from '../../components';
 import type { UserData } from '../../storage/UserData';
 import { popUp } from '../../utils/dialogs';
 import { Validation } from '../../utils/validation';
 import { FieldIconButton } from './accountFields';
 import { dobBounds } from './dateOfBirth';
-import { backToProfile } from './EditProfile';
+import { backToProfile } from './backToProfile';
 import type { ProfileUpdateController } from './ProfileUpdateController';
 import type { States } from './StatesCitiesModel';
 import { storedText } from './storedUser';
@@ -30,14 +31,9 @@ const keepAddressCharacters = (text: string) => text.replace(/[^a-zA-Z0-9\s]/g, 
 const districtsOf = (states: States[], state: string) =>
   states.find((s) => s.state === state)?.districts ?? [];
 
-/** The stored state and city when the list knows them; otherwise neither is preselected. */
-function storedPlace(states: States[], user: UserData | undefined) {
-  const state = storedText(user?.state);
-  const districts = districtsOf(states, state);
-  if (!states.some((s) => s.state === state)) return { state: '', city: '' };
-  const city = storedText(user?.city);
-  return { state, city: districts.includes(city) ? city : '' };
-}
+/** `items`, with `kept` added when it is a value the list does not know. */
+const withKept = (items: string[], kept: string) =>
+  kept === '' || items.includes(kept) ? items : [...items, kept];
 
 interface EditProfileFormProps {
   controller: ProfileUpdateController;
@@ -55,7 +51,21 @@ export const EditProfileForm = observer(function EditProfileForm({
   const [gender, setGender] = useState(() => storedText(user?.gender));
   const [dob, setDob] = useState(() => storedText(user?.dob));
   const [address, setAddress] = useState(() => storedText(user?.address));
-  const [place, setPlace] = useState(() => storedPlace(states, user));
+  // The stored place stays chosen even when the list no longer knows it, so an unchanged
+  // profile can be saved as it is.
+  const [stored] = useState(() => ({
+    state: storedText(user?.state),
+    city: storedText(user?.city),
+  }));
+  const [place, setPlace] = useState(stored);
+  const stateItems = withKept(
+    states.flatMap((s) => (s.state === undefined ? [] : [s.state])),
+    stored.state,
+  );
+  const cityItems = withKept(
+    districtsOf(states, place.state),
+    place.state === stored.state ? stored.city : '',
+  );
   const picker = useRef<HTMLInputElement>(null);
   const bounds = dobBounds(new Date());
 
@@ -73,7 +83,7 @@ export const EditProfileForm = observer(function EditProfileForm({
   const submit = async () => {
     if (controller.isLoading || !form.validate()) return;
     const fields = { email, state: place.state, dob, gender, city: place.city, address };
-    const envelope = await controller.updateProfile(fields).catch(() => undefined);
+    const envelope = await controller.updateProfile(fields).catch(showFailure);
     if (envelope?.status_code === 200) {
       void popUp([{ label: 'okay', onPress: backToProfile }], envelope.message);
     }
@@ -149,7 +159,7 @@ export const EditProfileForm = observer(function EditProfileForm({
       <CustomDropdown
         label="Select State"
         hint="choose state"
-        items={states.flatMap((s) => (s.state === undefined ? [] : [s.state]))}
+        items={stateItems}
         value={place.state}
         onChange={(state) => setPlace({ state, city: '' })}
         validator={Validation.validate}
@@ -159,7 +169,7 @@ export const EditProfileForm = observer(function EditProfileForm({
         <CustomDropdown
           label="Select City"
           hint="choose city"
-          items={districtsOf(states, place.state)}
+          items={cityItems}
           value={place.city}
           onChange={(city) => setPlace((p) => ({ ...p, city }))}
           validator={Validation.validate}

@@ -174,26 +174,53 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['no token', { data: user }, undefined],
-    ['no user object', { token: 'tok-1' }, 'tok-1'],
-  ])(
-    'a 200 answer with %s does not complete sign-in, keeping what was written',
-    async (_, payload, token) => {
-      loginAPI.mockResolvedValue(
-        answer({ status: true, status_code: 200, message: 'ok', ...payload }),
-      );
-      const ui = await signIn();
-      await waitFor(() => expect(ui.login.getAttribute('aria-busy')).toBeNull());
+    ['no token', { data: user }],
+    ['an empty token', { token: '', data: user }],
+    ['no user object', { token: 'tok-1' }],
+    ['a wallet that is a number', { token: 'tok-1', data: { ...user, wallet: 10000 } }],
+  ])('a 200 answer with %s stores nothing and stays on sign-in', async (_, payload) => {
+    loginAPI.mockResolvedValue(
+      answer({ status: true, status_code: 200, message: 'ok', ...payload }),
+    );
+    const ui = await signIn();
+    await waitFor(() => expect(ui.login.getAttribute('aria-busy')).toBeNull());
 
-      expect(prefs.values.get('isLoggedIn')).toBe(true);
-      expect(prefs.values.get('userToken')).toBe(token);
-      const db = new SQLService();
-      await db.openDB();
-      expect(await db.getUser()).toEqual([]);
-      expect(navigator.pages.map((p) => p.name)).toEqual(['login']);
-      expect(dialogs.isOpen).toBe(false);
-    },
-  );
+    expect(prefs.values.size).toBe(0);
+    const db = new SQLService();
+    await db.openDB();
+    expect(await db.getUser()).toEqual([]);
+    expect(navigator.pages.map((p) => p.name)).toEqual(['login']);
+    expect(ui.password.value).toBe('demo1234');
+  });
+
+  it('takes back the profile row and the token when the flag cannot be stored', async () => {
+    loginAPI.mockResolvedValue(
+      answer({ status: true, status_code: 200, message: 'ok', token: 'tok-1', data: user }),
+    );
+    vi.spyOn(prefs, 'setBool').mockRejectedValue(new Error('storage full'));
+    const ui = await signIn();
+    await waitFor(() => expect(ui.login.getAttribute('aria-busy')).toBeNull());
+
+    expect(prefs.values.has('isLoggedIn')).toBe(false);
+    expect(prefs.values.get('userToken')).toBe('');
+    const db = new SQLService();
+    await db.openDB();
+    expect(await db.getUser()).toEqual([]);
+    expect(navigator.pages.map((p) => p.name)).toEqual(['login']);
+  });
+
+  it('sends the request before it opens the local store', async () => {
+    const openDB = vi.spyOn(SQLService.prototype, 'openDB');
+    let storeOpenedFirst: boolean | undefined;
+    loginAPI.mockImplementation(async () => {
+      storeOpenedFirst = openDB.mock.calls.length > 0;
+      return answer({ status: true, status_code: 200, message: 'ok', token: 'tok-1', data: user });
+    });
+    await signIn();
+    await waitFor(() => expect(navigator.top?.name).toBe('dashboard'));
+    expect(storeOpenedFirst).toBe(false);
+    expect(openDB).toHaveBeenCalled();
+  });
 
   it('stops the indicator and stays put when the request fails', async () => {
     loginAPI.mockRejectedValue(new Error('No Internet'));

@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { CustomButton, FieldForm, useController, useForm, usePending } from '../../components';
+import {
+  CustomButton,
+  FieldForm,
+  useController,
+  useForm,
+  usePending,
+  showFailure,
+} from '../../components';
 import { getToken } from '../../platform/push';
 import { navigator } from '../../utils/navigation';
 import { AccountPanel } from './AccountPanel';
@@ -20,7 +27,7 @@ const LoginScreen = observer(function LoginScreen() {
 
   const submit = () => {
     if (!form.validate()) return;
-    controller.login(loginBody(mobile, password, pushToken), mobile).catch(() => undefined);
+    controller.login(loginBody(mobile, password, pushToken), mobile).catch(showFailure);
   };
 
   return (
@@ -43,7 +50,7 @@ const LoginScreen = observer(function LoginScreen() {
         >
           Forgot Password ?
         </button>
-        <CustomButton label="Login" height={45} onPress={submit} loading={controller.loading} />
+        <CustomButton label="Login" height={45} type="submit" loading={controller.loading} />
       </FieldForm>
       <p className="account-panel__line">
         Don't have an account ?{' '}

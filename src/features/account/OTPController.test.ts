@@ -95,20 +95,41 @@ describe('sendOtp', () => {
     vi.advanceTimersByTime(5_000);
     await otp.sendOtp({ phone: '9876543210' });
     expect(dialogs.open.map((d) => d.message)).toEqual([`m${code}`]);
-    expect(otp.loading).toBe(false);
+    expect(otp.sending).toBe(false);
     vi.advanceTimersByTime(5_000);
     expect(otp.secondsLeft).toBe(running ? 50 : 55);
   });
 
-  it('raises a transport failure with no dialog and drops the loading flag', async () => {
+  it('raises a transport failure with no dialog and drops the sending flag', async () => {
     let release: (e: Error) => void = () => {};
     api.sendOtpApi.mockReturnValue(new Promise((_, reject) => (release = reject)));
     const sending = otp.sendOtp({ phone: '9876543210' });
-    expect(otp.loading).toBe(true);
+    expect(otp.sending).toBe(true);
     release(new Error('No Internet'));
     await expect(sending).rejects.toThrow('No Internet');
-    expect(otp.loading).toBe(false);
+    expect(otp.sending).toBe(false);
     expect(dialogs.open).toHaveLength(0);
+  });
+
+  it.each([
+    ['verifyOtp', 'verifyOtpApi'],
+    ['recoverPasswordVerification', 'recoverPasswordVerify'],
+  ] as const)('a send that ends during %s leaves the check busy', async (check, endpoint) => {
+    let sent: (value: unknown) => void = () => {};
+    let checked: (value: unknown) => void = () => {};
+    api.sendOtpApi.mockReturnValue(new Promise((resolve) => (sent = resolve)));
+    api[endpoint].mockReturnValue(new Promise((resolve) => (checked = resolve)));
+    const sending = otp.sendOtp({ phone: '9876543210' });
+    const checking = otp[check]({ phone: '9876543210', otp: '123456' });
+    expect([otp.sending, otp.verifying]).toEqual([true, true]);
+
+    sent(answer({ status: true, status_code: 200, message: 'sent', data: {} }));
+    await sending;
+    expect([otp.sending, otp.verifying]).toEqual([false, true]);
+
+    checked(answer({ status: false, status_code: 500, message: 'no', data: {} }));
+    await checking;
+    expect(otp.verifying).toBe(false);
   });
 });
 

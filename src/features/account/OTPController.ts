@@ -20,17 +20,21 @@ export function maskMobile(mobile: string): string {
 
 /** Sends, resends and checks the six-digit code, and runs the resend countdown. */
 export class OTPController {
-  loading = false;
+  /** A code is being sent ("Resend Code", or the first send). */
+  sending = false;
+  /** A code is being checked ("Verify"); kept apart so a send that ends cannot free "Verify". */
+  verifying = false;
   secondsLeft = COUNTDOWN_SECONDS;
   private timer: ReturnType<typeof setInterval> | undefined;
   private readonly api: AppApi;
 
   constructor(api: AppApi = new AppApi()) {
     this.api = api;
-    makeAutoObservable<OTPController, 'api' | 'timer' | 'setLoading'>(this, {
+    makeAutoObservable<OTPController, 'api' | 'timer' | 'setSending' | 'setVerifying'>(this, {
       api: false,
       timer: false,
-      setLoading: false,
+      setSending: false,
+      setVerifying: false,
     });
   }
 
@@ -53,7 +57,7 @@ export class OTPController {
   }
 
   async sendOtp(body: FormFields): Promise<Envelope> {
-    const answer = await accountRequest(this.setLoading, 'Send OTP API error ', () =>
+    const answer = await accountRequest(this.setSending, 'Send OTP API error ', () =>
       this.api.sendOtpApi(body),
     );
     if (answer.status_code !== 200 && answer.status_code !== 201) this.cancelTimer();
@@ -64,7 +68,7 @@ export class OTPController {
   /** The registration check; success marks the player signed in and leads to the sign-in screen. */
   async verifyOtp(body: FormFields): Promise<Envelope> {
     const prefs = preferences();
-    const answer = await accountRequest(this.setLoading, 'OTP verify API error ', () =>
+    const answer = await accountRequest(this.setVerifying, 'OTP verify API error ', () =>
       this.api.verifyOtpApi(body),
     );
     if (answer.status_code === 200) {
@@ -80,7 +84,7 @@ export class OTPController {
   /** The recovery check; on 200 the screen moves on to the new password. */
   async recoverPasswordVerification(body: FormFields): Promise<Envelope> {
     const answer = await accountRequest(
-      this.setLoading,
+      this.setVerifying,
       'Recover Password Verification API error ',
       () => this.api.recoverPasswordVerify(body),
     );
@@ -93,7 +97,11 @@ export class OTPController {
     return answer;
   }
 
-  private readonly setLoading = (busy: boolean) => {
-    this.loading = busy;
+  private readonly setSending = (busy: boolean) => {
+    this.sending = busy;
+  };
+
+  private readonly setVerifying = (busy: boolean) => {
+    this.verifying = busy;
   };
 }

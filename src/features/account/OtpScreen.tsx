@@ -1,6 +1,12 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CustomButton, useController, type ScreenProps, textArg } from '../../components';
+import {
+  CustomButton,
+  useController,
+  type ScreenProps,
+  textArg,
+  showFailure,
+} from '../../components';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { navigator } from '../../utils/navigation';
 import { CODE_LENGTH, codeFrom, emptyCode, OtpBoxes, useSmsCode } from './OtpBoxes';
@@ -25,9 +31,7 @@ const OtpScreen = observer(function OtpScreen({ args }: ScreenProps) {
       .then((stored = '') => {
         if (!live) return;
         if (!isAppClosed) {
-          controller
-            .sendOtp({ phone: mobileArg !== '' ? mobileArg : stored })
-            .catch(() => undefined);
+          controller.sendOtp({ phone: mobileArg !== '' ? mobileArg : stored }).catch(showFailure);
         }
         setStoredNumber(stored);
       })
@@ -41,11 +45,11 @@ const OtpScreen = observer(function OtpScreen({ args }: ScreenProps) {
 
   const verify = async () => {
     const otp = code.join('');
-    if (otp.length !== CODE_LENGTH || controller.loading) return;
+    if (otp.length !== CODE_LENGTH || controller.verifying) return;
     const body = { phone: number, otp };
     const envelope = isRecoverPassword
-      ? await controller.recoverPasswordVerification(body).catch(() => undefined)
-      : await controller.verifyOtp(body).catch(() => undefined);
+      ? await controller.recoverPasswordVerification(body).catch(showFailure)
+      : await controller.verifyOtp(body).catch(showFailure);
     if (isRecoverPassword && envelope?.status_code === 200) {
       navigator.clearStack('changePassword', { mobile: number });
     }
@@ -53,8 +57,9 @@ const OtpScreen = observer(function OtpScreen({ args }: ScreenProps) {
   };
 
   const resend = () => {
+    if (controller.sending) return;
     controller.startTimer();
-    controller.sendOtp({ phone: number }).catch(() => undefined);
+    controller.sendOtp({ phone: number }).catch(showFailure);
   };
 
   const seconds = controller.secondsLeft;
@@ -78,7 +83,7 @@ const OtpScreen = observer(function OtpScreen({ args }: ScreenProps) {
       <CustomButton
         label="Verify"
         height={45}
-        loading={controller.loading}
+        loading={controller.verifying}
         onPress={() => void verify()}
       />
       <button
@@ -91,7 +96,13 @@ const OtpScreen = observer(function OtpScreen({ args }: ScreenProps) {
       {seconds === 0 && (
         <p className="otp-screen__resend">
           {"Didn't receive code ?"}
-          <button type="button" className="otp-screen__link" onClick={resend}>
+          <button
+            type="button"
+            className="otp-screen__link"
+            onClick={resend}
+            disabled={controller.sending}
+            aria-busy={controller.sending || undefined}
+          >
             Resend Code
           </button>
         </p>

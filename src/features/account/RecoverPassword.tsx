@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CustomButton, FieldForm, useController, useForm } from '../../components';
+import { CustomButton, FieldForm, useController, useForm, showFailure } from '../../components';
 import { navigator } from '../../utils/navigation';
 import { AccountPanel } from './AccountPanel';
 import { MobileNumberField } from './accountFields';
@@ -13,7 +13,7 @@ const RecoverPassword = observer(function RecoverPassword() {
 
   const submit = async () => {
     if (controller.loading || !form.validate()) return;
-    const envelope = await controller.recoverPassword({ phone: mobile }).catch(() => undefined);
+    const envelope = await controller.recoverPassword({ phone: mobile }).catch(showFailure);
     if (envelope?.status_code === 200) {
       // The code has just been sent, so the OTP screen does not send another at start.
       navigator.push('otpScreen', { isRecoverPassword: true, mobile, isAppClosed: true });

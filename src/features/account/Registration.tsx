@@ -1,6 +1,13 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CustomButton, FieldForm, useController, useForm, usePending } from '../../components';
+import {
+  CustomButton,
+  FieldForm,
+  useController,
+  useForm,
+  usePending,
+  showFailure,
+} from '../../components';
 import { openExternal } from '../../platform/opener';
 import { navigator } from '../../utils/navigation';
 import { Validation } from '../../utils/validation';
@@ -28,7 +35,7 @@ const Registration = observer(function Registration() {
     if (controller.loading || !form.validate()) return;
     // No input shows a referral code, so it always goes out empty.
     const body = { phone: mobile, name, password, cpassword: confirm, refer_code: '' };
-    const envelope = await controller.registration(body, mobile).catch(() => undefined);
+    const envelope = await controller.registration(body, mobile).catch(showFailure);
     if (envelope?.status_code === 204) {
       setName('');
       setMobile('');

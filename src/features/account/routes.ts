@@ -7,4 +7,5 @@ export const routes: RouteMap = {
   RecoverPassword: () => import('./RecoverPassword'),
   changePassword: () => import('./ChangePassword'),
   editProfile: () => import('./EditProfile'),
+  verifyScreen: () => import('./VerifyScreen'),
 };

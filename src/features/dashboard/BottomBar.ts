@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../../components/lazyScreen';
 import { HomeView } from './HomeView';
 
 /** One tab of the dashboard's bottom bar; the label is also the tab's key. */
@@ -9,10 +10,17 @@ export interface BottomBar {
   icon: string;
 }
 
-// The other tabs load when first opened, so the home screen starts without them.
-const AccountView = lazy(() => import('../wallet').then((m) => ({ default: m.AccountView })));
-const HistoryView = lazy(() => import('../history').then((m) => ({ default: m.HistoryView })));
-const ProfileView = lazy(() => import('../account').then((m) => ({ default: m.ProfileView })));
+// The other tabs load when first opened, so the home screen starts without them; a tab whose
+// code failed to arrive downloads it again on "Try Again".
+const AccountView = lazyScreen<object>(() =>
+  import('../wallet').then((m) => ({ default: m.AccountView })),
+);
+const HistoryView = lazyScreen<object>(() =>
+  import('../history').then((m) => ({ default: m.HistoryView })),
+);
+const ProfileView = lazyScreen<object>(() =>
+  import('../account').then((m) => ({ default: m.ProfileView })),
+);
 
 const tabs: readonly Omit<BottomBar, 'selected'>[] = [
   { label: 'Home', page: HomeView, icon: 'assets/images/svg/home_icon.svg' },

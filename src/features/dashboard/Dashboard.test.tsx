@@ -7,7 +7,7 @@ import { navigator } from '../../utils/navigation';
 import { findController } from '../../utils/registry';
 import Dashboard from './Dashboard';
 import { DashBoardController } from './DashBoardController';
-import { storeUser } from './dashboard.testing';
+import { dashboardFeed, storeUser } from './dashboard.testing';
 
 const tabs = () => screen.getAllByRole('button', { name: /^(Home|Account|History|Profile)$/ });
 const selectedTab = () => tabs().find((tab) => tab.getAttribute('aria-current') === 'page');
@@ -57,6 +57,25 @@ describe('Dashboard', () => {
     act(() => runInAction(() => (controller.notificationCount = 0)));
     expect(badge()).toBeNull();
   });
+
+  it.each(['Account', 'History', 'Profile'])(
+    'opened on the %s tab still shows the count of the feed',
+    async (key) => {
+      const feed = (url: string) =>
+        url.endsWith('user/dashboard')
+          ? Promise.resolve(Response.json(dashboardFeed({ notification_count: 7 })))
+          : Promise.reject(new TypeError('offline'));
+      vi.stubGlobal('fetch', vi.fn(feed));
+      render(<Dashboard args={{ key }} />);
+      const bell = screen.getByRole('button', { name: 'Notifications' });
+      await waitFor(() =>
+        expect(bell.parentElement?.querySelector('.dashboard-badge')?.textContent).toBe('7'),
+      );
+      expect(
+        vi.mocked(fetch).mock.calls.filter(([url]) => String(url).endsWith('user/dashboard')),
+      ).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['the review account', '6120374815', false],

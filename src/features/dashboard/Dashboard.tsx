@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import {
   AppBar,
   customLoader,
+  ErrorBoundary,
   Icon,
   iconCard,
   Screen,
@@ -75,9 +76,13 @@ export default function Dashboard({ args }: ScreenProps) {
     setSelection((now) =>
       now.selectedKey === key ? now : { selectedKey: key, visit: now.visit + 1 },
     );
+  const [openedOnHome] = useState(selectedKey === 'Home');
   useEffect(() => {
     void controller.getUserData();
-  }, [controller]);
+    // The home tab fetches the feed, which carries the bell's count; opened on another tab, the
+    // shell asks for it itself so the badge does not go missing.
+    if (!openedOnHome) controller.dashboardApi().catch(() => undefined);
+  }, [controller, openedOnHome]);
 
   const bars = bottomBars(selectedKey);
   // Callers always pass a tab's key; anything else shows the first tab.
@@ -96,9 +101,12 @@ export default function Dashboard({ args }: ScreenProps) {
       }
     >
       <div className="dashboard-body">
-        <Suspense fallback={customLoader()}>
-          <Page key={visit} />
-        </Suspense>
+        {/* A tab that cannot load shows try-again here; the app bar and the bottom bar stay. */}
+        <ErrorBoundary key={visit}>
+          <Suspense fallback={customLoader()}>
+            <Page />
+          </Suspense>
+        </ErrorBoundary>
       </div>
     </Screen>
   );

@@ -73,7 +73,7 @@ async function showHome(body: unknown = feed()) {
   await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
 }
 
-const card = (name: string) => screen.getByText(name).closest('li') as HTMLElement;
+const card = (name: string) => screen.getByText(name).closest('.market-card') as HTMLElement;
 
 // Screens may still be finishing a load when a test ends; their debug lines stay quiet.
 beforeAll(() => {

@@ -35,7 +35,7 @@ export function MarketCard({ record, clock, wallet, onChart }: MarketCardProps) 
   const state = readState(record, clock);
   if (!state) {
     return (
-      <li className="market-card market-card--error">This market cannot be shown right now</li>
+      <div className="market-card market-card--error">This market cannot be shown right now</div>
     );
   }
   const { id, name, running, bettingOver } = state;
@@ -49,7 +49,7 @@ export function MarketCard({ record, clock, wallet, onChart }: MarketCardProps) 
   const chartIcon = <Icon name="chart_icon" size={20} />;
 
   return (
-    <li className={`market-card${running ? '' : ' market-card--inactive'}`}>
+    <div className={`market-card${running ? '' : ' market-card--inactive'}`}>
       <div className="market-card-head">
         <span className="market-card-name">{name}</span>
         {!running && <span className="market-card-chart market-card-chart--idle">{chartIcon}</span>}
@@ -80,6 +80,6 @@ export function MarketCard({ record, clock, wallet, onChart }: MarketCardProps) 
           </button>
         </>
       )}
-    </li>
+    </div>
   );
 }

@@ -1,9 +1,15 @@
-import { Spinner } from '../../components';
+import { Suspense } from 'react';
+import { lazyScreen, Spinner } from '../../components';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
-import { MarketCard, type MarketCardProps } from './MarketCard';
+import type { MarketCardProps } from './MarketCard';
 import type { ServerClock } from './market';
 import type { MarketRecord } from './models';
 import './MarketList.css';
+
+// The windowing code is not needed for the home screen's first paint: it downloads beside the
+// feed request, as soon as this module runs.
+const MarketWindow = lazyScreen(() => import('./MarketWindow'));
+void MarketWindow.preload();
 
 interface MarketListProps extends Omit<MarketCardProps, 'record'> {
   markets: MarketRecord[];
@@ -15,17 +21,15 @@ interface MarketListProps extends Omit<MarketCardProps, 'record'> {
 export function MarketList({ markets, onRefresh, ...card }: MarketListProps) {
   const { handlers, pull, refreshing } = usePullToRefresh(onRefresh);
   return (
-    <div className="market-list" {...handlers}>
+    <div className="market-list">
       {(pull > 0 || refreshing) && (
         <div className="market-list-refresh" style={{ height: pull }}>
           <Spinner size={20} />
         </div>
       )}
-      <ul className="market-list-items" aria-label="Markets">
-        {markets.map((record, i) => (
-          <MarketCard key={`${i}-${String(record.id)}`} record={record} {...card} />
-        ))}
-      </ul>
+      <Suspense fallback={<Spinner size={20} />}>
+        <MarketWindow markets={markets} scrollerProps={handlers} {...card} />
+      </Suspense>
     </div>
   );
 }

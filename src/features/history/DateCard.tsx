@@ -1,14 +1,16 @@
 import type { MouseEvent } from 'react';
 import { selectDateView } from '../../components';
-import { firstSelectableDate } from './HistoryController';
+import { firstSelectableDate } from './dateRanges';
 
 interface DateCardProps {
   label: string;
-  /** "yyyy-MM-dd" or empty. */
+  /** "yyyy-MM-dd", a date-time starting with it, or empty; the card shows the date part. */
   value: string;
   max: string;
   onPick: (day: string) => void;
 }
+
+const bareDay = /^\d{4}-\d{2}-\d{2}$/;
 
 function openPicker(event: MouseEvent<HTMLInputElement>) {
   try {
@@ -18,7 +20,11 @@ function openPicker(event: MouseEvent<HTMLInputElement>) {
   }
 }
 
-/** The select-date card over a transparent platform date input, which opens the phone's picker. */
+/**
+ * The select-date card over a transparent platform date input, which opens the phone's picker.
+ * A date-time (a range not picked yet) leaves the input empty, so that picking the day it shows
+ * still counts as a change.
+ */
 export function DateCard({ label, value, max, onPick }: DateCardProps) {
   return (
     <label className="history-date">
@@ -29,7 +35,7 @@ export function DateCard({ label, value, max, onPick }: DateCardProps) {
         aria-label={label}
         min={firstSelectableDate}
         max={max}
-        value={value}
+        value={bareDay.test(value) ? value : ''}
         onClick={openPicker}
         onChange={(event) => onPick(event.currentTarget.value)}
       />

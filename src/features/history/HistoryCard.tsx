@@ -1,24 +1,21 @@
-import type { HistoryEntry } from './models';
 import './HistoryCard.css';
 
+/** What a card shows: a title and subtitle, and label/value rows when expanded. */
+export interface CardContent {
+  title: string;
+  subtitle: string;
+  rows: readonly (readonly [label: string, value: string])[];
+}
+
 interface HistoryCardProps {
-  entry: HistoryEntry;
+  content: CardContent;
   winning: boolean;
   open: boolean;
   onToggle: (open: boolean) => void;
 }
 
-function row(label: string, value: string) {
-  return (
-    <div className="history-card-row">
-      <dt>{label}</dt>
-      <dd>{value}</dd>
-    </div>
-  );
-}
-
-/** One bid, collapsed to its market and time; winning and bidding cards differ in colour. */
-export function HistoryCard({ entry, winning, open, onToggle }: HistoryCardProps) {
+/** One bid, collapsed to its title and time; winning and bidding cards differ in colour. */
+export function HistoryCard({ content, winning, open, onToggle }: HistoryCardProps) {
   return (
     <details
       className={`history-card history-card--${winning ? 'winning' : 'bidding'}`}
@@ -26,15 +23,16 @@ export function HistoryCard({ entry, winning, open, onToggle }: HistoryCardProps
       onToggle={(event) => onToggle(event.currentTarget.open)}
     >
       <summary className="history-card-summary">
-        <span className="history-card-title">{entry.game_name ?? ''}</span>
-        <span className="history-card-subtitle">{entry.created_at ?? ''}</span>
+        <span className="history-card-title">{content.title}</span>
+        <span className="history-card-subtitle">{content.subtitle}</span>
       </summary>
       <dl className="history-card-rows">
-        {row('Pana Name : ', entry.pana_name ?? '')}
-        {row('Session :', entry.choose_session ?? '')}
-        {row('Point :', `₹${entry.point ?? ''}`)}
-        {winning && row('Win Amount : ', `₹${entry.win_amount ?? ''}`)}
-        {row('Select Digit :', entry.single_digit_no ?? '')}
+        {content.rows.map(([label, value], index) => (
+          <div key={index} className="history-card-row">
+            <dt>{label}</dt>
+            <dd>{value}</dd>
+          </div>
+        ))}
       </dl>
     </details>
   );

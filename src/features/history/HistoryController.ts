@@ -3,25 +3,18 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import * as v from 'valibot';
 import { AppApi, type ApiResponse } from '../../api/AppApi';
 import { parseEnvelope, statusOutcome } from '../../api/outcome';
-import { popUp } from '../../utils/dialogs';
+import { storePickedDate, type DateChoice, type DateRanges } from './dateRanges';
 import { BiddingHistoryModel, WinningHistoryModel } from './models';
 
 type HistoryApi = Pick<AppApi, 'biddingDataApi' | 'winningDataApi'>;
 
-export interface DateChoice {
-  /** Which start date is picked; absent for an end date. */
-  dateType?: 'startWinning' | 'startBidding';
-}
-
 const dayPattern = 'yyyy-MM-dd';
-/** The earliest date the pickers offer. */
-export const firstSelectableDate = '1900-01-01';
 
 function listOf<T>(data: unknown, fromJson: (json: unknown) => T): T[] {
   return v.parse(v.array(v.unknown()), data).map(fromJson);
 }
 
-export class HistoryController {
+export class HistoryController implements DateRanges {
   /** The last selectable date, fixed when the controller is made. */
   readonly today = new Date();
   winningStartDate = '';
@@ -82,31 +75,10 @@ export class HistoryController {
 
   /**
    * Stores a date picked on one tab ("yyyy-MM-dd"; empty when the picker was cancelled). An end
-   * date before the tab's start date marks the range invalid and says so.
+   * date before the tab's start date (whole days; no start yet allows any) marks the range
+   * invalid and says so.
    */
-  selectDateFunction(isWinning: boolean, picked: string, { dateType }: DateChoice = {}): void {
-    if (!this.isSelectable(picked)) return;
-    if (dateType === 'startWinning') this.winningStartDate = picked;
-    else if (dateType === 'startBidding') this.biddingStartDate = picked;
-    else {
-      const start = isWinning ? this.winningStartDate : this.biddingStartDate;
-      const valid = start === '' || picked >= start;
-      if (isWinning) {
-        this.winningEndDate = picked;
-        this.winningDatesValid = valid;
-      } else {
-        this.biddingEndDate = picked;
-        this.biddingDatesValid = valid;
-      }
-      if (!valid) void popUp([{ label: 'okay' }], 'Select correct date');
-    }
-  }
-
-  private isSelectable(day: string): boolean {
-    return (
-      /^\d{4}-\d{2}-\d{2}$/.test(day) &&
-      day >= firstSelectableDate &&
-      day <= this.lastSelectableDate
-    );
+  selectDateFunction(isWinning: boolean, picked: string, choice: DateChoice = {}): void {
+    storePickedDate(this, isWinning, picked, choice, (start, end) => start === '' || end >= start);
   }
 }

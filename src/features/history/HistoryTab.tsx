@@ -1,16 +1,22 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dot, PendingView, usePending } from '../../components';
+import type { HistoryRange } from './dateRanges';
 import { DateCard } from './DateCard';
-import { HistoryCard } from './HistoryCard';
-import type { HistoryController } from './HistoryController';
-import type { HistoryEntry } from './models';
+import { HistoryCard, type CardContent } from './HistoryCard';
 import { WindowedList } from './WindowedList';
 import './HistoryTab.css';
 
-function HistoryList({ entries, winning }: { entries: HistoryEntry[]; winning: boolean }) {
-  const [open, setOpen] = useState<ReadonlySet<HistoryEntry>>(new Set());
-  const toggle = (entry: HistoryEntry, isOpen: boolean) =>
+interface HistoryListProps<T> {
+  entries: readonly T[];
+  winning: boolean;
+  label: string;
+  card: (entry: T) => CardContent;
+}
+
+function HistoryList<T extends object>({ entries, winning, label, card }: HistoryListProps<T>) {
+  const [open, setOpen] = useState<ReadonlySet<T>>(new Set());
+  const toggle = (entry: T, isOpen: boolean) =>
     setOpen((was) => {
       if (was.has(entry) === isOpen) return was;
       const next = new Set(was);
@@ -22,10 +28,10 @@ function HistoryList({ entries, winning }: { entries: HistoryEntry[]; winning: b
     <WindowedList
       items={entries}
       estimatedHeight={70}
-      label={winning ? 'Winning history' : 'Bidding history'}
+      label={label}
       renderItem={(entry) => (
         <HistoryCard
-          entry={entry}
+          content={card(entry)}
           winning={winning}
           open={open.has(entry)}
           onToggle={(isOpen) => toggle(entry, isOpen)}
@@ -35,22 +41,23 @@ function HistoryList({ entries, winning }: { entries: HistoryEntry[]; winning: b
   );
 }
 
-/** One history tab: its date range, and the list fetched again whenever the range changes. */
-export const HistoryTab = observer(function HistoryTab({
-  controller,
-  winning,
-}: {
-  controller: HistoryController;
+export interface HistoryTabProps<T> {
+  range: HistoryRange<T>;
   winning: boolean;
-}) {
-  const start = winning ? controller.winningStartDate : controller.biddingStartDate;
-  const end = winning ? controller.winningEndDate : controller.biddingEndDate;
-  const valid = winning ? controller.winningDatesValid : controller.biddingDatesValid;
-  const pending = usePending<HistoryEntry[]>(
-    () => (winning ? controller.winningHistory() : controller.biddingHistory()),
-    [start, end, valid],
-  );
-  const max = controller.lastSelectableDate;
+  /** The list's accessible name. */
+  label: string;
+  card: (entry: T) => CardContent;
+}
+
+/** A date range and the list fetched again whenever the range changes. */
+export const HistoryTab = observer(function HistoryTab<T extends object>({
+  range,
+  winning,
+  label,
+  card,
+}: HistoryTabProps<T>) {
+  const { start, end, valid, lastSelectableDate } = range;
+  const pending = usePending(() => range.load(), [start, end, valid]);
 
   return (
     <div className="history-tab">
@@ -59,12 +66,8 @@ export const HistoryTab = observer(function HistoryTab({
         <DateCard
           label="Start date"
           value={start}
-          max={max}
-          onPick={(day) =>
-            controller.selectDateFunction(winning, day, {
-              dateType: winning ? 'startWinning' : 'startBidding',
-            })
-          }
+          max={lastSelectableDate}
+          onPick={(day) => range.pickStart(day)}
         />
         <span className="history-dots">
           {dot()}
@@ -74,8 +77,8 @@ export const HistoryTab = observer(function HistoryTab({
         <DateCard
           label="End date"
           value={end}
-          max={max}
-          onPick={(day) => controller.selectDateFunction(winning, day)}
+          max={lastSelectableDate}
+          onPick={(day) => range.pickEnd(day)}
         />
       </div>
       <PendingView pending={pending}>
@@ -83,10 +86,10 @@ export const HistoryTab = observer(function HistoryTab({
           entries.length === 0 ? (
             <p className="history-empty">No history found</p>
           ) : (
-            <HistoryList entries={entries} winning={winning} />
+            <HistoryList entries={entries} winning={winning} label={label} card={card} />
           )
         }
       </PendingView>
     </div>
   );
-});
+}) as <T extends object>(props: HistoryTabProps<T>) => React.ReactElement;

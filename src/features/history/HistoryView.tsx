@@ -1,10 +1,27 @@
 import { useState } from 'react';
 import { useController } from '../../components';
 import { HistoryController } from './HistoryController';
+import type { CardContent } from './HistoryCard';
+import { historyRange } from './dateRanges';
 import { HistoryTab } from './HistoryTab';
+import type { HistoryEntry } from './models';
 import './HistoryView.css';
 
 const tabs = ['Winning', 'Bidding'] as const;
+
+const marketCard =
+  (winning: boolean) =>
+  (entry: HistoryEntry): CardContent => ({
+    title: entry.game_name ?? '',
+    subtitle: entry.created_at ?? '',
+    rows: [
+      ['Pana Name : ', entry.pana_name ?? ''],
+      ['Session :', entry.choose_session ?? ''],
+      ['Point :', `₹${entry.point ?? ''}`],
+      ...(winning ? [['Win Amount : ', `₹${entry.win_amount ?? ''}`] as const] : []),
+      ['Select Digit :', entry.single_digit_no ?? ''],
+    ],
+  });
 
 /** The "History" tab of the dashboard: winning and placed bids, each by its own date range. */
 export function HistoryView() {
@@ -34,7 +51,15 @@ export function HistoryView() {
         role="tabpanel"
         aria-labelledby={`history-tab-${tab}`}
       >
-        <HistoryTab key={tab} controller={controller} winning={tab === 'Winning'} />
+        <HistoryTab
+          key={tab}
+          range={historyRange(controller, tab === 'Winning', () =>
+            tab === 'Winning' ? controller.winningHistory() : controller.biddingHistory(),
+          )}
+          winning={tab === 'Winning'}
+          label={tab === 'Winning' ? 'Winning history' : 'Bidding history'}
+          card={marketCard(tab === 'Winning')}
+        />
       </div>
     </div>
   );

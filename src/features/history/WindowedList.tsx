@@ -1,6 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { offsetsOf, visibleRange } from './windowRange';
+import { useRef, type HTMLAttributes, type ReactNode } from 'react';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import './WindowedList.css';
+
+const keys = new WeakMap<object, number>();
+let lastKey = 0;
+
+/** A key of its own for every item object, so a measured height follows its item, not its place. */
+function itemKey(item: object): number {
+  let key = keys.get(item);
+  if (key === undefined) {
+    key = ++lastKey;
+    keys.set(item, key);
+  }
+  return key;
+}
 
 interface WindowedListProps<T extends object> {
   items: readonly T[];
@@ -10,11 +23,22 @@ interface WindowedListProps<T extends object> {
   label: string;
   /** Extra pixels drawn above and below the visible band, so fast scrolls find items ready. */
   overscan?: number;
+  /** Space (px) between two items [0]. */
+  gap?: number;
+  /** A class of the scrolling element beside its own. */
+  className?: string;
+  /** Handlers of the scrolling element (a pull-to-refresh, say). */
+  scrollerProps?: HTMLAttributes<HTMLDivElement>;
 }
+
+/** Before layout (and in layout-free test DOMs) an item is as high as estimated. */
+const drawnHeight = (element: Element, estimated: number) =>
+  element.getBoundingClientRect().height || estimated;
 
 /**
  * A scrolling list that draws only the items near the visible band. Items may be of any height
- * and may change height (an expanded card); each is measured once drawn.
+ * and may change height (an expanded card); each is measured once drawn, and its height stays
+ * with the item, so a new list keeps nothing of the old one's measurements.
  */
 export function WindowedList<T extends object>({
   items,
@@ -22,87 +46,57 @@ export function WindowedList<T extends object>({
   renderItem,
   label,
   overscan = 800,
+  gap = 0,
+  className,
+  scrollerProps,
 }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
-  // Heights by item, so a new list keeps nothing of the old one's measurements.
-  const measured = useRef(new WeakMap<T, number>());
-  const current = useRef(items);
-  current.current = items;
-  const [version, setVersion] = useState(0);
-  const [band, setBand] = useState({ top: 0, height: 0 });
-
-  const readBand = useCallback(() => {
-    const el = scroller.current;
-    if (!el) return;
-    // Before layout (and in layout-free test DOMs) the viewport stands in for the list's height.
-    setBand({ top: el.scrollTop, height: el.clientHeight || window.innerHeight });
-  }, []);
-
-  const [observer] = useState(() =>
-    typeof ResizeObserver === 'undefined'
-      ? undefined
-      : new ResizeObserver((entries) => {
-          let changed = false;
-          for (const entry of entries) {
-            const item = current.current[Number((entry.target as HTMLElement).dataset.index)];
-            const height = (entry.target as HTMLElement).offsetHeight;
-            if (item && height > 0 && measured.current.get(item) !== height) {
-              measured.current.set(item, height);
-              changed = true;
-            }
-          }
-          if (changed) setVersion((v) => v + 1);
-        }),
-  );
-
-  useEffect(() => {
-    readBand();
-    window.addEventListener('resize', readBand);
-    return () => {
-      window.removeEventListener('resize', readBand);
-      observer?.disconnect();
-    };
-  }, [readBand, observer]);
-
-  const offsets = useMemo(
-    () => offsetsOf(items.map((item) => measured.current.get(item) ?? estimatedHeight)),
-    // `version` marks new measurements, which live in a ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [items, estimatedHeight, version],
-  );
-  const { start, end } = visibleRange(
-    offsets,
-    band.top - overscan,
-    band.top + band.height + overscan,
-  );
-
-  const track = useCallback(
-    (el: HTMLLIElement | null) => {
-      if (el) observer?.observe(el);
-      return () => {
-        if (el) observer?.unobserve(el);
-      };
-    },
-    [observer],
-  );
-
-  const shown = [];
-  for (let i = start; i < end; i++) {
-    shown.push(
-      <li key={i} ref={track} data-index={i} aria-setsize={items.length} aria-posinset={i + 1}>
-        {renderItem(items[i], i)}
-      </li>,
-    );
-  }
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedHeight,
+    getItemKey: (index) => itemKey(items[index]),
+    overscan: Math.max(1, Math.ceil(overscan / estimatedHeight)),
+    gap,
+    measureElement: (element) => drawnHeight(element, estimatedHeight),
+    // Before layout the viewport stands in for the list's height.
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) =>
+        report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
+      ),
+    initialRect: { width: 0, height: window.innerHeight },
+  });
+  const shown = virtualizer.getVirtualItems();
+  const first = shown[0];
+  const last = shown[shown.length - 1];
+  const total = virtualizer.getTotalSize();
 
   return (
-    <div ref={scroller} className="windowed-list" onScroll={readBand}>
+    <div
+      {...scrollerProps}
+      ref={scroller}
+      className={className ? `windowed-list ${className}` : 'windowed-list'}
+    >
       <ul
         className="windowed-list-items"
         aria-label={label}
-        style={{ paddingTop: offsets[start], paddingBottom: offsets[items.length] - offsets[end] }}
+        style={{
+          gap,
+          paddingTop: first?.start ?? 0,
+          paddingBottom: last ? total - last.end : 0,
+        }}
       >
-        {shown}
+        {shown.map(({ index, key }) => (
+          <li
+            key={key}
+            ref={virtualizer.measureElement}
+            data-index={index}
+            aria-setsize={items.length}
+            aria-posinset={index + 1}
+          >
+            {renderItem(items[index], index)}
+          </li>
+        ))}
       </ul>
     </div>
   );

@@ -1,1 +1,11 @@
 export { HistoryView } from './HistoryView';
+export { WindowedList } from './WindowedList';
+export { HistoryTab, type HistoryTabProps } from './HistoryTab';
+export type { CardContent } from './HistoryCard';
+export {
+  historyRange,
+  storePickedDate,
+  type DateChoice,
+  type DateRanges,
+  type HistoryRange,
+} from './dateRanges';

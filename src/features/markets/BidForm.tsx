@@ -12,10 +12,10 @@ import {
   useForm,
   type FormHandle,
 } from '../../components';
+import { failureText } from '../../api/failureText';
 import { hideKeyboard } from '../../platform/keyboard';
 import { digitsOnly } from '../../utils/text';
 import { Validation } from '../../utils/validation';
-import { failureText } from './screenText';
 import './BidForm.css';
 
 interface SessionOption<T extends string> {
@@ -91,6 +91,10 @@ function readyToSend(session: string, form: FormHandle): boolean {
   return true;
 }
 
+/** An answer that could not be read may still mean the bid was taken. */
+export const bidResultUnknownText =
+  "The bid's result is unknown: check your bid history before you bid again";
+
 /**
  * The page every bid screen shares: the screen's own choices, then "Points", the "Submit"
  * button (spinner while the bid is in flight) and the balance line. `send` gets the points as
@@ -109,7 +113,9 @@ export function BidScreen(props: {
 
   const submit = () => {
     if (!readyToSend(props.session, form)) return;
-    props.send(typedPoints).catch((error: unknown) => void showToast(failureText(error)));
+    props
+      .send(typedPoints)
+      .catch((error: unknown) => void showToast(failureText(error, bidResultUnknownText)));
   };
 
   return (

@@ -167,7 +167,7 @@ describe('GameDetails', () => {
     [
       'an answer that is no envelope',
       () => Promise.resolve(answer('<html>')),
-      'Something went wrong, please try again',
+      "The bid's result is unknown: check your bid history before you bid again",
     ],
   ])('tells the player about %s and keeps the inputs', async (_case, failure, text) => {
     await menuTappedAt('2024-06-03T10:00:00');

@@ -97,6 +97,23 @@ describe('panaNumberApi', () => {
     expect(console.debug).toHaveBeenCalledWith('Pana number API ', expect.any(String));
   });
 
+  it.each([
+    ['the numbers', numberAnswer(mondayMarket)],
+    ['an expired session', { status: false, status_code: 401, message: 'Token expired' }],
+    ['no envelope', '<html>'],
+  ])('opens and shows nothing for %s arriving after the menu has gone', async (_case, body) => {
+    phoneClockAt('2024-06-03T10:00:00');
+    const menu = new AbortController();
+    t.server.answerWith((req, res, raw) => {
+      menu.abort();
+      json(200, body)(req, res, raw);
+    });
+    await t.controller.panaNumberApi('7', 'SinglePana', '10', menu.signal);
+    expect(navigator.pages.map((p) => p.name)).toEqual(['supremeDay']);
+    expect(t.controller.numberList).toEqual([]);
+    expect(dialogs.isOpen).toBe(false);
+  });
+
   it('passes a transport failure on as its message', async () => {
     t.server.answerWith(json(500, {}));
     await expect(t.controller.panaNumberApi('7', 'SinglePana', '10')).rejects.toEqual(

@@ -63,9 +63,16 @@ export class GameDetailsController {
     makeAutoObservable<GameDetailsController, 'api'>(this, { api: false });
   }
 
-  async panaNumberApi(gameId: string, gameType: string, points: string): Promise<void> {
+  /** `screenGone` aborts when the menu that asked has gone: its answer then opens nothing. */
+  async panaNumberApi(
+    gameId: string,
+    gameType: string,
+    points: string,
+    screenGone?: AbortSignal,
+  ): Promise<void> {
     try {
       const response = await this.api.panaNumber({ key_name: gameType, game_id: gameId });
+      if (screenGone?.aborted) return;
       const envelope = parseEnvelope(response.data);
       if (!statusCodeOutcome(envelope, { messageOn401: true })) return;
       const answer = v.parse(PanaNumberAnswerSchema, envelope);

@@ -54,6 +54,21 @@ describe('panaDepositSangamNumberApi', () => {
   });
 
   it.each([
+    ['the lists', lists],
+    ['an expired session', { status: false, status_code: 401, message: 'Token expired' }],
+  ])('opens and shows nothing for %s arriving after the menu has gone', async (_case, body) => {
+    const menu = new AbortController();
+    t.server.answerWith((req, res, raw) => {
+      menu.abort();
+      json(200, body)(req, res, raw);
+    });
+    await t.controller.panaDepositSangamNumberApi('7', 'HalfSangam', '500', menu.signal);
+    expect(navigator.pages.map((p) => p.name)).toEqual(['supremeDay']);
+    expect(t.controller.openDigitList).toEqual([]);
+    expect(dialogs.isOpen).toBe(false);
+  });
+
+  it.each([
     ['without the close list', { ...lists, double_number: undefined }],
     ['with a number where a text belongs', { ...lists, single_digit_number: [1] }],
   ])('rejects a 200 answer %s and opens nothing', async (_case, body) => {

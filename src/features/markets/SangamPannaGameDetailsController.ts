@@ -46,13 +46,16 @@ export class SangamPannaGameDetailsController {
     makeAutoObservable<SangamPannaGameDetailsController, 'api'>(this, { api: false });
   }
 
+  /** `screenGone` aborts when the menu that asked has gone: its answer then opens nothing. */
   async panaDepositSangamNumberApi(
     gameId: string,
     gameType: string,
     points: string,
+    screenGone?: AbortSignal,
   ): Promise<void> {
     try {
       const response = await this.api.pannaDepositSangamNumberApi();
+      if (screenGone?.aborted) return;
       const envelope = parseEnvelope(response.data);
       if (!statusCodeOutcome(envelope, { messageOn401: true })) return;
       this.showLists(PannaDepositSangamNumberModel.fromJson(envelope));

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findController } from '../../utils/registry';
 import { GameDetailsController } from './GameDetailsController';
@@ -14,8 +15,11 @@ afterEach(() => vi.restoreAllMocks());
 
 /** Opens the menu and stubs the two lookups of the controllers it registered. */
 function showMenu(args: Record<string, unknown>) {
+  // Strict mode runs each effect twice, as development builds do.
   render(
-    <SupremeDay args={{ gameId: '7', points: '10000', gameName: 'Kalyan  Night', ...args }} />,
+    <StrictMode>
+      <SupremeDay args={{ gameId: '7', points: '10000', gameName: 'Kalyan  Night', ...args }} />
+    </StrictMode>,
   );
   const numbers = vi
     .spyOn(findController(GameDetailsController), 'panaNumberApi')
@@ -56,7 +60,7 @@ describe('SupremeDay', () => {
   ])('%s asks for the numbers of "%s"', async (tile, key) => {
     const { numbers } = showMenu({});
     await tap(tile);
-    expect(numbers).toHaveBeenCalledWith('7', key, '10000');
+    expect(numbers).toHaveBeenCalledWith('7', key, '10000', expect.any(AbortSignal));
   });
 
   it.each([
@@ -65,7 +69,7 @@ describe('SupremeDay', () => {
   ])('%s asks for the sangam lists of "%s"', async (tile, key) => {
     const { sangam, numbers } = showMenu({});
     await tap(tile);
-    expect(sangam).toHaveBeenCalledWith('7', key, '10000');
+    expect(sangam).toHaveBeenCalledWith('7', key, '10000', expect.any(AbortSignal));
     expect(numbers).not.toHaveBeenCalled();
   });
 
@@ -82,7 +86,39 @@ describe('SupremeDay', () => {
   it('before the opening time the Jodi tile asks for "Jodi digit"', async () => {
     const { numbers } = showMenu({ disable_game: true });
     await tap('Jodi Digit');
-    expect(numbers).toHaveBeenCalledWith('7', 'Jodi digit', '10000');
+    expect(numbers).toHaveBeenCalledWith('7', 'Jodi digit', '10000', expect.any(AbortSignal));
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('shows the tapped tile busy while its lookup runs, and other tiles wait', async () => {
+    const { numbers, sangam } = showMenu({});
+    let finish = () => {};
+    numbers.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    await tap('Single Digit');
+    const tile = screen.getByRole('button', { name: 'Single Digit' });
+    expect(tile.getAttribute('aria-busy')).toBe('true');
+    await tap('Half Sangam');
+    await tap('Single Digit');
+    expect(sangam).not.toHaveBeenCalled();
+    expect(numbers).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish());
+    expect(tile.getAttribute('aria-busy')).toBeNull();
+    await tap('Half Sangam');
+    expect(sangam).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a lookup that the menu has gone, and a late failure shows nothing', async () => {
+    const { numbers } = showMenu({});
+    let fail = (_error: Error) => {};
+    numbers.mockReturnValue(new Promise<void>((_resolve, reject) => (fail = reject)));
+    await tap('Single Digit');
+    const signal = numbers.mock.calls[0][3];
+    expect(signal?.aborted).toBe(false);
+
+    cleanup();
+    expect(signal?.aborted).toBe(true);
+    await act(async () => fail(new Error('Malformed answer from the server')));
     expect(toast).not.toHaveBeenCalled();
   });
 

@@ -1,15 +1,17 @@
+import { useEffect, useRef, useState } from 'react';
+import { failureText } from '../../api/failureText';
 import {
   AppBar,
   assetUrl,
   Screen,
   showToast,
+  Spinner,
   useController,
   type ScreenProps,
   textArg,
 } from '../../components';
 import { GameDetailsController } from './GameDetailsController';
 import { SangamPannaGameDetailsController } from './SangamPannaGameDetailsController';
-import { failureText } from './screenText';
 import './SupremeDay.css';
 
 interface Tile {
@@ -33,7 +35,10 @@ const tiles: readonly Tile[] = [
 const jodiClosed =
   'Currently  Jodi Digit  is closed now, when the Jodi Digit  will open, then you invest your money in this market, please wait.';
 
-/** The game types of one market; a tile opens its bid screen once the server has sent the numbers. */
+/**
+ * The game types of one market; a tile opens its bid screen once the server has sent the numbers.
+ * One lookup runs at a time; an answer that comes after the menu has gone opens nothing.
+ */
 export default function SupremeDay({ args }: ScreenProps) {
   const gameId = textArg(args, 'gameId');
   const points = textArg(args, 'points');
@@ -42,30 +47,57 @@ export default function SupremeDay({ args }: ScreenProps) {
   const jodiOpen = args?.disable_game === true;
   const games = useController(GameDetailsController);
   const sangam = useController(SangamPannaGameDetailsController);
+  const [busyTile, setBusyTile] = useState<string>();
+  // Aborted when the menu goes; made in the effect, so a remount starts with a fresh one.
+  const gone = useRef<AbortController>(undefined);
+  useEffect(() => {
+    const shown = new AbortController();
+    gone.current = shown;
+    return () => shown.abort();
+  }, []);
 
   const open = (tile: Tile) => {
+    if (busyTile !== undefined) return;
     if (tile.key === 'Jodi digit' && !jodiOpen) {
       void showToast(jodiClosed);
       return;
     }
+    const screenGone = gone.current?.signal;
+    setBusyTile(tile.key);
     const lookup =
       tile.lookup === 'numbers'
-        ? games.panaNumberApi(gameId, tile.key, points)
-        : sangam.panaDepositSangamNumberApi(gameId, tile.key, points);
-    lookup.catch((error: unknown) => void showToast(failureText(error)));
+        ? games.panaNumberApi(gameId, tile.key, points, screenGone)
+        : sangam.panaDepositSangamNumberApi(gameId, tile.key, points, screenGone);
+    lookup
+      .catch((error: unknown) => {
+        if (!screenGone?.aborted) void showToast(failureText(error));
+      })
+      .finally(() => setBusyTile(undefined));
   };
 
   return (
     <Screen appBar={<AppBar back title={gameName} />}>
       <div className="markets-tiles">
         {tiles.map((tile) => (
-          <button key={tile.key} type="button" className="markets-tile" onClick={() => open(tile)}>
+          <button
+            key={tile.key}
+            type="button"
+            className="markets-tile"
+            aria-busy={busyTile === tile.key || undefined}
+            aria-disabled={(busyTile !== undefined && busyTile !== tile.key) || undefined}
+            onClick={() => open(tile)}
+          >
             <img
               src={assetUrl(`assets/images/png/${tile.picture}.png`)}
               alt={tile.name}
               width={160}
               height={120}
             />
+            {busyTile === tile.key && (
+              <span className="markets-tile-busy">
+                <Spinner size={32} />
+              </span>
+            )}
           </button>
         ))}
       </div>

@@ -1,1 +1,2 @@
 export { GameResultChartController } from './GameResultChartController';
+export { bidResultUnknownText } from './BidForm';

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { snackBars } from '../../components/CustomSnackBar';
 import { installOpener } from '../../platform/opener';
@@ -61,15 +62,25 @@ describe('OpenSocialMediaApp.openWhatsApp', () => {
   afterEach(() => {
     installOpener(undefined);
     setAgent(realAgent);
+    vi.restoreAllMocks();
   });
 
+  const android = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) Chrome/126';
+  const iphone = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X)';
+
   it.each`
-    device       | agent                                                       | phone      | link
-    ${'Android'} | ${'Mozilla/5.0 (Linux; Android 14; Pixel 8) Chrome/126'}    | ${'91999'} | ${'whatsapp://send?phone=91999&text=hello'}
-    ${'iPhone'}  | ${'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X)'} | ${'91999'} | ${'https://wa.me/91999?text=hello'}
-    ${'Android'} | ${'Mozilla/5.0 (Linux; Android 14; Pixel 8) Chrome/126'}    | ${''}      | ${'whatsapp://send?phone=&text=hello'}
-  `('on $device with number "$phone" opens $link', async ({ agent, phone, link }) => {
+    device                  | platform     | agent      | phone           | link
+    ${'the Android app'}    | ${'android'} | ${android} | ${'91999'}      | ${'whatsapp://send?phone=91999&text=hello'}
+    ${'the Android app'}    | ${'android'} | ${android} | ${''}           | ${'whatsapp://send?phone=&text=hello'}
+    ${'the iPhone app'}     | ${'ios'}     | ${iphone}  | ${'91999'}      | ${'https://wa.me/91999?text=hello'}
+    ${'an Android browser'} | ${'web'}     | ${android} | ${'91999'}      | ${'https://wa.me/91999?text=hello'}
+    ${'an iPhone browser'}  | ${'web'}     | ${iphone}  | ${'91999'}      | ${'https://wa.me/91999?text=hello'}
+    ${'an Android browser'} | ${'web'}     | ${android} | ${'+91 99&x=1'} | ${'https://wa.me/%2B91%2099%26x%3D1?text=hello'}
+    ${'the Android app'}    | ${'android'} | ${android} | ${'+91 99&x=1'} | ${'whatsapp://send?phone=%2B91%2099%26x%3D1&text=hello'}
+  `('in $device with number "$phone" opens $link', async ({ platform, agent, phone, link }) => {
     setAgent(agent);
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(platform !== 'web');
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
     const asked: string[] = [];
     installOpener({ open: opened, canOpen: async (url) => (asked.push(url), true) });
     await OpenSocialMediaApp.openWhatsApp(phone);
@@ -79,7 +90,9 @@ describe('OpenSocialMediaApp.openWhatsApp', () => {
   });
 
   it('says so when no app can open the link, and tries no other', async () => {
-    setAgent('Mozilla/5.0 (Linux; Android 14; Pixel 8) Chrome/126');
+    setAgent(android);
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
     installOpener({ open: opened, canOpen: async () => false });
     await OpenSocialMediaApp.openWhatsApp('91999');
     expect(opened).not.toHaveBeenCalled();

@@ -6,6 +6,9 @@ import { DialogHost } from '../../components';
 import { installPreferences, memoryPreferences } from '../../storage/preferences';
 import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
+import { ApiException } from '../../api/ApiException';
+import { TransportFailure } from '../../api/TransportFailure';
+import { installToaster } from '../../platform/toast';
 import AddBankAccount from './AddBankAccount';
 import { savedBank as saved } from './wallet.testing';
 
@@ -27,6 +30,8 @@ const lookup = vi.fn(async (url: string) => {
       })
     : new Response('"Not Found"', { status: 404 });
 });
+
+const offline = new ApiException(new TransportFailure('noAnswer', { socketFailure: true }));
 
 function renderForm(args?: Record<string, unknown>) {
   render(
@@ -90,6 +95,27 @@ describe('AddBankAccount IFSC lookup', () => {
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   });
 
+  it.each([
+    ['as it was', 'HDFC0000240', 1],
+    ['in other letter case', 'hdfc0000240', 1],
+    ['to another code', 'HDFC0000241', 2],
+  ])('a keystroke that leaves the full code %s looks up only a new code', async (_c, next, n) => {
+    const ui = renderForm();
+    fireEvent.change(ui.ifsc, { target: { value: 'hdfc0000240' } });
+    await waitFor(() => expect(ui.bank.value).toBe('HDFC Bank'));
+    fireEvent.change(ui.ifsc, { target: { value: next } });
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(lookup).toHaveBeenCalledTimes(n);
+    dialogs.clear();
+  });
+
+  it('a saved code is not looked up again by a keystroke on the full field', () => {
+    const ui = renderForm({ data: saved });
+    fireEvent.change(ui.ifsc, { target: { value: 'HDFC0000240' } });
+    expect(lookup).not.toHaveBeenCalled();
+    expect(ui.bank.value).toBe('HDFC Bank');
+  });
+
   it('the code reaches the lookup URL-encoded', async () => {
     const { lookupIfsc } = await import('./ifscLookup');
     await expect(lookupIfsc('AB/D0?23456')).rejects.toThrow();
@@ -119,6 +145,30 @@ describe('AddBankAccount save', () => {
       ['account_ifsc_code', 'HDFC0000240'],
       ['account_holder_name', 'Asha Rao '],
     ]);
+  });
+
+  it.each([
+    ['no connection', () => Promise.reject(offline), 'No Internet'],
+    [
+      'an unreadable answer',
+      () => Promise.resolve(httpOk('<html>')),
+      'Something went wrong, please try again',
+    ],
+  ])('after %s shows its toast and keeps the inputs', async (_case, answer, text) => {
+    const show = vi.fn(async (_text: string) => {});
+    installToaster({ show });
+    const ui = renderForm({ data: saved });
+    api.addBankDetailApi.mockImplementation(answer);
+    fireEvent.change(ui.holder, { target: { value: 'Asha Rao' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(show).toHaveBeenCalledWith(text));
+    expect([ui.holder.value, ui.account.value, ui.ifsc.value]).toEqual([
+      'Asha Rao',
+      '001234567890',
+      'HDFC0000240',
+    ]);
+    expect(screen.getByRole('button', { name: 'Continue' })).toHaveProperty('disabled', false);
+    installToaster(undefined);
   });
 
   it('without a successful lookup the empty bank and branch stop the save', async () => {

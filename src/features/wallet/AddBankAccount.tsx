@@ -10,6 +10,7 @@ import {
   useController,
   useForm,
   type ScreenProps,
+  showFailure,
 } from '../../components';
 import { hideKeyboard } from '../../platform/keyboard';
 import { popUp } from '../../utils/dialogs';
@@ -41,6 +42,8 @@ const AddBankAccount = observer(function AddBankAccount({ args }: ScreenProps) {
   const [lookupBusy, setLookupBusy] = useState(false);
   // Each lookup's number: an answer for a code that was edited meanwhile is dropped.
   const lookupId = useRef(0);
+  // The full code last looked up (or saved): a keystroke that leaves it as it is asks nothing.
+  const lookedUp = useRef(ifsc.toUpperCase());
 
   const lookUp = async (code: string) => {
     const id = ++lookupId.current;
@@ -63,8 +66,11 @@ const AddBankAccount = observer(function AddBankAccount({ args }: ScreenProps) {
   const changeIfsc = (text: string) => {
     setIfsc(text);
     if (Array.from(text).length === IFSC_LENGTH) {
+      if (text.toUpperCase() === lookedUp.current) return;
+      lookedUp.current = text.toUpperCase();
       void lookUp(text);
     } else {
+      lookedUp.current = '';
       lookupId.current += 1;
       setLookupBusy(false);
       setBank('');
@@ -75,7 +81,7 @@ const AddBankAccount = observer(function AddBankAccount({ args }: ScreenProps) {
   const submit = async () => {
     if (controller.loading || !form.validate()) return;
     const body = { account_number: account, account_ifsc_code: ifsc, account_holder_name: holder };
-    const answer = await controller.addBankDetails(body).catch(() => undefined);
+    const answer = await controller.addBankDetails(body).catch(showFailure);
     if (answer?.status === 200)
       void popUp([{ label: 'okay', onPress: backToAccount }], answer.message);
   };

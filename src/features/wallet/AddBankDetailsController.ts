@@ -4,8 +4,12 @@ import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
 import { showMessage, showSessionExpired } from '../../api/outcome';
 
-// This answer's "status" is compared with the numbers 200 and 401, unlike every other envelope.
-export const SaveAnswerSchema = v.looseObject({ status: v.unknown(), message: v.string() });
+// This answer's "status" is compared with the numbers 200 and 401, unlike every other envelope;
+// one without it is neither, so the server's message is shown.
+export const SaveAnswerSchema = v.looseObject({
+  status: v.optional(v.unknown()),
+  message: v.string(),
+});
 
 export type SaveAnswer = v.InferOutput<typeof SaveAnswerSchema>;
 

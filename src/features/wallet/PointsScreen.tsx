@@ -8,6 +8,7 @@ import {
   Screen,
   useController,
   useForm,
+  showFailure,
 } from '../../components';
 import { digitsOnly } from '../../utils/text';
 import { Validation } from '../../utils/validation';
@@ -30,7 +31,7 @@ const PointsScreen = observer(function PointsScreen() {
     if (controller.loading || !form.validate()) return;
     const answer = await controller
       .pointsTransfer({ phone_number: receiver, amount })
-      .catch(() => undefined);
+      .catch(showFailure);
     if (answer?.status_code === 200) {
       setAmount('');
       setSent((n) => n + 1);

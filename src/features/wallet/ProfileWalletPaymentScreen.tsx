@@ -10,6 +10,7 @@ import {
   useController,
   useForm,
   type ScreenProps,
+  showFailure,
 } from '../../components';
 import { preferences } from '../../storage/preferences';
 import { digitsOnly } from '../../utils/text';
@@ -45,7 +46,7 @@ export default function ProfileWalletPaymentScreen({ args }: ScreenProps) {
       void showToast('No Payment app found');
       return;
     }
-    controller.addUpi({ id: number, name: payId }, payId, number).catch(() => undefined);
+    controller.addUpi({ id: number, name: payId }, payId, number).catch(showFailure);
   };
 
   return (

@@ -1,15 +1,16 @@
 import {
   AppBar,
   assetUrl,
-  iconCard,
   PendingView,
   Screen,
   shimmerEffect,
+  useController,
   usePending,
 } from '../../components';
 import { navigator } from '../../utils/navigation';
+import { BalanceCard } from './BalanceCard';
 import { payoutApps } from './payoutApps';
-import { walletBalance } from './walletBalance';
+import { TransactionHistoryController } from './TransactionHistoryController';
 import './ProfileWalletScreen.css';
 
 // One dashboard on its home tab, rather than a second shell over the profile one.
@@ -17,30 +18,14 @@ const backHome = () => navigator.clearStack('dashboard', { key: 'Home' });
 
 /** The balance and the UPI apps whose payout numbers the player keeps. */
 export default function ProfileWalletScreen() {
-  const pending = usePending(() => walletBalance());
+  const controller = useController(TransactionHistoryController);
+  const pending = usePending(() => controller.transactionHistory());
   return (
-    <Screen
-      appBar={
-        <AppBar
-          title="Wallet"
-          back
-          onBack={backHome}
-          actions={iconCard({
-            icon: <span className="profile-wallet__pt">Pt</span>,
-            label: 'Transfer points',
-            onPress: () => navigator.push('pointsScreen'),
-          })}
-        />
-      }
-      onRefresh={pending.reload}
-    >
+    <Screen appBar={<AppBar title="Wallet" back onBack={backHome} />} onRefresh={pending.reload}>
       <PendingView pending={pending} placeholder={shimmerEffect(false)}>
         {({ wallet }) => (
           <>
-            <section className="profile-wallet__card" aria-label="Current Balance">
-              <span className="profile-wallet__card-label">Current Balance</span>
-              <strong className="profile-wallet__balance">{`₹${wallet ?? ''}`}</strong>
-            </section>
+            <BalanceCard wallet={wallet} height={173} />
             <ul className="profile-wallet__tiles">
               {payoutApps.map((app) => (
                 <li key={app.payId}>

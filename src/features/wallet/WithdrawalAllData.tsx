@@ -6,6 +6,7 @@ import {
   useController,
   usePending,
 } from '../../components';
+import { EmptyNote } from '../../components/EmptyNote';
 import { WithdrawalAllDataController } from './WithdrawalAllDataController';
 import { WithdrawalCard } from './WithdrawalCard';
 import './WithdrawalAllData.css';
@@ -19,7 +20,7 @@ export default function WithdrawalAllData() {
       <PendingView pending={pending} placeholder={myShimmer(125)}>
         {(list) =>
           list.length === 0 ? (
-            <p className="withdrawal-all__empty">No Withdrawal History</p>
+            <EmptyNote text="No Withdrawal History" />
           ) : (
             <ul className="withdrawal-all__list">
               {list

@@ -1,4 +1,4 @@
-import { extractDateFromDateTime, formatSkeleton, parseIsoDateTime } from '../../utils/dateTime';
+import { stampText } from './stampText';
 import type { WithdrawalAllDataModel } from './WithdrawalAllDataModel';
 import './WithdrawalCard.css';
 
@@ -7,14 +7,6 @@ function statusColour(status: string | undefined): string {
   if (status === 'Success') return '#2ECC71';
   if (status === 'Pending') return '#F4C000';
   return '#FF6B6B';
-}
-
-/** "5, Jan, 2024 | 3:07 PM"; a time stamp in another form is shown as it came. */
-function requestTime(createdAt: string | undefined): string {
-  if (createdAt === undefined) return '';
-  const at = parseIsoDateTime(createdAt);
-  const date = extractDateFromDateTime(createdAt, 'd, MMM, y');
-  return at && date !== createdAt ? `${date} | ${formatSkeleton(at, 'jm')}` : createdAt;
 }
 
 function row(label: string, value: string | undefined, colour?: string) {
@@ -30,7 +22,7 @@ function row(label: string, value: string | undefined, colour?: string) {
 export function WithdrawalCard({ entry }: { entry: WithdrawalAllDataModel }) {
   return (
     <dl className="withdrawal-card">
-      {row('Withdrawal Date: ', requestTime(entry.created_at))}
+      {row('Withdrawal Date: ', stampText(entry.created_at))}
       {row('Amount: ', entry.withdrawal_amount)}
       {row('Bank: ', entry.bank_name)}
       {row('Account Number: ', entry.account_number)}

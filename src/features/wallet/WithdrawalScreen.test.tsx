@@ -4,6 +4,7 @@ import { httpOk } from '../../api/answer.testing';
 import { DialogHost } from '../../components';
 import { installPreferences, memoryPreferences } from '../../storage/preferences';
 import { dialogs } from '../../utils/dialogs';
+import { installToaster } from '../../platform/toast';
 import { navigator } from '../../utils/navigation';
 import { offline, wireFields } from './wallet.testing';
 import WithdrawalScreen from './WithdrawalScreen';
@@ -120,15 +121,18 @@ describe('WithdrawalScreen form', () => {
 
 describe('WithdrawalScreen answers', () => {
   const tooSmall = 'The smallest withdrawal is 100 points';
+  const unreadable = 'Something went wrong, please try again';
   it.each([
-    ['201', [tooSmall], true, () => envelope(201, tooSmall)],
-    ['another code', ['Payouts are paused'], true, () => envelope(500, 'Payouts are paused')],
-    ['401', ['Session is expired'], false, () => envelope(401, 'expired')],
-    ['an unreadable answer', [], true, () => httpOk('<html>proxy</html>')],
-    ['a transport failure', [], true, () => Promise.reject(offline)],
+    ['201', [tooSmall], [], true, () => envelope(201, tooSmall)],
+    ['another code', ['Payouts are paused'], [], true, () => envelope(500, 'Payouts are paused')],
+    ['401', ['Session is expired'], [], false, () => envelope(401, 'expired')],
+    ['an unreadable answer', [], [unreadable], true, () => httpOk('<html>proxy</html>')],
+    ['a transport failure', [], [offline.message], true, () => Promise.reject(offline)],
   ])(
-    '%s shows %j and keeps the inputs; pressable again: %s',
-    async (_case, shown, pressable, answer) => {
+    '%s shows %j, toasts %j and keeps the inputs; pressable again: %s',
+    async (_case, shown, toasts, pressable, answer) => {
+      const show = vi.fn(async (_text: string) => undefined);
+      installToaster({ show });
       await renderScreen();
       await fill('700', 'Paytm');
       api.withdrawalRequestApi.mockImplementation(answer);
@@ -139,6 +143,8 @@ describe('WithdrawalScreen answers', () => {
       await waitFor(() => expect(dialogTitles()).toEqual(shown));
       expect([amountField().value, methodField().value]).toEqual(['700', 'Paytm']);
       expect(navigator.top?.name).toBe('withdrawalScreen');
+      expect(show.mock.calls.map(([text]) => text)).toEqual(toasts);
+      installToaster(undefined);
     },
   );
 

@@ -12,6 +12,8 @@ import {
   Screen,
   useController,
   usePending,
+  showFailure,
+  textHeading,
 } from '../../components';
 import { showMessage } from '../../api/outcome';
 import { popUp } from '../../utils/dialogs';
@@ -56,7 +58,7 @@ const WithdrawalScreen = observer(function WithdrawalScreen() {
     }
     const answer = await controller
       .withdrawalRequest({ amount, withdrawal_type: method })
-      .catch(() => undefined);
+      .catch(showFailure);
     if (answer?.status_code === 200)
       void showMessage(answer.message, () => navigator.push('walletScreen'));
   };
@@ -86,7 +88,7 @@ const WithdrawalScreen = observer(function WithdrawalScreen() {
               filter={keepDigits}
               inputMode="numeric"
             />
-            <p className="withdrawal-form__label">Select Payment Method</p>
+            {textHeading('Select Payment Method')}
             <CustomDropdown
               hint="Select"
               label="Select Payment Method"

@@ -98,8 +98,10 @@ describe('AddBankDetailsController.addBankDetails', () => {
     [401, ['Session is expired'], true],
     [true, ['Bank details saved'], false],
     [500, ['Bank details saved'], false],
+    [undefined, ['Bank details saved'], false],
   ])('"status" %s: dialogs %j, loading left %s', async (status, shown, loading) => {
-    addBankDetailApi.mockResolvedValue(answer({ status, message: 'Bank details saved' }));
+    const sent = status === undefined ? {} : { status };
+    addBankDetailApi.mockResolvedValue(answer({ ...sent, message: 'Bank details saved' }));
     const c = new AddBankDetailsController({ addBankDetailApi } as unknown as AppApi);
     const result = await c.addBankDetails(body);
     expect(addBankDetailApi).toHaveBeenCalledWith(body);

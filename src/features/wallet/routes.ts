@@ -7,4 +7,9 @@ export const routes: RouteMap = {
   profileWalletScreen: () => import('./ProfileWalletScreen'),
   profileWalletPaymentScreen: () => import('./ProfileWalletPaymentScreen'),
   pointsScreen: () => import('./PointsScreen'),
+  walletScreen: () => import('./WalletScreen'),
+  depositScreen: () => import('./DepositScreen'),
+  depositSummary: () => import('./DepositSummary'),
+  webView: () => import('./WebViewScreen'),
+  cryptoAllData: () => import('./CryptoPayDetailsData'),
 };

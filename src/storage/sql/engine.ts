@@ -2,6 +2,7 @@ import { isNative } from '../../platform/device';
 import type { SqlDatabase, SqlEngine } from './port';
 
 let installed: SqlEngine | undefined;
+let loading: Promise<SqlEngine> | undefined;
 let shared: Promise<SqlDatabase> | undefined;
 
 /** The platform's engine, loaded on first use only (the browser one pulls in the wasm). */
@@ -14,13 +15,28 @@ async function platformEngine(): Promise<SqlEngine> {
   return browserSqlEngine();
 }
 
+/** The engine, loaded once however many callers ask at the same time; a failed load is retried. */
+async function engine(): Promise<SqlEngine> {
+  if (installed) return installed;
+  loading ??= platformEngine().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  installed = await loading;
+  return installed;
+}
+
+/** Fetches and compiles the engine ahead of the first open; a failure waits for that open. */
+export async function preloadSqlEngine(): Promise<void> {
+  await engine().catch(() => undefined);
+}
+
 async function openVersioned(
   name: string,
   version: number,
   onCreate: (db: SqlDatabase) => Promise<void>,
 ): Promise<SqlDatabase> {
-  installed ??= await platformEngine();
-  const db = await installed.open(name);
+  const db = await (await engine()).open(name);
   const [row] = await db.query('PRAGMA user_version');
   if (Number(row?.user_version ?? 0) === 0) {
     await onCreate(db);
@@ -49,7 +65,8 @@ export function sharedDatabase(
  * Replaces the engine and forgets the open database. Tests install a fresh in-memory engine:
  * `installSqlEngine(await nodeSqlEngine())`; `undefined` goes back to the platform's engine.
  */
-export function installSqlEngine(engine: SqlEngine | undefined): void {
-  installed = engine;
+export function installSqlEngine(replacement: SqlEngine | undefined): void {
+  installed = replacement;
+  loading = undefined;
   shared = undefined;
 }

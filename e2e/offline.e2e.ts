@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fillSignIn, startAt, tab } from './helpers';
+
+test.use({ serviceWorkers: 'allow' });
+
+/** Once the service worker controls the page, the whole app is in its cache. */
+async function untilInstalled(page: Page) {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 30_000,
+  });
+}
+
+/** Screenshots wait for the page's entry animation to end. */
+async function shoot(page: Page, name: string) {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+const retry = (page: Page) => page.getByRole('button', { name: 'Try Again' });
+
+test('opened once, the app starts offline on the sign-in screen', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await untilInstalled(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await shoot(page, 'offline-login');
+  await context.setOffline(false);
+});
+
+test('signed in, offline: the dashboard and screens never seen show their try-again view inside the app', async ({
+  page,
+  context,
+  request,
+}) => {
+  await startAt(page, request, '14:00:00');
+  await page.goto('/');
+  await fillSignIn(page);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('list', { name: 'Markets' })).toBeVisible();
+  await untilInstalled(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  const bar = page.getByRole('navigation', { name: 'Tabs' });
+  await expect(retry(page)).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Vestara' })).toBeVisible();
+  await expect(bar).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Something went wrong' })).toHaveJSProperty(
+    'complete',
+    true,
+  );
+  await shoot(page, 'offline-home');
+
+  // The history tab's code was never loaded while online.
+  await tab(page, 'History').click();
+  await expect(retry(page)).toBeVisible();
+  await expect(bar).toBeVisible();
+  await shoot(page, 'offline-history');
+
+  // So was the game rate screen's, opened from the profile tab.
+  await tab(page, 'Profile').click();
+  await page.getByRole('button', { name: 'Game Rate' }).click();
+  const rates = page.locator('[data-route="gameRate"]');
+  await expect(rates.getByRole('button', { name: 'Try Again' })).toBeVisible();
+  await expect(rates.getByRole('button', { name: 'Back' })).toBeVisible();
+  await shoot(page, 'offline-game-rate');
+  await context.setOffline(false);
+});
+
+test.describe('without the service worker', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a tab whose code fails to arrive shows try-again in the shell and loads on Try Again', async ({
+    page,
+    request,
+  }) => {
+    await startAt(page, request, '14:00:00');
+    await page.route('**/assets/history-*.js', (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await fillSignIn(page);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page.getByRole('list', { name: 'Markets' })).toBeVisible();
+
+    await tab(page, 'History').click();
+    await expect(retry(page)).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Vestara' })).toBeVisible();
+
+    await page.unroute('**/assets/history-*.js');
+    await retry(page).click();
+    await expect(page.getByRole('tab', { name: 'Bidding' })).toBeVisible();
+  });
+});

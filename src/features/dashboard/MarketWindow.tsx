@@ -1,0 +1,25 @@
+import type { HTMLAttributes } from 'react';
+import { WindowedList } from '../history/WindowedList';
+import { MarketCard, type MarketCardProps } from './MarketCard';
+import type { MarketRecord } from './models';
+
+export interface MarketWindowProps extends Omit<MarketCardProps, 'record'> {
+  markets: MarketRecord[];
+  /** Handlers of the scrolling element. */
+  scrollerProps?: HTMLAttributes<HTMLDivElement>;
+}
+
+/** The market cards near the screen, of a feed that may hold thousands. */
+export default function MarketWindow({ markets, scrollerProps, ...card }: MarketWindowProps) {
+  return (
+    <WindowedList
+      items={markets}
+      estimatedHeight={100}
+      gap={12}
+      label="Markets"
+      className="market-list-scroller"
+      scrollerProps={scrollerProps}
+      renderItem={(record) => <MarketCard record={record} {...card} />}
+    />
+  );
+}

@@ -1,0 +1,5 @@
+import { StarLineHistoryScreen } from './StarLineHistoryScreen';
+
+export default function StarLineBiddingHistory() {
+  return <StarLineHistoryScreen winning={false} />;
+}

@@ -1,0 +1,50 @@
+import {
+  AppBar,
+  assetUrl,
+  Screen,
+  textArg,
+  useController,
+  type ScreenProps,
+} from '../../components';
+import { navigator } from '../../utils/navigation';
+import { StarLineGameDetailsController, starLineGameTypes } from './StarLineGameDetailsController';
+import './StarLineGameScreen.css';
+
+const pictures: Record<string, string> = {
+  'Single Digit': 'single_digit',
+  'Single Pana': 'single_panna',
+  'Double Pana': 'double_panna',
+  'Tripple Pana': 'tripple_panna',
+};
+
+/** The four starline game types of one draw. */
+export default function StarLineGameScreen({ args }: ScreenProps) {
+  const time = textArg(args, 'time');
+  const totalPoints = textArg(args, 'TotalPoints');
+  // The bid screens opened from here take this instance.
+  useController(StarLineGameDetailsController, undefined, { reuse: true });
+
+  return (
+    <Screen appBar={<AppBar back title="Games" />}>
+      <div className="starline-tiles">
+        {starLineGameTypes.map((gameType) => (
+          <button
+            key={gameType}
+            type="button"
+            className="starline-tile"
+            onClick={() =>
+              navigator.push('starLineGameDetails', { time, gameType, TotalPoints: totalPoints })
+            }
+          >
+            <img
+              src={assetUrl(`assets/images/png/${pictures[gameType]}.png`)}
+              alt={gameType}
+              width={160}
+              height={120}
+            />
+          </button>
+        ))}
+      </div>
+    </Screen>
+  );
+}

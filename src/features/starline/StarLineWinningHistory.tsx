@@ -1,0 +1,5 @@
+import { StarLineHistoryScreen } from './StarLineHistoryScreen';
+
+export default function StarLineWinningHistory() {
+  return <StarLineHistoryScreen winning={true} />;
+}

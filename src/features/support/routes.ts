@@ -1,0 +1,9 @@
+import type { RouteMap } from '../../components/screenRoute';
+
+export const routes: RouteMap = {
+  helpAndSupport: () => import('./HelpAndSupport'),
+  createRequest: () => import('./CreateRequest'),
+  chatScreen: () => import('./ChatScreen'),
+  notificationScreen: () => import('./NotificationScreen'),
+  referAndEarn: () => import('./ReferAndEarn'),
+};

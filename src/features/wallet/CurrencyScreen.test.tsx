@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiResponse, AppApi } from '../../api/AppApi';
+import { httpOk } from '../../api/answer.testing';
+import { navigator } from '../../utils/navigation';
+import { CryptoRateController } from './CryptoRateController';
+import { CurrencyScreen } from './CurrencyScreen';
+
+const CryptoRateApi = vi.fn<(text: string) => Promise<ApiResponse>>();
+const CryptoRateDataApi = vi.fn<(id: string) => Promise<ApiResponse>>();
+const CoinPaymentPay = vi.fn<(fields: unknown) => Promise<ApiResponse>>();
+let controller: CryptoRateController;
+
+vi.mock('../../components/useController', () => ({ useController: () => controller }));
+
+const coin = (name: string, key: string, id: string) => ({ name, key_name: key, id });
+const btc = coin('Bitcoin', 'BTC', '1');
+const bch = coin('Bitcoin Cash', 'BCH', '2');
+const ltc = coin('Litecoin', 'LTC', '3');
+const coins = (...result: object[]) =>
+  httpOk({ status: true, status_code: 200, message: 'ok', result });
+const rates = httpOk({
+  status: true,
+  status_code: 200,
+  message: 'ok',
+  result: [],
+  tether_result: { rate_btc: '0.0000105', tx_fee: '1' },
+});
+
+beforeEach(() => {
+  for (const fn of [CryptoRateApi, CryptoRateDataApi, CoinPaymentPay]) fn.mockReset();
+  CryptoRateDataApi.mockResolvedValue(rates);
+  controller = new CryptoRateController({
+    CryptoRateApi,
+    CryptoRateDataApi,
+    CoinPaymentPay,
+  } as unknown as AppApi);
+  navigator.start('depositScreen', {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const search = () => screen.getByLabelText('Search');
+const type = (text: string) =>
+  act(async () => fireEvent.change(search(), { target: { value: text } }));
+const suggestions = () => screen.queryByRole('list', { name: 'Coins' });
+
+describe('the coin search', () => {
+  it('shows only the answer to the latest text, whatever order the answers arrive in', async () => {
+    const answers = new Map<string, (r: ApiResponse) => void>();
+    CryptoRateApi.mockImplementation(
+      (text) => new Promise((resolve) => answers.set(text, resolve)),
+    );
+    render(<CurrencyScreen />);
+    await type('b');
+    await type('bt');
+    await type('btc');
+    expect(CryptoRateApi.mock.calls).toEqual([['b'], ['bt'], ['btc']]);
+
+    await act(async () => answers.get('btc')?.(coins(btc)));
+    await act(async () => answers.get('b')?.(coins(btc, bch, ltc)));
+    await act(async () => answers.get('bt')?.(coins(btc, bch)));
+    expect(screen.getAllByRole('button', { name: /coin/ }).map((b) => b.textContent)).toEqual([
+      'Bitcoin',
+    ]);
+  });
+
+  it.each([
+    [[btc], '50px'],
+    [[btc, bch], '200px'],
+  ])('draws the suggestion box for %# coins at %s', async (list, height) => {
+    CryptoRateApi.mockResolvedValue(coins(...list));
+    render(<CurrencyScreen />);
+    await type('b');
+    expect(suggestions()?.style.height).toBe(height);
+  });
+
+  it('keeps the picked coin after the text is edited, and pays with it', async () => {
+    CryptoRateApi.mockResolvedValue(coins(btc, ltc));
+    CoinPaymentPay.mockResolvedValue(
+      httpOk({
+        status: true,
+        status_code: 200,
+        message: 'ok',
+        checkout_url: 'https://p.example/1',
+      }),
+    );
+    render(<CurrencyScreen />);
+    fireEvent.change(screen.getByLabelText('Enter USDT'), { target: { value: '1a2.5' } });
+    await type('coin');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Litecoin' })));
+    expect(search()).toHaveProperty('value', 'Litecoin');
+    expect(suggestions()).toBeNull();
+    expect(CryptoRateDataApi).toHaveBeenCalledWith('3');
+
+    await type('Litecoinx');
+    expect(suggestions()).not.toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Deposit Now' })));
+    expect(CoinPaymentPay).toHaveBeenCalledWith({ amount: '12.5', currency2: 'LTC' });
+    expect(navigator.top).toMatchObject({
+      name: 'webView',
+      args: { paymentUrl: 'https://p.example/1' },
+    });
+  });
+
+  it('asks for the USDT amount and sends nothing without it', async () => {
+    render(<CurrencyScreen />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Deposit Now' })));
+    expect(screen.getByText('Required')).toBeDefined();
+    expect(CoinPaymentPay).not.toHaveBeenCalled();
+  });
+});

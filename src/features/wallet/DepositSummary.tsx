@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import {
+  AppBar,
+  CustomBorderTextField,
+  CustomButton,
+  Form,
+  popUp,
+  Screen,
+  showToast,
+  textArg,
+  textHeading,
+  useController,
+  useForm,
+  type ScreenProps,
+  showFailure,
+} from '../../components';
+import { choosePicture } from '../../components/choosePicture';
+import { PictureBox } from '../../components/PictureBox';
+import type { PickedFile } from '../../api/AppApi';
+import { copyText } from '../../platform/clipboard';
+import { navigator } from '../../utils/navigation';
+import { digitsOnly } from '../../utils/text';
+import { Validation } from '../../utils/validation';
+import { DepositSummaryController } from './DepositSummaryController';
+import './WalletLink.css';
+import './DepositSummary.css';
+
+const digits = digitsOnly();
+
+async function copy(text: string) {
+  await copyText(text).then(
+    () => showToast('Copied to clipboard'),
+    (error: unknown) => console.debug('Copy failed ', String(error)),
+  );
+}
+
+function CopyRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="summary-row">
+      {textHeading(label)}
+      <span className="summary-value">{value}</span>
+      <button
+        type="button"
+        className="wallet-link"
+        aria-label={`copy ${label.replace(':', '')}`}
+        onClick={() => void copy(value)}
+      >
+        copy
+      </button>
+    </div>
+  );
+}
+
+/** The manual deposit: the player proves a payment already made with its UTR and a screenshot. */
+const DepositSummary = observer(function DepositSummary({ args }: ScreenProps) {
+  const upiId = typeof args?.upiId === 'string' ? args.upiId : null;
+  const amount = textArg(args, 'amount');
+  const controller = useController(DepositSummaryController);
+  const form = useForm();
+  const [utr, setUtr] = useState('');
+  const [screenshot, setScreenshot] = useState<PickedFile | undefined>(undefined);
+
+  const openGallery = async () => {
+    const picked = await choosePicture('gallery').catch((error: unknown) => {
+      console.debug('Picture choice failed ', String(error));
+      return undefined;
+    });
+    if (picked) setScreenshot(picked);
+  };
+
+  const proceed = async () => {
+    if (!form.validate()) return;
+    if (!screenshot) {
+      void popUp([{ label: 'okay' }], 'Upload Screenshot');
+      return;
+    }
+    const fields = { image: screenshot, amount, utr_no: utr, upi_id: upiId };
+    const answer = await controller.manualDepositAmount(fields).catch(showFailure);
+    if (answer?.status && answer.status_code === 200) {
+      void popUp(
+        [{ label: 'okay', onPress: () => navigator.clearStack('walletScreen') }],
+        answer.message,
+      );
+    }
+  };
+
+  return (
+    <Screen
+      appBar={<AppBar back title="Summary of Deposit" />}
+      footer={
+        <div className="summary-footer">
+          <CustomButton
+            label="Proceed to Pay"
+            loading={controller.isLoading}
+            onPress={() => void proceed()}
+          />
+        </div>
+      }
+    >
+      <Form form={form}>
+        <CopyRow label="Amount:" value={amount} />
+        <CopyRow label="UPI ID:" value={upiId ?? ''} />
+        {textHeading('UTR Number')}
+        <CustomBorderTextField
+          label="UTR Number"
+          hint="Enter UTR Number"
+          value={utr}
+          onChange={setUtr}
+          inputMode="numeric"
+          filter={digits}
+          validator={Validation.validate}
+        />
+        {textHeading('Upload transaction screenshot')}
+        <div className="summary-picture">
+          <PictureBox
+            label="Choose File (JPG/PNG)"
+            picture={screenshot}
+            onPick={() => void openGallery()}
+            onClear={() => setScreenshot(undefined)}
+          />
+        </div>
+      </Form>
+    </Screen>
+  );
+});
+
+export default DepositSummary;

@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiResponse, AppApi } from '../../api/AppApi';
+import { httpOk } from '../../api/answer.testing';
+import { LogOutUser } from '../../storage/logOutUser';
+import { installPreferences, memoryPreferences } from '../../storage/preferences';
+import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
+import { installSqlEngine, SQLService } from '../../storage/SQLService';
+import { UserData } from '../../storage/UserData';
+import { dialogs } from '../../utils/dialogs';
+import { DepositAmountController } from './DepositAmountController';
+import { pendingDepositsOf } from './pendingDeposits';
+import { TransactionHistoryController } from './TransactionHistoryController';
+
+const player = '9876543210';
+const deposit = { amount: '250', transaction_no: 'UPI123' };
+const accepted = httpOk({ status: true, status_code: 200, message: '250 points added' });
+const refused = httpOk({ status: false, status_code: 201, message: 'Transaction already used' });
+const expired = httpOk({ status: false, status_code: 401, message: 'Unauthenticated' });
+const history = httpOk({ status: true, status_code: 200, message: 'ok', data: [], wallet: '10' });
+
+const depositAmountApi = vi.fn<(fields: unknown) => Promise<ApiResponse>>();
+const transactionHistoryApi = vi.fn<() => Promise<ApiResponse>>();
+const api = { depositAmountApi, transactionHistoryApi } as unknown as AppApi;
+
+async function signInAs(mobile: string) {
+  const db = new SQLService();
+  await db.openDB();
+  await db.deleteUser();
+  await db.addToUser(UserData.fromJson({ name: 'Asha', mobile }));
+}
+
+const titles = () => dialogs.open.map((d) => d.message);
+const openWallet = () => new TransactionHistoryController(api).transactionHistory();
+
+beforeEach(async () => {
+  installSqlEngine(await nodeSqlEngine());
+  installPreferences(memoryPreferences({ userToken: 'tok' }));
+  await signInAs(player);
+  dialogs.clear();
+  depositAmountApi.mockReset();
+  transactionHistoryApi.mockReset().mockResolvedValue(history);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  installPreferences(undefined);
+  vi.restoreAllMocks();
+});
+
+describe('a UPI payment whose registration is not answered', () => {
+  it('is kept and told with its id, then sent again when the wallet opens, and cleared', async () => {
+    depositAmountApi.mockRejectedValueOnce(new Error('No Internet'));
+    await new DepositAmountController(api).depositAmountSubmit(deposit);
+
+    expect(await pendingDepositsOf(player)).toEqual([deposit]);
+    expect(titles()).toEqual(['Payment kept']);
+    expect(dialogs.open[0].content).toContain('transaction id UPI123');
+
+    depositAmountApi.mockResolvedValueOnce(accepted);
+    expect(await openWallet()).toMatchObject({ wallet: '10' });
+    expect(depositAmountApi.mock.calls).toEqual([
+      [{ amount: '250', transaction_no: 'UPI123', status: 'success' }],
+      [{ amount: '250', transaction_no: 'UPI123', status: 'success' }],
+    ]);
+    expect(await pendingDepositsOf(player)).toEqual([]);
+  });
+
+  it('stays kept through an unreadable answer and a wallet visit that fails again', async () => {
+    depositAmountApi.mockResolvedValueOnce(httpOk('<html>proxy error</html>'));
+    await new DepositAmountController(api).depositAmountSubmit(deposit);
+    depositAmountApi.mockRejectedValueOnce(new Error('No Internet'));
+    await openWallet();
+    expect(await pendingDepositsOf(player)).toEqual([deposit]);
+  });
+});
+
+describe('the server answering a registration', () => {
+  it.each([
+    ['an acceptance clears it silently', accepted, [], []],
+    ['a refusal clears it with its message', refused, [], ['Transaction already used']],
+    ['a 401 keeps it', expired, [deposit], ['Session is expired']],
+  ])('%s', async (_case, answer, kept, shown) => {
+    depositAmountApi.mockResolvedValueOnce(answer);
+    await new DepositAmountController(api).depositAmountSubmit(deposit);
+    expect(await pendingDepositsOf(player)).toEqual(kept);
+    expect(titles()).toEqual(shown);
+  });
+
+  it('a refusal on a wallet visit clears it and shows the message', async () => {
+    depositAmountApi.mockResolvedValueOnce(expired).mockResolvedValueOnce(refused);
+    await new DepositAmountController(api).depositAmountSubmit(deposit);
+    dialogs.clear();
+    await openWallet();
+    expect(await pendingDepositsOf(player)).toEqual([]);
+    expect(titles()).toEqual(['Transaction already used']);
+  });
+});
+
+describe('whose session sends a kept payment', () => {
+  it('outlives a logout, is never sent for another player, and goes with its own player', async () => {
+    depositAmountApi.mockResolvedValueOnce(expired);
+    await new DepositAmountController(api).depositAmountSubmit(deposit);
+    await LogOutUser.logout();
+
+    await signInAs('9123456780');
+    await openWallet();
+    expect(depositAmountApi).toHaveBeenCalledTimes(1);
+
+    await signInAs(player);
+    depositAmountApi.mockResolvedValueOnce(accepted);
+    await openWallet();
+    expect(depositAmountApi).toHaveBeenCalledTimes(2);
+    expect(await pendingDepositsOf(player)).toEqual([]);
+  });
+
+  it('sends once when the wallet and the INR tab open together', async () => {
+    depositAmountApi.mockRejectedValueOnce(new Error('No Internet'));
+    const controller = new DepositAmountController(api);
+    await controller.depositAmountSubmit(deposit);
+    depositAmountApi.mockResolvedValue(accepted);
+    await Promise.all([openWallet(), controller.resendPending()]);
+    expect(depositAmountApi).toHaveBeenCalledTimes(2);
+  });
+});

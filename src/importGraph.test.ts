@@ -1,0 +1,98 @@
+// @vitest-environment node
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const root = resolve(__dirname);
+const extensions = ['.ts', '.tsx'];
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return extensions.some((ext) => name.endsWith(ext)) ? [path] : [];
+  });
+}
+
+/** Relative specifiers of static, type-only, re-export and dynamic imports. */
+function importsOf(source: string): string[] {
+  const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  const pattern = /(?:\bfrom\s*|\bimport\s*\(?\s*)['"](\.{1,2}\/[^'"]+)['"]/g;
+  return [...code.matchAll(pattern)].map((match) => match[1]);
+}
+
+function resolveImport(from: string, specifier: string): string | undefined {
+  const base = resolve(dirname(from), specifier);
+  const candidates = [
+    base,
+    ...extensions.map((e) => base + e),
+    ...extensions.map((e) => join(base, 'index' + e)),
+  ];
+  return candidates.find((path) => extensions.some((e) => path.endsWith(e)) && fileExists(path));
+}
+
+function fileExists(path: string): boolean {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** Production modules only: tests and test support may reach anywhere. */
+const isProduction = (path: string) =>
+  !/\.(test|testing)\.tsx?$/.test(path) && !path.endsWith('testSetup.ts');
+
+function importGraph(): Map<string, string[]> {
+  const graph = new Map<string, string[]>();
+  for (const file of sourceFiles(root).filter(isProduction)) {
+    const targets = importsOf(readFileSync(file, 'utf8'))
+      .map((specifier) => resolveImport(file, specifier))
+      .filter((target): target is string => target !== undefined && isProduction(target));
+    graph.set(file, targets);
+  }
+  return graph;
+}
+
+/** Every import circle, each as the chain of files that closes it. */
+function circles(graph: Map<string, string[]>): string[][] {
+  const found: string[][] = [];
+  const state = new Map<string, 'open' | 'done'>();
+  const path: string[] = [];
+  const visit = (file: string) => {
+    state.set(file, 'open');
+    path.push(file);
+    for (const next of graph.get(file) ?? []) {
+      if (state.get(next) === 'open') found.push([...path.slice(path.indexOf(next)), next]);
+      else if (!state.has(next)) visit(next);
+    }
+    path.pop();
+    state.set(file, 'done');
+  };
+  for (const file of graph.keys()) if (!state.has(file)) visit(file);
+  return found.map((chain) => chain.map((file) => relative(root, file)));
+}
+
+describe('import graph', () => {
+  const graph = importGraph();
+
+  it('has no circles', () => {
+    expect(circles(graph)).toEqual([]);
+  });
+
+  it('keeps features below the app shell', () => {
+    const upward = [...graph].flatMap(([file, targets]) =>
+      relative(root, file).startsWith('features/')
+        ? targets
+            .filter((t) => relative(root, t).startsWith('app/'))
+            .map((t) => `${relative(root, file)} -> ${relative(root, t)}`)
+        : [],
+    );
+    expect(upward).toEqual([]);
+  });
+
+  it('sees the imports it checks', () => {
+    const appApi = [...graph.keys()].find((file) => file.endsWith('api/AppApi.ts'));
+    expect(graph.get(appApi ?? '')?.map((t) => relative(root, t))).toContain('api/ApiClient.ts');
+  });
+});
