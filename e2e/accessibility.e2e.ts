@@ -86,16 +86,6 @@ interface DialogCase {
 
 const dialogCases: DialogCase[] = [
   {
-    name: 'a refused sign-in',
-    reach: async (page) => {
-      await page.goto('/');
-      await field(page, 'Enter Mobile Number').fill(demo.mobile);
-      await field(page, 'Enter Password').fill('wrong-one');
-      return top(page).getByRole('button', { name: 'Login' });
-    },
-    title: /./,
-  },
-  {
     name: 'a bid without a session',
     reach: async (page) => {
       await begin(

@@ -31,10 +31,10 @@ test.afterEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
 });
 
-/** A missing key the model can do without may leave the screen drawn; anything else may not. */
+/** A field the models read as absent may leave the screen drawn; anything else may not. */
 function allowed(view: FailureView, broken: MalformedCase): Outcome[] {
   const failed: Outcome[] = view === 'quiet' ? ['ready'] : [view, 'dialog'];
-  return broken.name.endsWith(' missing') && view !== 'quiet' ? [...failed, 'ready'] : failed;
+  return broken.readsAsAbsent && view !== 'quiet' ? [...failed, 'ready'] : failed;
 }
 
 function report(row: ScreenRow, what: string, failures: string[], tried: number) {

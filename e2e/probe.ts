@@ -109,10 +109,28 @@ export async function begin(page: Page, request: APIRequestContext, row: ScreenR
   await expect(top(page).getByRole('list', { name: 'Markets' })).toBeVisible();
 }
 
+/** Forgets the session and the stored player, as a fresh install would. */
+async function signOut(page: Page) {
+  await page.evaluate(async () => {
+    localStorage.clear();
+    sessionStorage.clear();
+    const stores = await indexedDB.databases();
+    await Promise.all(
+      stores.map(
+        (store) =>
+          new Promise((done) => {
+            const deleting = indexedDB.deleteDatabase(store.name ?? '');
+            deleting.onsuccess = deleting.onerror = deleting.onblocked = done;
+          }),
+      ),
+    );
+  });
+}
+
 /** Opens the row's screen afresh: from a reloaded app (signed out first when the row needs it). */
 export async function reopen(page: Page, row: ScreenRow) {
   await closeDialogs(page);
-  if (!row.signedIn) await page.evaluate(() => localStorage.clear());
+  if (!row.signedIn) await signOut(page);
   await page.goto('/');
   const start = row.signedIn
     ? top(page)

@@ -10,6 +10,8 @@ import { PanaNumberAnswerSchema } from '../../src/features/markets/GameDetailsCo
 import { GameRateModelSchema } from '../../src/features/markets/GameRateModel';
 import { GameResultChartModelSchema } from '../../src/features/markets/GameResultChartModel';
 import { PannaDepositSangamNumberModelSchema } from '../../src/features/markets/PannaDepositSangamNumberModel';
+import { StarLineDataModelSchema } from '../../src/features/starline/StarLineDataModel';
+import { NotificationSchema } from '../../src/features/support/models';
 import { SupportModelSchema } from '../../src/features/support/SupportModel';
 import { SaveAnswerSchema } from '../../src/features/wallet/AddBankDetailsController';
 import { BankDetailsListModelSchema } from '../../src/features/wallet/BankDetailsListModel';
@@ -91,4 +93,12 @@ export const answerModels: Partial<Record<Operation, AnswerModel>> = {
   },
   withdrawalUpi: { path: 'withdrawal/upi', schema: envelope() },
   pointsTransferApi: { path: 'transfer/point-transfer', schema: envelope() },
+  StarLineDetailsApi: {
+    path: 'star-line/dashboard',
+    schema: envelope(StarLineDataModelSchema.entries),
+  },
+  notificationApi: {
+    path: 'notification/get_all',
+    schema: envelope({ data: v.array(NotificationSchema) }),
+  },
 };

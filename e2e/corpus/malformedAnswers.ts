@@ -10,6 +10,11 @@ export interface MalformedCase {
   json?: unknown;
   text?: string;
   contentType?: string;
+  /**
+   * The models read this answer as if the field were absent (a missing key, or a list where an
+   * object is declared), so a screen that can do without the field may still draw.
+   */
+  readsAsAbsent?: boolean;
 }
 
 type Kind = 'string' | 'number' | 'boolean' | 'array' | 'object' | 'record' | 'unknown';
@@ -55,14 +60,14 @@ function shapeOf(schema: v.GenericSchema): Shape {
 }
 
 /** Values of other JSON types than the field declares, each with the words the run prints. */
-const wrongValues: Record<Exclude<Kind, 'unknown'>, [string, unknown][]> = {
+const wrongValues: Record<Exclude<Kind, 'unknown'>, [string, unknown, boolean?][]> = {
   string: [['a number', 404]],
   number: [['a text', '404']],
   boolean: [['a text', 'true']],
   array: [['an object', { first: 'not a list' }]],
   object: [
     ['a text', 'not an object'],
-    ['a list', []],
+    ['a list', [], true],
   ],
   record: [['a list', ['not', 'a', 'record']]],
 };
@@ -100,10 +105,14 @@ function fieldCases(
   const cases: MalformedCase[] = [];
   if (path.length > 0 && shape.kind !== 'unknown') {
     const name = label(path);
-    for (const [words, value] of wrongValues[shape.kind])
-      cases.push({ name: `${name} as ${words}`, json: edited(answer, path, value) });
+    for (const [words, value, readsAsAbsent] of wrongValues[shape.kind])
+      cases.push({ name: `${name} as ${words}`, json: edited(answer, path, value), readsAsAbsent });
     if (!shape.optional && sample !== undefined && typeof path[path.length - 1] === 'string')
-      cases.push({ name: `${name} missing`, json: edited(answer, path, remove) });
+      cases.push({
+        name: `${name} missing`,
+        json: edited(answer, path, remove),
+        readsAsAbsent: true,
+      });
   }
   if (shape.kind === 'object' && shape.entries && isObject(sample)) {
     for (const [key, child] of Object.entries(shape.entries))

@@ -37,7 +37,7 @@ export const Data = {
   }),
 };
 
-const StarLineDataModelSchema = v.object({
+export const StarLineDataModelSchema = v.object({
   status: bool,
   status_code: int,
   current_time: text,

@@ -68,7 +68,7 @@ export const SupportHistoryIdModel = {
   }),
 };
 
-const NotificationSchema = v.object({ title: text, message: text, created_at: text });
+export const NotificationSchema = v.object({ title: text, message: text, created_at: text });
 
 /** One notice addressed to the player. */
 export type NotificationModel = v.InferOutput<typeof NotificationSchema>;
