@@ -1,7 +1,7 @@
 // Drives one screen through queued answers and reports what the player was left with.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { answerModels, type Operation } from './corpus/answerModels';
-import { fillSignIn, startAt } from './helpers';
+import { fillSignIn, startAt, tab } from './helpers';
 import { top, type Action, type ScreenRow } from './screenTable';
 
 /** The fields of `/__sandbox/next` besides the path. */
@@ -109,29 +109,22 @@ export async function begin(page: Page, request: APIRequestContext, row: ScreenR
   await expect(top(page).getByRole('list', { name: 'Markets' })).toBeVisible();
 }
 
-/** Forgets the session and the stored player, as a fresh install would. */
+/** Logs out from the Profile tab when the app opened signed in. */
 async function signOut(page: Page) {
-  await page.evaluate(async () => {
-    localStorage.clear();
-    sessionStorage.clear();
-    const stores = await indexedDB.databases();
-    await Promise.all(
-      stores.map(
-        (store) =>
-          new Promise((done) => {
-            const deleting = indexedDB.deleteDatabase(store.name ?? '');
-            deleting.onsuccess = deleting.onerror = deleting.onblocked = done;
-          }),
-      ),
-    );
-  });
+  const signIn = top(page).getByRole('heading', { name: 'Login' });
+  const home = top(page).getByRole('navigation', { name: 'Tabs' });
+  await expect(signIn.or(home).first()).toBeVisible();
+  if (await signIn.isVisible()) return;
+  await tab(page, 'Profile').click();
+  await top(page).getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'logout' }).click();
 }
 
 /** Opens the row's screen afresh: from a reloaded app (signed out first when the row needs it). */
 export async function reopen(page: Page, row: ScreenRow) {
   await closeDialogs(page);
-  if (!row.signedIn) await signOut(page);
   await page.goto('/');
+  if (!row.signedIn) await signOut(page);
   const start = row.signedIn
     ? top(page)
         .getByRole('list', { name: 'Markets' })

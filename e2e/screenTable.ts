@@ -337,7 +337,9 @@ export const screens: ScreenRow[] = [
     signedIn: true,
     open: async (page) => {
       await openProfileWallet(page);
-      await button(page, 'Transfer points').click();
+      await top(page)
+        .getByRole('button', { name: /Transfer points/ })
+        .click();
     },
     ready: heading('Points'),
     loads: [],
