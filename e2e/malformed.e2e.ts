@@ -98,7 +98,10 @@ for (const row of screens) {
         const problems = [...errors()];
         if (!['dialog', 'toast', 'ready'].includes(seen.outcome))
           problems.push(`left ${seen.outcome}`);
-        if (action.failure === 'toast' && seen.outcome === 'ready') problems.push('no message');
+        // The same text again while its toast still shows is not drawn twice.
+        const saying = await page.locator('.vst-toast').count();
+        if (action.failure === 'toast' && seen.outcome === 'ready' && !saying)
+          problems.push('no message');
         const kept = await inputValues(page);
         if (kept.join('|') !== typed.join('|')) problems.push(`inputs now ${kept.join(', ')}`);
         if (!(await pressable(page, action)))
