@@ -336,9 +336,9 @@ export const screens: ScreenRow[] = [
     name: 'Points transfer',
     signedIn: true,
     open: async (page) => {
-      await openProfileWallet(page);
+      await page.getByRole('button', { name: 'Wallet', exact: true }).click();
       await top(page)
-        .getByRole('button', { name: /Transfer points/ })
+        .getByRole('button', { name: /Pt points/ })
         .click();
     },
     ready: heading('Points'),
