@@ -115,7 +115,7 @@ for (const row of screens) {
         await markToasts(page);
         await queue(request, path, fault.answer);
         const ended = requestEnded(page, path);
-        await action.press(page).click();
+        await action.press(page).click({ timeout: 10_000 });
         await ended;
         const problems = [...errors()];
         const wrong = judge(action.failure, await settle(page, row), fault);

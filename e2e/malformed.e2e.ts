@@ -91,7 +91,7 @@ for (const row of screens) {
         await markToasts(page);
         await queue(request, path, broken);
         const ended = requestEnded(page, path);
-        await action.press(page).click();
+        await action.press(page).click({ timeout: 10_000 });
         await ended;
         const seen = await settle(page, row);
         await closeDialogs(page);
