@@ -3,6 +3,8 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_IFSC_LOOKUP_ROOT?: string;
   readonly VITE_WHATSAPP_WEB_ROOT?: string;
+  readonly VITE_CONNECT_TIMEOUT_MS?: string;
+  readonly VITE_RECEIVE_TIMEOUT_MS?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_APP_ID?: string;

@@ -17,6 +17,8 @@ export interface Override {
   delayMs?: number;
   /** Accept the request and never answer it. */
   hang?: boolean;
+  /** Send the headers and the first half of the body, then go silent or drop the connection. */
+  midBody?: 'stall' | 'drop';
 }
 
 const maxDelayMs = 120_000;
@@ -54,11 +56,14 @@ function readOverride(body: unknown): { path: string; override: Override } {
     throw new Error('"hang" must be true or false');
   if (input.text !== undefined && input.json !== undefined)
     throw new Error('Give "json" or "text", not both');
+  if (input.midBody !== undefined && input.midBody !== 'stall' && input.midBody !== 'drop')
+    throw new Error('"midBody" must be "stall" or "drop"');
   Object.assign(override, {
     json: input.json,
     text: input.text as string | undefined,
     contentType: input.contentType as string | undefined,
     hang: input.hang as boolean | undefined,
+    midBody: input.midBody as Override['midBody'],
   });
   return { path: normalisePath(input.path), override };
 }
@@ -97,6 +102,7 @@ export class Overrides {
     if (override.delayMs) await sleep(override.delayMs);
     const hasAnswer =
       override.status !== undefined || override.json !== undefined || override.text !== undefined;
+    if (override.midBody) return cutShort(reply, override, override.midBody);
     if (!hasAnswer) return;
     reply.code(override.status ?? 200);
     if (override.text !== undefined) {
@@ -109,6 +115,26 @@ export class Overrides {
       await reply.send();
     }
   }
+}
+
+/**
+ * Half an answer: the headers promise the whole body (its full length), half of it is sent, then
+ * the connection goes quiet or is closed.
+ */
+function cutShort(reply: FastifyReply, override: Override, how: 'stall' | 'drop'): void {
+  const body = Buffer.from(override.text ?? JSON.stringify(override.json ?? { status: true }));
+  reply.hijack();
+  reply.raw.writeHead(override.status ?? 200, {
+    'Content-Type':
+      override.contentType ??
+      (override.text !== undefined
+        ? 'text/plain; charset=utf-8'
+        : 'application/json; charset=utf-8'),
+    'Content-Length': body.length,
+  });
+  reply.raw.write(body.subarray(0, Math.floor(body.length / 2)), () => {
+    if (how === 'drop') reply.raw.destroy();
+  });
 }
 
 const refusedBody = refusal(

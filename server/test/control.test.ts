@@ -82,6 +82,20 @@ describe('with SANDBOX_CONTROL', () => {
     expect(await get(server.api, 'get-support-details')).toMatchObject({ status: true });
   });
 
+  it.each([
+    ['stall', /aborted|timeout/i],
+    ['drop', /fetch failed|terminated|other side closed/i],
+  ])('cuts a body short with midBody %s', async (midBody, failure) => {
+    server = await startSandbox({ control: true });
+    await control('next', { path: 'get-support-details', midBody, json: { status: true } });
+    const answer = await fetch(`${server.api}get-support-details`, {
+      signal: AbortSignal.timeout(500),
+    });
+    expect(answer.status).toBe(200);
+    await expect(answer.text()).rejects.toThrow(failure);
+    expect(await get(server.api, 'get-support-details')).toMatchObject({ status: true });
+  });
+
   it('freezes the clock, clears it, and refuses a malformed time', async () => {
     server = await startSandbox({ control: true });
     const token = await signIn(server.api);
@@ -128,6 +142,7 @@ describe('with SANDBOX_CONTROL', () => {
     [{ path: '' }, /path/],
     [{ delayMs: -1 }, /delayMs/],
     [{ json: {}, text: 'x' }, /not both/],
+    [{ midBody: 'half' }, /midBody/],
   ])('refuses the override %o', async (fields, message) => {
     server = await startSandbox({ control: true });
     const response = await control('next', { path: 'user/dashboard', ...fields });

@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '../platform/settings';
+import { apiBaseUrl, connectTimeoutMs, receiveTimeoutMs } from '../platform/settings';
 import type { ApiResponse } from './ApiResponse';
 import { AppInterceptors, type ApiRequest } from './AppInterceptors';
 import { encodeFormData, type FormFields } from './formData';
@@ -15,8 +15,6 @@ export interface ApiClientOptions {
   deadline?: number;
 }
 
-const defaultTimeout = 30_000;
-
 /**
  * The HTTP link to the backend. Every failure (time-outs, no answer, a status outside 200-299)
  * rejects with a `TransportFailure`.
@@ -28,8 +26,8 @@ export class ApiClient {
 
   constructor(options: ApiClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? apiBaseUrl;
-    const connect = options.connectTimeout ?? defaultTimeout;
-    const receive = options.receiveTimeout ?? defaultTimeout;
+    const connect = options.connectTimeout ?? connectTimeoutMs;
+    const receive = options.receiveTimeout ?? receiveTimeoutMs;
     this.timeouts = { connect, receive, total: options.deadline ?? connect + receive };
   }
 

@@ -1,7 +1,8 @@
 // Every setting the client reads, in one place. Unset roots on the web are the page's own origin,
 // so any host that serves the app beside its API works without one; native builds must set them
 // (the build refuses otherwise, see vite.config.ts).
-const env = import.meta.env;
+// Scripts run outside Vite see no build settings and take the defaults.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -12,7 +13,7 @@ function withTrailingSlash(url: string): string {
  * base on the page's origin when there is no setting.
  */
 export function serviceRoot(setting: string | undefined, path: string, page: string): string {
-  const base = new URL(env.BASE_URL, page);
+  const base = new URL(env.BASE_URL ?? '/', page);
   return withTrailingSlash(new URL(setting || path, base).href);
 }
 
@@ -25,6 +26,15 @@ export const apiBaseUrl: string = serviceRoot(env.VITE_API_BASE_URL, 'api/', pag
 export const siteRoot: string = apiBaseUrl.replace(/api\/$/, '');
 
 export const ifscLookupRoot: string = serviceRoot(env.VITE_IFSC_LOOKUP_ROOT, 'ifsc/', page);
+
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value && Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+/** How long a request may wait for the answer's headers, and for each next part of its body. */
+export const connectTimeoutMs: number = milliseconds(env.VITE_CONNECT_TIMEOUT_MS, 30_000);
+export const receiveTimeoutMs: number = milliseconds(env.VITE_RECEIVE_TIMEOUT_MS, 30_000);
 
 export const whatsappWebRoot: string = env.VITE_WHATSAPP_WEB_ROOT ?? 'https://wa.me/';
 

@@ -1,0 +1,157 @@
+// Accessibility over every screen of the table: no serious or critical axe finding (which
+// includes every control having a name), dialogs that take the focus and give it back, and the
+// road from sign-in to a placed bid by keyboard alone.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { demo, field, startAt } from './helpers';
+import { begin, reopen } from './probe';
+import { screens, top } from './screenTable';
+
+test.afterEach(async ({ request }) => {
+  await request.post('/__sandbox/clock', { data: { at: null } });
+  await request.post('/__sandbox/reset');
+});
+
+/** Serious and critical findings on the page as it is now, as "rule: element" lines. */
+async function findings(page: Page): Promise<string[]> {
+  // Entry animations fade pages in; judge colours at rest.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${n.failureSummary ?? ''})`),
+    );
+}
+
+/** Every button, link, input and drop-down of the top page, with no accessible name. */
+async function unnamedControls(page: Page): Promise<string[]> {
+  const controls = top(page).locator('button, a[href], input:not([type=hidden]), select, textarea');
+  const unnamed: string[] = [];
+  for (const control of await controls.all()) {
+    if (!(await control.isVisible())) continue;
+    const name = await control.evaluate((e) => {
+      const labelled = e.getAttribute('aria-labelledby');
+      const byId = labelled
+        ?.split(' ')
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' ');
+      const labels = (e as HTMLInputElement).labels;
+      return (
+        e.getAttribute('aria-label') ||
+        byId ||
+        (labels && labels.length > 0 ? labels[0].textContent : '') ||
+        e.getAttribute('title') ||
+        (e.tagName === 'BUTTON' || e.tagName === 'A'
+          ? e.textContent || e.querySelector('img')?.alt
+          : '') ||
+        ''
+      ).trim();
+    });
+    if (!name) unnamed.push(await control.evaluate((e) => e.outerHTML.slice(0, 120)));
+  }
+  return unnamed;
+}
+
+for (const row of screens) {
+  test(`${row.name}: no serious accessibility finding, every control named`, async ({
+    page,
+    request,
+  }) => {
+    await begin(page, request, row);
+    await reopen(page, row);
+    await expect(row.ready(page).first()).toBeVisible();
+    expect(await findings(page)).toEqual([]);
+    expect(await unnamedControls(page)).toEqual([]);
+  });
+}
+
+/** Presses Tab until `target` has the focus; fails when it is not reached in `limit` presses. */
+async function tabTo(page: Page, target: Locator, limit = 40) {
+  for (let i = 0; i < limit; i++) {
+    if (await target.evaluate((e) => e === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
+}
+
+interface DialogCase {
+  name: string;
+  /** Leaves the focus on the control whose key press opens a dialog, signed in when needed. */
+  reach: (page: Page) => Promise<Locator>;
+  title: string | RegExp;
+}
+
+const dialogCases: DialogCase[] = [
+  {
+    name: 'a bid without a session',
+    reach: async (page) => {
+      await begin(
+        page,
+        page.request,
+        screens.find((s) => s.name === 'Digit and panna bid')!,
+      );
+      await page.getByRole('button', { name: 'Vestara Day', exact: true }).click();
+      await top(page).getByRole('button', { name: 'Single Panna' }).click();
+      return top(page).getByRole('button', { name: 'Submit' });
+    },
+    title: 'Choose Session',
+  },
+];
+
+for (const dialogCase of dialogCases) {
+  test(`the dialog of ${dialogCase.name} takes the focus and gives it back`, async ({
+    page,
+    request,
+  }) => {
+    await startAt(page, request, '10:30:00');
+    const opener = await dialogCase.reach(page);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toHaveAccessibleName(dialogCase.title);
+    await expect(dialog.getByRole('button').first()).toBeFocused();
+    expect(await findings(page)).toEqual([]);
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeHidden();
+    await expect(opener).toBeFocused();
+  });
+}
+
+test('sign-in to a placed bid by keyboard alone', async ({ page, request }) => {
+  await startAt(page, request, '10:30:00');
+  await page.goto('/');
+  const press = async (target: Locator, key = 'Enter') => {
+    await tabTo(page, target);
+    await page.keyboard.press(key);
+  };
+  await tabTo(page, field(page, 'Enter Mobile Number'));
+  await page.keyboard.type(demo.mobile);
+  await tabTo(page, field(page, 'Enter Password'));
+  await page.keyboard.type(demo.password);
+  await press(top(page).getByRole('button', { name: 'Login' }));
+
+  await expect(top(page).getByRole('list', { name: 'Markets' })).toBeVisible();
+  await press(top(page).getByRole('button', { name: 'Vestara Day', exact: true }));
+  await press(top(page).getByRole('button', { name: 'Single Digit' }));
+  await expect(top(page).getByRole('heading', { level: 1, name: 'Single digit' })).toBeVisible();
+  await press(top(page).getByRole('radio', { name: 'Open' }), 'Space');
+  await expect(top(page).getByRole('radio', { name: 'Open' })).toBeChecked();
+  const digit = top(page).getByRole('combobox', { name: 'Single digit' });
+  await tabTo(page, digit);
+  // A focused drop-down steps through its choices with the arrow keys.
+  for (let i = 0; i < 6; i++) await page.keyboard.press('ArrowDown');
+  await expect(digit).toHaveValue('5');
+  await tabTo(page, top(page).getByRole('textbox', { name: 'Points' }));
+  await page.keyboard.type('10');
+  await press(top(page).getByRole('button', { name: 'Submit' }));
+
+  const placed = page.getByRole('dialog');
+  await expect(placed).toHaveAccessibleName('Bid placed: 10 points on 5');
+  await expect(placed.getByRole('button', { name: 'okay' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(placed).toBeHidden();
+  await expect(top(page).getByText('₹9990/-')).toBeVisible();
+});

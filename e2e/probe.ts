@@ -1,0 +1,174 @@
+// Drives one screen through queued answers and reports what the player was left with.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { answerPaths, type Operation } from './answerPaths';
+import { fillSignIn, startAt, tab } from './helpers';
+import { top, type Action, type ScreenRow } from './screenTable';
+
+/** The fields of `/__sandbox/next` besides the path. */
+export type Answer = object;
+
+export type Outcome = 'dialog' | 'tryAgain' | 'toast' | 'ready' | 'blank' | 'spinning';
+
+export interface Seen {
+  outcome: Outcome;
+  /** The dialog's title or the toast's text. */
+  text?: string;
+}
+
+const endedWithin = 15_000;
+const settleWithin = 5_000;
+
+export async function queue(request: APIRequestContext, path: string, answer: Answer) {
+  const queued = await request.post('/__sandbox/next', { data: { path, ...answer } });
+  expect(queued.status(), await queued.text()).toBe(200);
+}
+
+/** Collects uncaught page errors and error-level console lines (render failures land there). */
+export function watchErrors(page: Page): () => string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (line) => {
+    // A refused status is the browser's own line about the answer, not the app's.
+    if (line.type() === 'error' && !line.text().startsWith('Failed to load resource'))
+      errors.push(`console: ${line.text()}`);
+  });
+  return () => errors.splice(0);
+}
+
+/** Resolves when the next request to `path` has finished or failed, rejects after a while. */
+export function requestEnded(page: Page, path: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`${path}: the request never ended`));
+    }, endedWithin);
+    const on = (request: { url(): string }) => {
+      if (new URL(request.url()).pathname !== path) return;
+      stop();
+      resolve();
+    };
+    const stop = () => {
+      clearTimeout(timer);
+      page.off('requestfinished', on);
+      page.off('requestfailed', on);
+    };
+    page.on('requestfinished', on);
+    page.on('requestfailed', on);
+  });
+}
+
+/** Marks the toasts already showing, so the next look finds only new ones. */
+export async function markToasts(page: Page) {
+  await page
+    .locator('.vst-toast')
+    .evaluateAll((items) => items.forEach((t) => (t.dataset.seen = '1')));
+}
+
+/** What the screen settles on: no spinner left, and something the player can read or press. */
+export async function settle(page: Page, row: ScreenRow): Promise<Seen> {
+  const deadline = Date.now() + settleWithin;
+  let last: Outcome = 'blank';
+  while (Date.now() < deadline) {
+    const dialog = page.getByRole('dialog');
+    if (await dialog.isVisible()) {
+      return {
+        outcome: 'dialog',
+        text: (await dialog.getAttribute('aria-label')) ?? (await dialog.innerText()),
+      };
+    }
+    const toast = page.locator('.vst-toast:not([data-seen])');
+    if (await top(page).getByRole('progressbar').filter({ visible: true }).count())
+      last = 'spinning';
+    else if (await top(page).getByRole('button', { name: 'Try Again' }).isVisible())
+      return { outcome: 'tryAgain' };
+    else if (await toast.count())
+      return { outcome: 'toast', text: await toast.first().innerText() };
+    else if (await row.ready(page).first().isVisible()) return { outcome: 'ready' };
+    else last = 'blank';
+    await page.waitForTimeout(100);
+  }
+  return { outcome: last };
+}
+
+/** Presses every dialog's first button until none is left. */
+export async function closeDialogs(page: Page) {
+  const dialog = page.getByRole('dialog');
+  while (await dialog.isVisible()) {
+    await dialog.getByRole('button').first().click();
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Starts on the seed at a time when the day's market takes bids, signed in when the row is. */
+export async function begin(page: Page, request: APIRequestContext, row: ScreenRow) {
+  await startAt(page, request, '10:30:00');
+  await page.goto('/');
+  if (!row.signedIn) return;
+  await fillSignIn(page);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(top(page).getByRole('list', { name: 'Markets' })).toBeVisible();
+}
+
+/** Logs out from the Profile tab when the app opened signed in. */
+async function signOut(page: Page) {
+  const signIn = top(page).getByRole('heading', { name: 'Login' });
+  const home = top(page).getByRole('navigation', { name: 'Tabs' });
+  await expect(signIn.or(home).first()).toBeVisible();
+  if (await signIn.isVisible()) return;
+  await tab(page, 'Profile').click();
+  await top(page).getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'logout' }).click();
+}
+
+/** Opens the row's screen afresh: from a reloaded app (signed out first when the row needs it). */
+export async function reopen(page: Page, row: ScreenRow) {
+  await closeDialogs(page);
+  await page.goto('/');
+  if (!row.signedIn) await signOut(page);
+  const start = row.signedIn
+    ? top(page)
+        .getByRole('list', { name: 'Markets' })
+        .or(top(page).getByRole('button', { name: 'Try Again' }))
+    : top(page).getByRole('heading', { name: 'Login' });
+  await expect(start.first()).toBeVisible();
+  await row.open(page);
+}
+
+/** Every input of the top page with its value, to show that a refused action kept them. */
+export function inputValues(page: Page): Promise<string[]> {
+  return top(page)
+    .locator('input:not([type=hidden]), select, textarea')
+    .evaluateAll((inputs) =>
+      inputs.map((i) => {
+        const input = i as HTMLInputElement;
+        return `${input.name || input.getAttribute('aria-label') || input.id}=${input.type === 'radio' || input.type === 'checkbox' ? String(input.checked) : input.value}`;
+      }),
+    );
+}
+
+/** After a failed action: the button can be pressed again. */
+export async function pressable(page: Page, action: Action): Promise<boolean> {
+  const press = action.press(page);
+  return (await press.isEnabled()) && (await press.getAttribute('aria-busy')) === null;
+}
+
+/** The exact path `trigger` makes the screen ask for `operation`, once the real answer is in. */
+export async function capture(page: Page, operation: Operation, trigger: () => Promise<void>) {
+  const path = answerPaths[operation];
+  if (!path) throw new Error(`${operation} has no row in answerPaths`);
+  const prefix = `/api/${path}`;
+  const answer = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith(prefix));
+  await trigger();
+  const response = await answer;
+  return { path: new URL(response.url()).pathname };
+}
+
+/** Presses the action once for real (to learn its answer), then opens its screen afresh, filled. */
+export async function captureAction(page: Page, row: ScreenRow, action: Action) {
+  await reopen(page, row);
+  await action.fill(page);
+  const captured = await capture(page, action.operation, () => action.press(page).click());
+  await reopen(page, row);
+  await action.fill(page);
+  return captured;
+}
