@@ -22,19 +22,28 @@ function findChromium(): string {
   );
 }
 
-/** A second run beside another one picks its own port and build folder (see package.json). */
+/**
+ * Each project gets a sandbox of its own (the control API's queued answers and the clock are
+ * per server), so the projects run side by side; a second run beside another one picks its own
+ * first port and build folder (see package.json). The build calls the origin it was loaded from.
+ */
 const E2E_PORT = Number(process.env.E2E_PORT ?? 8790);
 const E2E_DIR = process.env.E2E_DIR ?? 'dist-e2e';
+
+const reliability = ['faults', 'accessibility'];
+const projects = [
+  { name: 'journeys', testIgnore: reliability.map((file) => `**/${file}.e2e.ts`) },
+  ...reliability.map((file) => ({ name: file, testMatch: `**/${file}.e2e.ts` })),
+].map((project, index) => ({ ...project, port: E2E_PORT + index }));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  workers: 1,
+  workers: projects.length,
   timeout: 60_000,
   reporter: [['list']],
   outputDir: `test-results/${E2E_DIR}`,
   use: {
-    baseURL: `http://127.0.0.1:${E2E_PORT}/`,
     viewport: { width: 393, height: 851 },
     hasTouch: true,
     isMobile: true,
@@ -55,17 +64,22 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
+  projects: projects.map(({ port, ...project }) => ({
+    ...project,
+    workers: 1,
+    use: { baseURL: `http://127.0.0.1:${port}/` },
+  })),
+  webServer: projects.map(({ port }) => ({
     command: `tsx server/src/main.ts --memory`,
-    url: `http://127.0.0.1:${E2E_PORT}/api/get-support-details`,
+    url: `http://127.0.0.1:${port}/api/get-support-details`,
     reuseExistingServer: false,
     env: {
-      PORT: String(E2E_PORT),
+      PORT: String(port),
       SANDBOX_CONTROL: '1',
       STATIC_DIR: E2E_DIR,
       TZ: 'Asia/Kolkata',
     },
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
+  })),
 });

@@ -109,12 +109,22 @@ export async function begin(page: Page, request: APIRequestContext, row: ScreenR
   await expect(top(page).getByRole('list', { name: 'Markets' })).toBeVisible();
 }
 
-/** Logs out from the Profile tab when the app opened signed in. */
+/**
+ * Logs out from the Profile tab when the app opened signed in. A registration that went through
+ * leaves the app opening on its code check, which has no way out but the one-time code: the
+ * driver forgets the stored session instead.
+ */
 async function signOut(page: Page) {
   const signIn = top(page).getByRole('heading', { name: 'Login' });
   const home = top(page).getByRole('navigation', { name: 'Tabs' });
-  await expect(signIn.or(home).first()).toBeVisible();
+  const codeCheck = top(page).getByRole('heading', { name: 'OTP Verification' });
+  await expect(signIn.or(home).or(codeCheck).first()).toBeVisible();
   if (await signIn.isVisible()) return;
+  if (await codeCheck.isVisible()) {
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    return;
+  }
   await tab(page, 'Profile').click();
   await top(page).getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'logout' }).click();
