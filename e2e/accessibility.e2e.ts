@@ -127,11 +127,23 @@ test('sign-in to a placed bid by keyboard alone', async ({ page, request }) => {
     await tabTo(page, target);
     await page.keyboard.press(key);
   };
+  const login = top(page).getByRole('button', { name: 'Login' });
   await tabTo(page, field(page, 'Enter Mobile Number'));
   await page.keyboard.type(demo.mobile);
   await tabTo(page, field(page, 'Enter Password'));
+  await page.keyboard.type('wrong-password');
+  await press(login);
+  // The refusal's dialog hands the focus back to "Login", which kept it while it was busy.
+  const refused = page.getByRole('dialog');
+  await expect(refused).toHaveAccessibleName('Invalid mobile number or password');
+  await expect(refused.getByRole('button', { name: 'okay' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(refused).toBeHidden();
+  await expect(login).toBeFocused();
+  await tabTo(page, field(page, 'Enter Password'));
+  await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type(demo.password);
-  await press(top(page).getByRole('button', { name: 'Login' }));
+  await press(login);
 
   await expect(top(page).getByRole('list', { name: 'Markets' })).toBeVisible();
   await press(top(page).getByRole('button', { name: 'Vestara Day', exact: true }));

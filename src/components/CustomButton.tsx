@@ -1,11 +1,15 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type MouseEvent } from 'react';
 import { Spinner } from './Spinner';
 import './CustomButton.css';
 
 export interface CustomButtonProps {
   label: string;
   onPress?: () => void;
-  /** While true the button ignores presses and shows an activity ring instead of its label. */
+  /**
+   * While true the button ignores presses and shows an activity ring instead of its label. It
+   * stays focusable (marked disabled for assistive tech), so the keyboard focus is still on it
+   * when the answer comes back.
+   */
   loading?: boolean;
   labelColor?: string;
   fontWeight?: 400 | 500 | 600 | 700;
@@ -19,6 +23,11 @@ export interface CustomButtonProps {
   type?: 'button' | 'submit';
   /** The name read out instead of `label`, where two buttons on a page share a label. */
   ariaLabel?: string;
+}
+
+/** A busy submit button must not submit its form either, not even by Enter in a field. */
+function ignorePress(event: MouseEvent) {
+  event.preventDefault();
 }
 
 /** A raised button; the swap between label and activity ring scales in over 500 ms. */
@@ -47,10 +56,10 @@ export function CustomButton({ loading = false, ...props }: CustomButtonProps) {
       type={props.type ?? 'button'}
       className="vst-button"
       style={style}
-      disabled={loading}
+      aria-disabled={loading || undefined}
       aria-busy={loading || undefined}
       aria-label={props.ariaLabel ?? (loading ? props.label : undefined)}
-      onClick={loading ? undefined : props.onPress}
+      onClick={loading ? ignorePress : props.onPress}
     >
       <span
         key={String(loading)}

@@ -6,7 +6,7 @@ import { installPreferences, memoryPreferences } from '../../storage/preferences
 import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import PointsScreen from './PointsScreen';
-import { offline, wireFields } from './wallet.testing';
+import { busy, offline, wireFields } from './wallet.testing';
 
 const api = vi.hoisted(() => ({ pointsTransferApi: vi.fn() }));
 vi.mock('../../api/AppApi', () => ({
@@ -95,7 +95,7 @@ describe('PointsScreen answers', () => {
       api.pointsTransferApi.mockImplementation(reply);
       fireEvent.click(submit());
       // The button comes back once the answer is handled; the dialogs are settled by then.
-      await waitFor(() => expect(submit().disabled).toBe(!pressable));
+      await waitFor(() => expect(busy(submit())).toBe(!pressable));
       await waitFor(() => expect(dialogs.open.map((d) => d.message)).toEqual(shown));
       // The amount field is made afresh after a transfer, so it is looked up again.
       const amount = screen.getByLabelText('Enter Amount') as HTMLInputElement;
@@ -112,6 +112,6 @@ describe('PointsScreen answers', () => {
     fireEvent.click(submit());
     fireEvent.click(submit());
     expect(api.pointsTransferApi).toHaveBeenCalledTimes(1);
-    expect(submit().disabled).toBe(true);
+    expect(busy(submit())).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import { installPreferences, memoryPreferences } from '../../storage/preferences
 import { dialogs } from '../../utils/dialogs';
 import { installToaster } from '../../platform/toast';
 import { navigator } from '../../utils/navigation';
-import { offline, wireFields } from './wallet.testing';
+import { busy, offline, wireFields } from './wallet.testing';
 import WithdrawalScreen from './WithdrawalScreen';
 
 const api = vi.hoisted(() => ({ bankAllData: vi.fn(), withdrawalRequestApi: vi.fn() }));
@@ -139,7 +139,7 @@ describe('WithdrawalScreen answers', () => {
       fireEvent.click(withdrawButton());
       await waitFor(() => expect(api.withdrawalRequestApi).toHaveBeenCalled());
       // The button comes back once the answer is handled; the dialogs are settled by then.
-      await waitFor(() => expect(withdrawButton().disabled).toBe(!pressable));
+      await waitFor(() => expect(busy(withdrawButton())).toBe(!pressable));
       await waitFor(() => expect(dialogTitles()).toEqual(shown));
       expect([amountField().value, methodField().value]).toEqual(['700', 'Paytm']);
       expect(navigator.top?.name).toBe('withdrawalScreen');
@@ -155,7 +155,7 @@ describe('WithdrawalScreen answers', () => {
     fireEvent.click(withdrawButton());
     fireEvent.click(await screen.findByRole('button', { name: 'okay' }));
     await waitFor(() => expect(navigator.top?.name).toBe('walletScreen'));
-    expect(withdrawButton().disabled).toBe(false);
+    expect(busy(withdrawButton())).toBe(false);
   });
 
   it('a second press while the request runs sends nothing more', async () => {
@@ -165,6 +165,6 @@ describe('WithdrawalScreen answers', () => {
     fireEvent.click(withdrawButton());
     fireEvent.click(withdrawButton());
     expect(api.withdrawalRequestApi).toHaveBeenCalledTimes(1);
-    expect(withdrawButton().disabled).toBe(true);
+    expect(busy(withdrawButton())).toBe(true);
   });
 });

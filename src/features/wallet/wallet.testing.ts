@@ -22,3 +22,6 @@ export async function wireFields(fields: FormFields): Promise<[string, string][]
 
 /** A transport failure as `AppApi` raises it. */
 export const offline = new ApiException(new TransportFailure('noAnswer', { socketFailure: true }));
+
+/** A busy button stays focusable but is marked disabled and ignores presses. */
+export const busy = (button: HTMLElement) => button.getAttribute('aria-disabled') === 'true';
