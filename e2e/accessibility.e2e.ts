@@ -77,6 +77,12 @@ async function tabTo(page: Page, target: Locator, limit = 40) {
   await expect(target).toBeFocused();
 }
 
+const row = (name: string) => {
+  const found = screens.find((s) => s.name === name);
+  if (!found) throw new Error(`no screen row named ${name}`);
+  return found;
+};
+
 interface DialogCase {
   name: string;
   /** Leaves the focus on the control whose key press opens a dialog, signed in when needed. */
@@ -88,16 +94,30 @@ const dialogCases: DialogCase[] = [
   {
     name: 'a bid without a session',
     reach: async (page) => {
-      await begin(
-        page,
-        page.request,
-        screens.find((s) => s.name === 'Digit and panna bid')!,
-      );
+      await begin(page, page.request, row('Digit and panna bid'));
       await page.getByRole('button', { name: 'Vestara Day', exact: true }).click();
       await top(page).getByRole('button', { name: 'Single Panna' }).click();
       return top(page).getByRole('button', { name: 'Submit' });
     },
     title: 'Choose Session',
+  },
+  {
+    name: 'the logout question',
+    reach: async (page) => {
+      await begin(page, page.request, row('Profile'));
+      await reopen(page, row('Profile'));
+      return top(page).getByRole('button', { name: 'Logout' });
+    },
+    title: 'Are you sure?',
+  },
+  {
+    name: 'a withdrawal without an amount',
+    reach: async (page) => {
+      await begin(page, page.request, row('Withdrawal'));
+      await reopen(page, row('Withdrawal'));
+      return top(page).getByRole('button', { name: 'Withdraw', exact: true });
+    },
+    title: 'Enter Amount',
   },
 ];
 
