@@ -14,6 +14,7 @@ import {
   queue,
   reopen,
   requestEnded,
+  sendAction,
   settle,
   watchErrors,
   type Answer,
@@ -115,12 +116,13 @@ for (const row of screens) {
         await markToasts(page);
         await queue(request, path, fault.answer);
         const ended = requestEnded(page, path);
-        await action.press(page).click({ timeout: 10_000 });
+        await sendAction(page, action);
         await ended;
         const problems = [...errors()];
         const wrong = judge(action.failure, await settle(page, row), fault);
         if (wrong) problems.push(wrong);
         await closeDialogs(page);
+        await action.again?.(page);
         const kept = await inputValues(page);
         if (kept.join('|') !== typed.join('|')) problems.push(`inputs now ${kept.join(', ')}`);
         if (!(await pressable(page, action)))

@@ -1,7 +1,7 @@
 // Every screen, one row each: how a player reaches it, the operations it loads with and acts
 // with, and what it shows when one of them fails. The reliability and accessibility runs read
 // this table; a new screen is one more row.
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { Operation } from './answerPaths';
 import { field, fillSignIn, tab } from './helpers';
 
@@ -28,6 +28,10 @@ export interface Action {
   /** Types and picks a valid set of inputs (on a freshly opened screen). */
   fill: (page: Page) => Promise<void>;
   press: (page: Page) => Locator;
+  /** Sends the action when a click on `press` does not (a search sent as the player types). */
+  send?: (page: Page) => Promise<void>;
+  /** Brings the inputs and `press` back after a press that changes them by design (a pick). */
+  again?: (page: Page) => Promise<void>;
   failure: FailureView;
 }
 
@@ -56,6 +60,95 @@ async function openProfileWallet(page: Page) {
 
 const heading = (name: string) => (page: Page) =>
   top(page).getByRole('heading', { level: 1, name, exact: true });
+
+/** A 1×1 PNG: the sandbox checks that an upload really is a picture. */
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Taps the picture box named `name` and hands the browser's picker a picture. */
+async function pickPicture(page: Page, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, name).click();
+  await (await chooser).setFiles({ name: `${name}.png`, mimeType: 'image/png', buffer: png });
+  await expect(top(page).getByRole('img', { name })).toBeVisible();
+}
+
+/** Types the sandbox's one-time code into the six boxes. */
+async function typeCode(page: Page) {
+  await field(page, 'Digit 1').click();
+  await page.keyboard.type('123456');
+}
+
+// Each registration takes a number of its own: the sandbox refuses one already registered.
+let registrations = 0;
+
+/** Registers a fresh number, which leads to its code check. */
+async function register(page: Page) {
+  await page.getByRole('button', { name: 'Register Now' }).click();
+  await field(page, 'Enter Name').fill('Meera Nair');
+  await field(page, 'Enter Mobile Number').fill(String(9000040000 + registrations++));
+  await field(page, 'Enter Password').fill('meera123');
+  await field(page, 'Confirm Password').fill('meera123');
+  await button(page, 'CREATE ACCOUNT').click();
+  await expect(heading('OTP Verification')(page)).toBeVisible();
+}
+
+/** Lets the resend countdown run out, so "Resend Code" shows. */
+const countdownOver = (page: Page) => page.clock.runFor(61_000);
+
+async function openRecoveryCode(page: Page) {
+  await page.getByRole('button', { name: 'Forgot Password ?' }).click();
+  await field(page, 'Enter Mobile Number').fill('9876543210');
+  await button(page, 'Continue').click();
+  await expect(top(page).getByText('A six digit code sent to +91 9876******')).toBeVisible();
+}
+
+async function openFromProfile(page: Page, name: string) {
+  await tab(page, 'Profile').click();
+  await top(page).locator('.profile-view__menu').getByRole('button', { name }).click();
+}
+
+async function openDeposit(page: Page) {
+  await page.getByRole('button', { name: 'Wallet', exact: true }).click();
+  await button(page, 'Deposit').click();
+  await expect(heading('Deposit Amount')(page)).toBeVisible();
+}
+
+async function openCrypto(page: Page) {
+  await openDeposit(page);
+  await top(page).getByRole('tab', { name: 'CRYPTO' }).click();
+}
+
+/** Types a search that lists two coins. */
+const searchCoins = (page: Page) => field(page, 'Search').fill('co');
+
+async function fillCrypto(page: Page) {
+  await field(page, 'Enter USDT').fill('10');
+  await searchCoins(page);
+  await button(page, 'Litecoin').click();
+}
+
+const drawRow = (page: Page, time: string) =>
+  top(page).getByRole('list', { name: 'Draws' }).getByRole('button').filter({ hasText: time });
+
+// The first draw after the driver's 10:30 that still takes bids.
+const openDraw = '11:00 AM';
+
+async function openStarlineGames(page: Page) {
+  await page.getByRole('button', { name: 'Play Starline' }).click();
+  await drawRow(page, openDraw).click();
+}
+
+async function openStarlineBoardButton(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Play Starline' }).click();
+  await button(page, name).click();
+}
+
+/** A starline history: its list, or its note when the range holds nothing. */
+const starlineHistory = (title: string) => (page: Page) =>
+  top(page).getByRole('list', { name: title }).or(top(page).getByText('No history found'));
 
 export const screens: ScreenRow[] = [
   {
@@ -397,6 +490,326 @@ export const screens: ScreenRow[] = [
     open: (page) => page.getByRole('button', { name: 'Wallet', exact: true }).click(),
     ready: (page) => top(page).getByText('₹10000', { exact: true }),
     loads: [{ operation: 'transactionHistoryApi', failure: 'tryAgain' }],
+    actions: [],
+  },
+  {
+    name: 'OTP verification',
+    signedIn: false,
+    open: register,
+    ready: heading('OTP Verification'),
+    loads: [],
+    actions: [
+      {
+        name: 'Verify',
+        operation: 'verifyOtpApi',
+        fill: typeCode,
+        press: (page) => button(page, 'Verify'),
+        failure: 'toast',
+      },
+      {
+        name: 'Resend Code',
+        operation: 'sendOtpApi',
+        fill: countdownOver,
+        press: (page) => button(page, 'Resend Code'),
+        failure: 'toast',
+      },
+    ],
+  },
+  {
+    name: 'Recovery code',
+    signedIn: false,
+    open: openRecoveryCode,
+    ready: heading('Recover Password'),
+    loads: [],
+    actions: [
+      {
+        name: 'Verify',
+        operation: 'recoverPasswordVerify',
+        fill: typeCode,
+        press: (page) => button(page, 'Verify'),
+        failure: 'toast',
+      },
+      {
+        name: 'Resend Code',
+        operation: 'sendOtpApi',
+        fill: countdownOver,
+        press: (page) => button(page, 'Resend Code'),
+        failure: 'toast',
+      },
+    ],
+  },
+  {
+    name: 'Change password',
+    signedIn: false,
+    open: async (page) => {
+      await openRecoveryCode(page);
+      await typeCode(page);
+      await button(page, 'Verify').click();
+    },
+    ready: heading('Change Password'),
+    loads: [],
+    actions: [
+      {
+        name: 'Change Password',
+        operation: 'recoverPasswordStore',
+        fill: async (page) => {
+          await field(page, 'Enter Password').fill('fresh789');
+          await field(page, 'Confirm Password').fill('fresh789');
+        },
+        press: (page) => button(page, 'Change Password'),
+        failure: 'toast',
+      },
+    ],
+  },
+  {
+    name: 'Identity verification',
+    signedIn: true,
+    open: async (page) => {
+      // The state that asks for the documents without a dialog first.
+      await page.request.post('/__sandbox/verification', { data: { state: 'under_review' } });
+      await openFromProfile(page, 'Verify Account');
+    },
+    ready: (page) => field(page, 'Enter Aadhaar Card Number'),
+    loads: [{ operation: 'getVerificationDataApi', failure: 'tryAgain' }],
+    actions: [
+      {
+        name: 'Submit',
+        operation: 'verificationApi',
+        fill: async (page) => {
+          await field(page, 'Enter Aadhaar Card Number').fill('123456789012');
+          await pickPicture(page, 'Upload Aadhaar Card Front Side');
+          await pickPicture(page, 'Upload Aadhaar Card Back Side');
+          await button(page, 'Continue').click();
+          await field(page, 'Enter PAN Card Number').fill('ABCDE1234F');
+          await pickPicture(page, 'Upload Pan Card Front Side');
+          await button(page, 'Continue').click();
+          await pickPicture(page, 'Upload Selfie');
+        },
+        press: (page) => button(page, 'Submit'),
+        failure: 'toast',
+      },
+    ],
+  },
+  {
+    name: 'Refer and earn',
+    signedIn: true,
+    open: (page) => openFromProfile(page, 'Refer & Earn'),
+    ready: heading('Refer & Earn'),
+    loads: [],
+    actions: [],
+  },
+  {
+    name: 'Support requests',
+    signedIn: true,
+    open: (page) => openFromProfile(page, 'Help & Support'),
+    ready: (page) => top(page).getByRole('list', { name: 'Support requests' }),
+    loads: [{ operation: 'supportHistoryAllData', failure: 'tryAgain' }],
+    actions: [],
+  },
+  {
+    name: 'Create support request',
+    signedIn: true,
+    open: async (page) => {
+      await openFromProfile(page, 'Help & Support');
+      await button(page, '+ Create Now').click();
+    },
+    ready: (page) => field(page, 'Subject'),
+    loads: [],
+    actions: [
+      {
+        name: 'Create Request',
+        operation: 'supportCreateRequest',
+        fill: async (page) => {
+          await field(page, 'Subject').fill('Winning not credited');
+          await field(page, 'Message').fill('My win of 900 is missing.');
+          await pickPicture(page, 'Choose File (JPG/PNG)');
+        },
+        press: (page) => button(page, 'Create Request'),
+        failure: 'toast',
+      },
+    ],
+  },
+  {
+    name: 'Support chat',
+    signedIn: true,
+    open: async (page) => {
+      await openFromProfile(page, 'Help & Support');
+      await top(page)
+        .getByRole('list', { name: 'Support requests' })
+        .getByRole('button')
+        .first()
+        .click();
+    },
+    ready: (page) => top(page).getByRole('list', { name: 'Messages' }),
+    loads: [{ operation: 'supportData', failure: 'tryAgain' }],
+    actions: [
+      {
+        name: 'Send',
+        operation: 'supportUserMessage',
+        fill: (page) => field(page, 'Message').fill('Any news on it?'),
+        press: (page) => button(page, 'Send'),
+        failure: 'toast',
+      },
+    ],
+  },
+  {
+    name: 'Rupee deposit',
+    signedIn: true,
+    open: openDeposit,
+    ready: (page) => field(page, 'Enter Amount'),
+    loads: [],
+    actions: [],
+  },
+  {
+    name: 'Manual deposit proof',
+    signedIn: true,
+    open: async (page) => {
+      await openDeposit(page);
+      await field(page, 'Enter Amount').fill('250');
+      await button(page, 'Deposit Now').click();
+    },
+    ready: heading('Summary of Deposit'),
+    loads: [],
+    actions: [
+      {
+        name: 'Proceed to Pay',
+        operation: 'manualDepositApi',
+        fill: async (page) => {
+          await field(page, 'UTR Number').fill('412345678999');
+          await pickPicture(page, 'Choose File (JPG/PNG)');
+        },
+        press: (page) => button(page, 'Proceed to Pay'),
+        failure: 'toast',
+      },
+    ],
+  },
+  {
+    name: 'Crypto deposit',
+    signedIn: true,
+    open: openCrypto,
+    ready: (page) => field(page, 'Enter USDT'),
+    loads: [],
+    actions: [
+      {
+        name: 'Search',
+        operation: 'CryptoRateApi',
+        fill: async (page) => {
+          await field(page, 'Enter USDT').fill('10');
+          await searchCoins(page);
+        },
+        press: (page) => field(page, 'Search'),
+        // The same search typed again: emptied beneath the app first, so one search goes out.
+        send: async (page) => {
+          await field(page, 'Search').evaluate((input) => ((input as HTMLInputElement).value = ''));
+          await searchCoins(page);
+        },
+        // A failed search leaves the suggestions as they were.
+        failure: 'quiet',
+      },
+      {
+        name: 'Litecoin',
+        operation: 'CryptoRateDataApi',
+        fill: async (page) => {
+          await field(page, 'Enter USDT').fill('10');
+          await searchCoins(page);
+        },
+        press: (page) => button(page, 'Litecoin'),
+        // Picking a coin puts its name in the search and hides the list; the rates come quietly.
+        again: searchCoins,
+        failure: 'quiet',
+      },
+      {
+        name: 'Deposit Now',
+        operation: 'CoinPaymentPay',
+        fill: fillCrypto,
+        press: (page) => button(page, 'Deposit Now'),
+        failure: 'toast',
+      },
+    ],
+  },
+  {
+    name: 'Crypto checkout',
+    signedIn: true,
+    open: async (page) => {
+      await openCrypto(page);
+      await fillCrypto(page);
+      await button(page, 'Deposit Now').click();
+    },
+    ready: (page) => button(page, 'Confirm'),
+    loads: [],
+    actions: [],
+  },
+  {
+    name: 'Crypto payments',
+    signedIn: true,
+    open: async (page) => {
+      await openDeposit(page);
+      await button(page, 'Deposit history').click();
+    },
+    ready: (page) => top(page).getByRole('list', { name: 'Crypto payments' }),
+    loads: [{ operation: 'PayDetails', failure: 'tryAgain' }],
+    actions: [
+      {
+        name: 'Check Payment',
+        operation: 'PaymentCheckByIDApi',
+        fill: async () => {},
+        press: (page) => button(page, 'Check Payment').first(),
+        failure: 'toast',
+      },
+    ],
+  },
+  {
+    name: 'Starline games',
+    signedIn: true,
+    open: openStarlineGames,
+    ready: heading('Games'),
+    loads: [],
+    actions: [],
+  },
+  {
+    name: 'Starline bid',
+    signedIn: true,
+    open: async (page) => {
+      await openStarlineGames(page);
+      await button(page, 'Double Pana').click();
+    },
+    ready: (page) => top(page).getByRole('textbox', { name: 'Double Pana' }),
+    loads: [],
+    actions: [
+      {
+        name: 'Submit',
+        operation: 'panaBitApi',
+        fill: async (page) => {
+          await top(page).getByRole('textbox', { name: 'Double Pana' }).fill('112');
+          await top(page).getByRole('textbox', { name: 'Points' }).fill('10');
+        },
+        press: (page) => button(page, 'Submit'),
+        failure: 'toast',
+      },
+    ],
+  },
+  {
+    name: 'Starline chart',
+    signedIn: true,
+    open: (page) => openStarlineBoardButton(page, 'Game Chart'),
+    ready: (page) => top(page).getByRole('table', { name: 'Starline results' }),
+    loads: [{ operation: 'starLineGameResultChart', failure: 'tryAgain' }],
+    actions: [],
+  },
+  {
+    name: 'Starline bidding history',
+    signedIn: true,
+    open: (page) => openStarlineBoardButton(page, 'Bid History'),
+    ready: starlineHistory('StarLine Bidding History'),
+    loads: [{ operation: 'starLineBiddingDataApi', failure: 'tryAgain' }],
+    actions: [],
+  },
+  {
+    name: 'Starline winning history',
+    signedIn: true,
+    open: (page) => openStarlineBoardButton(page, 'Win History'),
+    ready: starlineHistory('StarLine Winning History'),
+    loads: [{ operation: 'starLineWinningDataApi', failure: 'tryAgain' }],
     actions: [],
   },
 ];
