@@ -1,5 +1,5 @@
 // Drives one screen through queued answers and reports what the player was left with.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { answerPaths, type Operation } from './answerPaths';
 import { fillSignIn, startAt, tab } from './helpers';
 import { top, type Action, type ScreenRow } from './screenTable';
@@ -64,6 +64,15 @@ export async function markToasts(page: Page) {
     .evaluateAll((items) => items.forEach((t) => (t.dataset.seen = '1')));
 }
 
+/** A dialog's name: its label, or the title it is labelled by, or else all of its text. */
+function dialogName(dialog: Locator): Promise<string> {
+  return dialog.evaluate((element) => {
+    const titled = element.getAttribute('aria-labelledby');
+    const title = titled && document.getElementById(titled)?.textContent;
+    return element.getAttribute('aria-label') ?? title ?? (element as HTMLElement).innerText;
+  });
+}
+
 /** What the screen settles on: no spinner left, and something the player can read or press. */
 export async function settle(page: Page, row: ScreenRow): Promise<Seen> {
   const deadline = Date.now() + settleWithin;
@@ -71,10 +80,7 @@ export async function settle(page: Page, row: ScreenRow): Promise<Seen> {
   while (Date.now() < deadline) {
     const dialog = page.getByRole('dialog');
     if (await dialog.isVisible()) {
-      return {
-        outcome: 'dialog',
-        text: (await dialog.getAttribute('aria-label')) ?? (await dialog.innerText()),
-      };
+      return { outcome: 'dialog', text: await dialogName(dialog) };
     }
     const toast = page.locator('.vst-toast:not([data-seen])');
     if (await top(page).getByRole('progressbar').filter({ visible: true }).count())

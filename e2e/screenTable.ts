@@ -12,10 +12,11 @@ const button = (page: Page, name: string) => top(page).getByRole('button', { nam
 
 /**
  * What a failed request leaves on the screen: the try-again view; a toast with the failure's
- * text; or nothing beyond the screen staying as it was (a quiet extra such as the contact
- * buttons, or a button's spinner stopping).
+ * text; a dialog that says what became of the request (titled as the action's `dialog`); or
+ * nothing beyond the screen staying as it was (a quiet extra such as the contact buttons, or a
+ * button's spinner stopping).
  */
-export type FailureView = 'tryAgain' | 'toast' | 'quiet';
+export type FailureView = 'tryAgain' | 'toast' | 'dialog' | 'quiet';
 
 export interface Load {
   operation: Operation;
@@ -30,6 +31,8 @@ export interface Action {
   press: (page: Page) => Locator;
   /** Sends the action when a click on `press` does not (a search sent as the player types). */
   send?: (page: Page) => Promise<void>;
+  /** The title of the dialog a failure shows, for the 'dialog' view. */
+  dialog?: string;
   /** Brings the inputs and `press` back after a press that changes them by design (a pick). */
   again?: (page: Page) => Promise<void>;
   failure: FailureView;
@@ -94,6 +97,8 @@ async function register(page: Page) {
   await button(page, 'CREATE ACCOUNT').click();
   await expect(heading('OTP Verification')(page)).toBeVisible();
 }
+
+let upiPayments = 1;
 
 /** Lets the resend countdown run out, so "Resend Code" shows. */
 const countdownOver = (page: Page) => page.clock.runFor(61_000);
@@ -659,6 +664,47 @@ export const screens: ScreenRow[] = [
     ready: (page) => field(page, 'Enter Amount'),
     loads: [],
     actions: [],
+  },
+  {
+    name: 'UPI deposit',
+    signedIn: true,
+    open: async (page) => {
+      await page.request.post('/__sandbox/deposit-type', { data: { depositType: 'UPI' } });
+      await page.getByRole('button', { name: 'Wallet', exact: true }).click();
+      // The phone "has" two UPI apps, and the one picked reports the payment as made. Each visit
+      // pays afresh, so a payment kept by the last one registers on this one's wallet.
+      const answer = `txnId=UPI${upiPayments++}&responseCode=00&Status=SUCCESS`;
+      await page.evaluate((made) => window.vestaraE2E?.fakeUpiApps(made), answer);
+      await button(page, 'Deposit').click();
+    },
+    ready: (page) => field(page, 'Enter Amount'),
+    loads: [],
+    actions: [
+      {
+        name: 'Example Pay',
+        operation: 'depositAmountApi',
+        fill: (page) => field(page, 'Enter Amount').fill('300'),
+        press: (page) => button(page, 'Deposit Now'),
+        send: async (page) => {
+          await button(page, 'Deposit Now').click();
+          await page.getByRole('dialog').getByRole('button', { name: 'Upi Method' }).click();
+          await page
+            .getByRole('dialog', { name: 'Select Payment method' })
+            .getByRole('button', { name: 'Example Pay' })
+            .click();
+          // The app's word on the payment itself comes first; the registration's is the dialog.
+          await expect(
+            page.getByRole('status').getByText('Payment successfully done.'),
+          ).toBeVisible();
+          await page
+            .locator('.vst-toast')
+            .evaluateAll((items) => items.forEach((t) => (t.dataset.seen = '1')));
+        },
+        // The payment was made: its registration is kept on the phone and sent again later.
+        failure: 'dialog',
+        dialog: 'Payment kept',
+      },
+    ],
   },
   {
     name: 'Manual deposit proof',
