@@ -33,7 +33,11 @@ const E2E_DIR = process.env.E2E_DIR ?? 'dist-e2e';
 const reliability = ['faults', 'accessibility'];
 const projects = [
   { name: 'journeys', testIgnore: reliability.map((file) => `**/${file}.e2e.ts`) },
-  ...reliability.map((file) => ({ name: file, testMatch: `**/${file}.e2e.ts` })),
+  // The fault runs take the longest, so their loads and their actions run side by side
+  // (`--project='faults*'` runs both).
+  { name: 'faults-loads', testMatch: '**/faults.e2e.ts', grep: /faults while loading/ },
+  { name: 'faults-actions', testMatch: '**/faults.e2e.ts', grep: /faults on / },
+  { name: 'accessibility', testMatch: '**/accessibility.e2e.ts' },
 ].map((project, index) => ({ ...project, port: E2E_PORT + index }));
 
 export default defineConfig({

@@ -14,6 +14,7 @@ import {
   queue,
   reopen,
   requestEnded,
+  sendAction,
   settle,
   watchErrors,
   type Answer,
@@ -60,11 +61,12 @@ test.afterEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
 });
 
-/** What the failure view of `view` should look like for `fault`; a text of what is wrong, or none. */
-function judge(view: FailureView, seen: Seen, fault: Fault): string | undefined {
+/** Whether the screen shows `view`, saying `message` where it says anything; what is wrong, or none. */
+function judge(view: FailureView, seen: Seen, message: string): string | undefined {
   const expected = view === 'quiet' ? 'ready' : view;
   if (seen.outcome !== expected) return `left ${seen.outcome}${seen.text ? ` "${seen.text}"` : ''}`;
-  if (view === 'toast' && seen.text !== fault.message) return `said "${seen.text}"`;
+  if ((view === 'toast' || view === 'dialog') && seen.text !== message)
+    return `said "${seen.text}"`;
   return undefined;
 }
 
@@ -90,7 +92,7 @@ for (const row of screens) {
         await (canRetry ? retry.click() : reopen(page, row));
         await ended;
         const problems = [...errors()];
-        const wrong = judge(load.failure, await settle(page, row), fault);
+        const wrong = judge(load.failure, await settle(page, row), fault.message);
         if (wrong) problems.push(wrong);
         if (problems.length) failures.push(`${fault.name}: ${problems.join('; ')}`);
         await closeDialogs(page);
@@ -115,12 +117,17 @@ for (const row of screens) {
         await markToasts(page);
         await queue(request, path, fault.answer);
         const ended = requestEnded(page, path);
-        await action.press(page).click({ timeout: 10_000 });
+        await sendAction(page, action);
         await ended;
         const problems = [...errors()];
-        const wrong = judge(action.failure, await settle(page, row), fault);
+        const wrong = judge(
+          action.failure,
+          await settle(page, row),
+          action.dialog ?? fault.message,
+        );
         if (wrong) problems.push(wrong);
         await closeDialogs(page);
+        await action.again?.(page);
         const kept = await inputValues(page);
         if (kept.join('|') !== typed.join('|')) problems.push(`inputs now ${kept.join(', ')}`);
         if (!(await pressable(page, action)))

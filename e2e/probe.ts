@@ -1,5 +1,5 @@
 // Drives one screen through queued answers and reports what the player was left with.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { answerPaths, type Operation } from './answerPaths';
 import { fillSignIn, startAt, tab } from './helpers';
 import { top, type Action, type ScreenRow } from './screenTable';
@@ -64,6 +64,15 @@ export async function markToasts(page: Page) {
     .evaluateAll((items) => items.forEach((t) => (t.dataset.seen = '1')));
 }
 
+/** A dialog's name: its label, or the title it is labelled by, or else all of its text. */
+function dialogName(dialog: Locator): Promise<string> {
+  return dialog.evaluate((element) => {
+    const titled = element.getAttribute('aria-labelledby');
+    const title = titled && document.getElementById(titled)?.textContent;
+    return element.getAttribute('aria-label') ?? title ?? (element as HTMLElement).innerText;
+  });
+}
+
 /** What the screen settles on: no spinner left, and something the player can read or press. */
 export async function settle(page: Page, row: ScreenRow): Promise<Seen> {
   const deadline = Date.now() + settleWithin;
@@ -71,10 +80,7 @@ export async function settle(page: Page, row: ScreenRow): Promise<Seen> {
   while (Date.now() < deadline) {
     const dialog = page.getByRole('dialog');
     if (await dialog.isVisible()) {
-      return {
-        outcome: 'dialog',
-        text: (await dialog.getAttribute('aria-label')) ?? (await dialog.innerText()),
-      };
+      return { outcome: 'dialog', text: await dialogName(dialog) };
     }
     const toast = page.locator('.vst-toast:not([data-seen])');
     if (await top(page).getByRole('progressbar').filter({ visible: true }).count())
@@ -112,9 +118,11 @@ export async function begin(page: Page, request: APIRequestContext, row: ScreenR
 /**
  * Logs out from the Profile tab when the app opened signed in. A registration that went through
  * leaves the app opening on its code check, which has no way out but the one-time code: the
- * driver forgets the stored session instead.
+ * driver forgets the stored session instead. A confirmed code opens the app signed in without a
+ * session, whose "Session is expired" dialog leads to the sign-in screen.
  */
 async function signOut(page: Page) {
+  const expired = page.getByRole('dialog', { name: 'Session is expired' });
   const signIn = top(page).getByRole('heading', { name: 'Login' });
   const home = top(page).getByRole('navigation', { name: 'Tabs' });
   const codeCheck = top(page).getByRole('heading', { name: 'OTP Verification' });
@@ -123,6 +131,15 @@ async function signOut(page: Page) {
   if (await codeCheck.isVisible()) {
     await page.evaluate(() => localStorage.clear());
     await page.reload();
+    return;
+  }
+  // The dashboard's first answer tells whether the session is still good.
+  await expect(top(page).getByRole('list', { name: 'Markets' }).or(expired).first())
+    .toBeVisible()
+    .catch(() => undefined);
+  if (await expired.isVisible()) {
+    await expired.getByRole('button', { name: 'okay' }).click();
+    await expect(signIn).toBeVisible();
     return;
   }
   await tab(page, 'Profile').click();
@@ -159,7 +176,14 @@ export function inputValues(page: Page): Promise<string[]> {
 /** After a failed action: the button can be pressed again. */
 export async function pressable(page: Page, action: Action): Promise<boolean> {
   const press = action.press(page);
+  // A control that is gone cannot be pressed; asking whether it is enabled would wait for it.
+  if (!(await press.isVisible())) return false;
   return (await press.isEnabled()) && (await press.getAttribute('aria-busy')) === null;
+}
+
+/** Sends the action as the player does: its own way when it has one, else a click on `press`. */
+export function sendAction(page: Page, action: Action): Promise<void> {
+  return action.send ? action.send(page) : action.press(page).click({ timeout: 10_000 });
 }
 
 /** The exact path `trigger` makes the screen ask for `operation`, once the real answer is in. */
@@ -177,7 +201,7 @@ export async function capture(page: Page, operation: Operation, trigger: () => P
 export async function captureAction(page: Page, row: ScreenRow, action: Action) {
   await reopen(page, row);
   await action.fill(page);
-  const captured = await capture(page, action.operation, () => action.press(page).click());
+  const captured = await capture(page, action.operation, () => sendAction(page, action));
   await reopen(page, row);
   await action.fill(page);
   return captured;

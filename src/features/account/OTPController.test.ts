@@ -100,7 +100,8 @@ describe('sendOtp', () => {
     expect(otp.secondsLeft).toBe(running ? 50 : 55);
   });
 
-  it('raises a transport failure with no dialog and drops the sending flag', async () => {
+  it('raises a transport failure with no dialog, drops the sending flag and ends the countdown', async () => {
+    otp.startTimer();
     let release: (e: Error) => void = () => {};
     api.sendOtpApi.mockReturnValue(new Promise((_, reject) => (release = reject)));
     const sending = otp.sendOtp({ phone: '9876543210' });
@@ -109,6 +110,10 @@ describe('sendOtp', () => {
     await expect(sending).rejects.toThrow('No Internet');
     expect(otp.sending).toBe(false);
     expect(dialogs.open).toHaveLength(0);
+    // No code went out, so "Resend Code" is offered at once.
+    expect(otp.secondsLeft).toBe(0);
+    vi.advanceTimersByTime(5_000);
+    expect(otp.secondsLeft).toBe(0);
   });
 
   it.each([

@@ -51,15 +51,24 @@ export class OTPController {
     this.timer = undefined;
   }
 
+  private endCountdown(): void {
+    this.cancelTimer();
+    this.secondsLeft = 0;
+  }
+
   private tick(): void {
     if (this.secondsLeft !== 0) this.secondsLeft -= 1;
     else this.cancelTimer();
   }
 
+  /** A send that never reached the server sent no code: the countdown ends, so resend shows. */
   async sendOtp(body: FormFields): Promise<Envelope> {
     const answer = await accountRequest(this.setSending, 'Send OTP API error ', () =>
       this.api.sendOtpApi(body),
-    );
+    ).catch((error: unknown) => {
+      this.endCountdown();
+      throw error;
+    });
     if (answer.status_code !== 200 && answer.status_code !== 201) this.cancelTimer();
     void showMessage(answer.message);
     return answer;

@@ -23,7 +23,8 @@ export function ChartTable({ data }: { data: Data | undefined }) {
   const days = data?.interval_time ?? [];
   const columns = Math.max(times.length, ...days.map((day) => day.values?.length ?? 0)) + 1;
   return (
-    <div className="starline-chart-scroll">
+    // Focusable, so a keyboard can scroll a table wider than the screen.
+    <div className="starline-chart-scroll" role="region" aria-label="Chart" tabIndex={0}>
       <div
         className="starline-chart-table"
         role="table"

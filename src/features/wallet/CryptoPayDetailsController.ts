@@ -20,7 +20,7 @@ export class CryptoPayDetailsController {
     }
   }
 
-  /** Shows the server's word on the payment; a transport failure shows nothing. */
+  /** Shows the server's word on the payment; a failed request is raised for the screen to say. */
   async PaymentCheckByID(txnId: string): Promise<void> {
     try {
       const envelope = parseEnvelope((await this.api.PaymentCheckByIDApi(txnId)).data);
@@ -28,6 +28,7 @@ export class CryptoPayDetailsController {
       else statusOutcome(envelope);
     } catch (error) {
       console.log('Payment Check ByID API error ', error);
+      throw error;
     }
   }
 }

@@ -4,6 +4,7 @@ import {
   myShimmer,
   PendingView,
   Screen,
+  showFailure,
   useController,
   usePending,
 } from '../../components';
@@ -54,7 +55,7 @@ export default function CryptoPayDetailsData() {
                 renderItem={(payment) => (
                   <PaymentCard
                     payment={payment}
-                    onCheck={(txnId) => void controller.PaymentCheckByID(txnId)}
+                    onCheck={(txnId) => void controller.PaymentCheckByID(txnId).catch(showFailure)}
                   />
                 )}
               />

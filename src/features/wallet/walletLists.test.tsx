@@ -6,7 +6,9 @@ import { PageContext } from '../../components';
 import { installPreferences, memoryPreferences } from '../../storage/preferences';
 import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
 import { installSqlEngine } from '../../storage/SQLService';
+import { installToaster } from '../../platform/toast';
 import { dialogs } from '../../utils/dialogs';
+import { offline } from './wallet.testing';
 import { navigator } from '../../utils/navigation';
 import CryptoPayDetailsData from './CryptoPayDetailsData';
 import WalletScreen from './WalletScreen';
@@ -158,6 +160,19 @@ describe('CryptoPayDetailsData', () => {
     await act(async () => fireEvent.click(button));
     expect(PaymentCheckByIDApi).toHaveBeenCalledWith('CP 1/2');
     expect(dialogs.open.map((d) => d.message)).toEqual(['Payment is complete']);
+  });
+
+  it('says why a check whose request failed did not answer', async () => {
+    const show = vi.fn(async (_text: string) => undefined);
+    installToaster({ show });
+    PayDetails.mockResolvedValue(ok({ data: [pay('CP 1/2', '2026-12-16 09:30:00')] }));
+    PaymentCheckByIDApi.mockRejectedValue(offline);
+    onStack(<CryptoPayDetailsData />, 'cryptoAllData');
+    const button = await screen.findByRole('button', { name: 'Check Payment' });
+    await act(async () => fireEvent.click(button));
+    expect(show.mock.calls.map(([text]) => text)).toEqual([offline.message]);
+    expect(dialogs.open).toEqual([]);
+    installToaster(undefined);
   });
 
   it.each([
