@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configure } from 'mobx';
+import './components/theme.css';
 import { MyApp } from './app/MyApp';
 import { RouteGenerator } from './app/RouteGenerator';
 import { chooseFirstScreen, whenIdle } from './app/startup';

@@ -1,5 +1,8 @@
 import { useEffect } from 'react';
-import { DialogHost, SnackBarHost, ToastHost } from '../components';
+// The kit's pieces one by one: the app root is part of the first screen's code.
+import { SnackBarHost } from '../components/CustomSnackBar';
+import { DialogHost } from '../components/DialogHost';
+import { ToastHost } from '../components/ToastHost';
 import { setStatusBarColor } from '../platform/statusBar';
 import { onForegroundMessage, showPushNotification } from '../platform/push';
 import { NavigatorView } from './NavigatorView';

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import {
-  CustomButton,
-  FieldForm,
-  useController,
-  useForm,
-  usePending,
-  showFailure,
-} from '../../components';
+// The kit's pieces one by one, so the first screen loads none it does not draw.
+import { CustomButton } from '../../components/CustomButton';
+import { FieldForm } from '../../components/FieldForm';
+import { useForm } from '../../components/form';
+import { showFailure } from '../../components/showFailure';
+import { useController } from '../../components/useController';
+import { usePending } from '../../components/usePending';
 import { getToken } from '../../platform/push';
 import { navigator } from '../../utils/navigation';
 import { AccountPanel } from './AccountPanel';
