@@ -31,7 +31,8 @@ export function preloadSignIn(): void {
 /** Runs the sign-in request and every one of its outcomes. */
 export class Authenticate {
   loading = false;
-  private readonly api: AppApi | undefined;
+  /** Made with the sign-in's code, unless one is given. */
+  private api: AppApi | undefined;
 
   constructor(api?: AppApi) {
     this.api = api;
@@ -47,10 +48,11 @@ export class Authenticate {
     if (this.loading) return;
     this.loading = true;
     try {
-      const { requestSignIn, showMessage, storeSession } = await signInCode();
+      const { AppApi, requestSignIn, showMessage, storeSession } = await signInCode();
+      this.api ??= new AppApi();
       // The request goes first: opening the local store loads its engine, which must not
       // delay the sign-in.
-      const answer = await requestSignIn(body, this.api);
+      const answer = await requestSignIn(this.api, body);
       if (answer.status_code === 200) {
         await storeSession(answer);
         this.setLoading(false);
