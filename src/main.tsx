@@ -1,10 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configure } from 'mobx';
+import './components/theme.css';
 import { MyApp } from './app/MyApp';
 import { RouteGenerator } from './app/RouteGenerator';
-import { chooseFirstScreen, whenIdle } from './app/startup';
+import { chooseFirstScreen } from './app/startup';
 import { installBackHandling } from './app/backHandling';
+import { whenIdle } from './utils/idle';
 import { navigator } from './utils/navigation';
 
 configure({ enforceActions: 'never' });

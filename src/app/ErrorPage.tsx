@@ -1,4 +1,5 @@
-import { AppBar, Screen } from '../components';
+import { AppBar } from '../components/AppBar';
+import { Screen } from '../components/Screen';
 import './ErrorPage.css';
 
 /** Shown for a route name the table does not know; back returns to the page that asked. */

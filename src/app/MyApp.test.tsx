@@ -1,12 +1,14 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installPush } from '../platform/push';
 import { installStatusBar } from '../platform/statusBar';
+import { dialogs, popUp } from '../utils/dialogs';
 import { MyApp } from './MyApp';
 
 describe('MyApp', () => {
   afterEach(() => {
+    dialogs.clear();
     installPush(undefined);
     installStatusBar(undefined);
     vi.restoreAllMocks();
@@ -34,5 +36,16 @@ describe('MyApp', () => {
     push.deliver({ notification: { title: 'Result', body: 'again', android: {} } });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(push.shown).toHaveLength(1);
+  });
+
+  it('shows a pop-up asked for before the overlays arrived once they are there', async () => {
+    installPush({});
+    installStatusBar({ setColor: async () => {}, hide: async () => {}, show: async () => {} });
+    void popUp([{ label: 'OK' }], 'Server busy');
+    render(<MyApp />);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(
+      await screen.findByRole('dialog', { name: 'Server busy' }, { timeout: 3000 }),
+    ).toBeTruthy();
   });
 });

@@ -1,7 +1,12 @@
 import { Suspense, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../utils/navigation';
-import { AppBar, ErrorBoundary, PageContext, Screen, customLoader } from '../components';
+// The kit's pieces one by one: the page stack is part of the first screen's code.
+import { AppBar } from '../components/AppBar';
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { customLoader } from '../components/loaders';
+import { PageContext } from '../components/pageContext';
+import { Screen } from '../components/Screen';
 import { RouteGenerator } from './RouteGenerator';
 import './NavigatorView.css';
 

@@ -3,10 +3,25 @@ import { RouteGenerator } from './RouteGenerator';
 import { registerServiceWorker } from './serviceWorker';
 
 /**
- * Work for later, once the first screen is up: the screen a sign-in leads to and the local
- * database engine are fetched now, so neither is on the path of the sign-in request or its answer.
+ * The tab's icon. The browser draws an SVG icon in a document of its own, on the page's main
+ * thread, so it is named only once the first screen is up.
+ */
+export function showTabIcon(): void {
+  if (document.querySelector('link[rel="icon"]')) return;
+  const link = document.createElement('link');
+  link.rel = 'icon';
+  link.type = 'image/svg+xml';
+  link.href = `${import.meta.env.BASE_URL}favicon.svg`;
+  document.head.append(link);
+}
+
+/**
+ * Work for later, once the first screen is up: the tab's icon, then the screen a sign-in leads to
+ * and the local database engine are fetched, so neither is on the path of the sign-in request or
+ * its answer.
  */
 export async function afterFirstScreen(first: string): Promise<void> {
+  showTabIcon();
   if (first !== 'dashboard') await RouteGenerator.preload('dashboard');
   await preloadSqlEngine();
   registerServiceWorker();

@@ -51,3 +51,17 @@ describe('platform start-up', () => {
     expect(push.channels).toEqual([CHANNEL]);
   });
 });
+
+describe('tab icon', () => {
+  afterEach(() => document.head.querySelectorAll('link[rel="icon"]').forEach((l) => l.remove()));
+
+  it('is named once, however often the first screen comes up', async () => {
+    const { showTabIcon } = await import('./afterFirstScreen');
+    showTabIcon();
+    showTabIcon();
+    const links = document.head.querySelectorAll<HTMLLinkElement>('link[rel="icon"]');
+    expect([...links].map((l) => [l.getAttribute('href'), l.type])).toEqual([
+      ['/favicon.svg', 'image/svg+xml'],
+    ]);
+  });
+});

@@ -22,9 +22,3 @@ export async function chooseFirstScreen(): Promise<FirstScreen> {
   }
   return { name: 'login' };
 }
-
-/** Runs `work` once the page has nothing better to do (soon, where the browser cannot tell). */
-export function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
-  else setTimeout(work, 500);
-}

@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from './assets';
+import eyeIcon from './icons/eye_icon.svg?raw';
+import eyeOffIcon from './icons/eye_off_icon.svg?raw';
 import './Icon.css';
 
 export type IconName =
@@ -28,12 +30,33 @@ export type IconName =
 type IconSource = { name: IconName; src?: never } | { src: string; name?: never };
 
 /**
+ * Icons drawn inline, in the text colour like the others: the sign-in form shows them at once,
+ * and a masked picture costs the page a document of its own to draw.
+ */
+const inlineArt: Partial<Record<IconName, string>> = {
+  eye_icon: eyeIcon,
+  eye_off_icon: eyeOffIcon,
+};
+
+/**
  * An SVG icon from assets/images/svg drawn in the current text colour (the artwork is a CSS
- * mask). Give `name`, or `src` with the asset path ("assets/images/svg/home_icon.svg").
- * Decorative unless `label` names it.
+ * mask; the few in ./icons are drawn inline). Give `name`, or `src` with the asset path
+ * ("assets/images/svg/home_icon.svg"). Decorative unless `label` names it.
  */
 export function Icon(props: IconSource & { size?: number; label?: string; color?: string }) {
   const { size = 24, label, color } = props;
+  const naming = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
+  const art = props.name && inlineArt[props.name];
+  if (art) {
+    return (
+      <span
+        className="vst-icon vst-icon--inline"
+        style={{ width: size, height: size, color }}
+        {...naming}
+        dangerouslySetInnerHTML={{ __html: art }}
+      />
+    );
+  }
   const url = assetUrl(props.src ?? `assets/images/svg/${props.name}.svg`);
   const style = {
     width: size,
@@ -41,9 +64,5 @@ export function Icon(props: IconSource & { size?: number; label?: string; color?
     color,
     '--vst-icon': `url("${url}")`,
   } as CSSProperties;
-  return label ? (
-    <span className="vst-icon" style={style} role="img" aria-label={label} />
-  ) : (
-    <span className="vst-icon" style={style} aria-hidden="true" />
-  );
+  return <span className="vst-icon" style={style} {...naming} />;
 }

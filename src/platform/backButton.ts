@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { adapter } from './device';
 
 /** What the app did with a back press: dealt with it, or the app should be left. */
@@ -9,19 +8,6 @@ export interface BackButton {
   onBack(handler: () => BackOutcome): () => void;
   exitApp(): Promise<void>;
 }
-
-export const capacitorBackButton: BackButton = {
-  onBack(handler) {
-    // With a listener registered, Android no longer closes the app by itself.
-    const listening = App.addListener('backButton', () => {
-      if (handler() === 'exit') void App.exitApp();
-    });
-    return () => void listening.then((handle) => handle.remove());
-  },
-  async exitApp() {
-    await App.exitApp();
-  },
-};
 
 const GUARD = { vestaraBackGuard: true };
 
@@ -55,8 +41,23 @@ export function webBackButton(history: History, events: EventTarget): BackButton
   };
 }
 
-const active = adapter(capacitorBackButton, webBackButton(window.history, window));
+const active = adapter<BackButton>(
+  async () => (await import('./backButtonNative')).capacitorBackButton,
+  webBackButton(window.history, window),
+);
 
-export const onBack = (handler: () => BackOutcome) => active.get().onBack(handler);
-export const exitApp = () => active.get().exitApp();
+/** Calls `handler` on every back press; returns the unsubscribe. */
+export function onBack(handler: () => BackOutcome): () => void {
+  let unsubscribe: (() => void) | undefined;
+  let gone = false;
+  // In a browser this subscribes at once; in the app shells once the native module is there.
+  void active.run((button) => {
+    if (!gone) unsubscribe = button.onBack(handler);
+  });
+  return () => {
+    gone = true;
+    unsubscribe?.();
+  };
+}
+export const exitApp = () => active.run((button) => button.exitApp());
 export const installBackButton = active.install;

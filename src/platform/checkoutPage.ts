@@ -1,4 +1,3 @@
-import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
 import { adapter } from './device';
 
 /** How a checkout address may be shown: in our frame, only in a browser, or not at all. */
@@ -41,16 +40,6 @@ export interface CheckoutBrowser {
   close(): Promise<void>;
 }
 
-export const capacitorCheckout: CheckoutBrowser = {
-  framed: false,
-  async open(url) {
-    await InAppBrowser.openInWebView({ url, options: DefaultWebViewOptions });
-  },
-  async close() {
-    await InAppBrowser.close().catch(() => undefined);
-  },
-};
-
 export const webCheckout: CheckoutBrowser = {
   framed: true,
   async open(url) {
@@ -59,7 +48,17 @@ export const webCheckout: CheckoutBrowser = {
   async close() {},
 };
 
-const active = adapter(capacitorCheckout, webCheckout);
+const active = adapter<CheckoutBrowser>(
+  async () => (await import('./checkoutPageNative')).capacitorCheckout,
+  webCheckout,
+);
 
-export const checkoutBrowser = (): CheckoutBrowser => active.get();
+/** The app shells' in-app browser, whose code loads on first use. */
+const shellCheckout: CheckoutBrowser = {
+  framed: false,
+  open: (url) => active.run((browser) => browser.open(url)),
+  close: () => active.run((browser) => browser.close()),
+};
+
+export const checkoutBrowser = (): CheckoutBrowser => active.atHand() ?? shellCheckout;
 export const installCheckoutBrowser = active.install;

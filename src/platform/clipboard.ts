@@ -1,15 +1,8 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { adapter } from './device';
 
 export interface TextClipboard {
   copyText(text: string): Promise<void>;
 }
-
-export const capacitorClipboard: TextClipboard = {
-  async copyText(text) {
-    await Clipboard.write({ string: text });
-  },
-};
 
 export const webClipboard: TextClipboard = {
   async copyText(text) {
@@ -17,7 +10,10 @@ export const webClipboard: TextClipboard = {
   },
 };
 
-const active = adapter(capacitorClipboard, webClipboard);
+const active = adapter<TextClipboard>(
+  async () => (await import('./clipboardNative')).capacitorClipboard,
+  webClipboard,
+);
 
-export const copyText = (text: string) => active.get().copyText(text);
+export const copyText = (text: string) => active.run((clipboard) => clipboard.copyText(text));
 export const installClipboard = active.install;

@@ -1,4 +1,3 @@
-import { AppLauncher } from '@capacitor/app-launcher';
 import { adapter } from './device';
 
 export { isAndroid, isApple, isNative } from './device';
@@ -27,21 +26,6 @@ export interface Opener {
   canOpen(url: string): Promise<boolean>;
 }
 
-export const capacitorOpener: Opener = {
-  async open(url) {
-    return AppLauncher.openUrl({ url }).then(
-      (result) => result.completed,
-      () => false,
-    );
-  },
-  async canOpen(url) {
-    return AppLauncher.canOpenUrl({ url }).then(
-      (result) => result.value,
-      () => false,
-    );
-  },
-};
-
 export const webOpener: Opener = {
   async open(url) {
     window.open(url, '_blank', 'noopener');
@@ -53,16 +37,19 @@ export const webOpener: Opener = {
   },
 };
 
-const active = adapter(capacitorOpener, webOpener);
+const active = adapter<Opener>(
+  async () => (await import('./openerNative')).capacitorOpener,
+  webOpener,
+);
 
 /** Opens a web page, the dialler, WhatsApp or Telegram; refuses (false) every other scheme. */
 export async function openExternal(url: string): Promise<boolean> {
-  return openableScheme(url) !== undefined && active.get().open(url);
+  return openableScheme(url) !== undefined && active.run((opener) => opener.open(url));
 }
 
 /** Whether an installed app can open the URL (e.g. whether WhatsApp is installed). */
 export async function canOpen(url: string): Promise<boolean> {
-  return openableScheme(url) !== undefined && active.get().canOpen(url);
+  return openableScheme(url) !== undefined && active.run((opener) => opener.canOpen(url));
 }
 
 export const installOpener = active.install;

@@ -1,4 +1,3 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { adapter } from './device';
 
 export type AllowedOrientations = 'portrait' | 'landscape';
@@ -6,12 +5,6 @@ export type AllowedOrientations = 'portrait' | 'landscape';
 export interface Orientation {
   allow(orientations: AllowedOrientations): Promise<void>;
 }
-
-export const capacitorOrientation: Orientation = {
-  async allow(orientations) {
-    await ScreenOrientation.lock({ orientation: orientations });
-  },
-};
 
 export const webOrientation: Orientation = {
   async allow(orientations) {
@@ -22,11 +15,14 @@ export const webOrientation: Orientation = {
   },
 };
 
-const active = adapter(capacitorOrientation, webOrientation);
+const active = adapter<Orientation>(
+  async () => (await import('./orientationNative')).capacitorOrientation,
+  webOrientation,
+);
 
 /** Portrait only, upright or upside down. */
-export const lockPortrait = () => active.get().allow('portrait');
+export const lockPortrait = () => active.run((o) => o.allow('portrait'));
 /** Landscape only, either way round (the starline chart). */
-export const lockLandscape = () => active.get().allow('landscape');
+export const lockLandscape = () => active.run((o) => o.allow('landscape'));
 
 export const installOrientation = active.install;

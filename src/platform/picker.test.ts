@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Camera } from '@capacitor/camera';
-import { capacitorPicker, pickImage } from './picker';
+import { pickImage } from './picker';
+import { capacitorPicker } from './pickerNative';
 
 vi.mock('@capacitor/camera', async (original) => ({
   ...(await original<typeof import('@capacitor/camera')>()),

@@ -1,74 +1,8 @@
-import {
-  Camera,
-  CameraDirection,
-  MediaTypeSelection,
-  type CameraPermissionState,
-} from '@capacitor/camera';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { PickedFile } from '../api/formData';
 import { adapter } from './device';
+import type { PicturePermission, PictureSource, Picker } from './pickerPort';
 
-/** `frontCamera` is the camera facing the player (a selfie), where the phone has one. */
-export type PictureSource = 'gallery' | 'camera' | 'frontCamera';
-export type PicturePermission = 'camera' | 'storage';
-/** `denied` may be asked again; `permanentlyDenied` only the settings page can change. */
-export type PermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied';
-
-export interface Picker {
-  /** The chosen picture, or undefined when the player backs out. */
-  pick(source: PictureSource): Promise<PickedFile | undefined>;
-  status(permission: PicturePermission): Promise<PermissionAnswer>;
-  request(permission: PicturePermission): Promise<PermissionAnswer>;
-  /** The app's page in the system settings. */
-  openAppSettings(): Promise<void>;
-}
-
-const cameraPermission = { camera: 'camera', storage: 'photos' } as const;
-
-function answer(state: CameraPermissionState): PermissionAnswer {
-  if (state === 'granted' || state === 'limited') return 'granted';
-  // Capacitor reports "denied" only once the system stops asking ("don't ask again").
-  return state === 'denied' ? 'permanentlyDenied' : 'denied';
-}
-
-async function readPicked(uri: string | undefined, webPath: string | undefined) {
-  if (!webPath) return undefined;
-  const blob = await (await fetch(webPath)).blob();
-  return { path: uri ?? webPath, blob };
-}
-
-const isCancel = (error: unknown) => error instanceof Error && /cancel/i.test(error.message);
-
-export const capacitorPicker: Picker = {
-  async pick(source) {
-    try {
-      const media =
-        source === 'gallery'
-          ? (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo })).results[0]
-          : await Camera.takePhoto({
-              cameraDirection:
-                source === 'frontCamera' ? CameraDirection.Front : CameraDirection.Rear,
-            });
-      return media && (await readPicked(media.uri, media.webPath));
-    } catch (error) {
-      if (isCancel(error)) return undefined;
-      throw error;
-    }
-  },
-  async status(permission) {
-    return answer((await Camera.checkPermissions())[cameraPermission[permission]]);
-  },
-  async request(permission) {
-    const key = cameraPermission[permission];
-    return answer((await Camera.requestPermissions({ permissions: [key] }))[key]);
-  },
-  async openAppSettings() {
-    await NativeSettings.open({
-      optionAndroid: AndroidSettings.ApplicationDetails,
-      optionIOS: IOSSettings.App,
-    });
-  },
-};
+export type { PermissionAnswer, PicturePermission, PictureSource, Picker } from './pickerPort';
 
 const captureOf: Record<PictureSource, string | undefined> = {
   gallery: undefined,
@@ -107,11 +41,15 @@ export const webPicker: Picker = {
   async openAppSettings() {},
 };
 
-const active = adapter(capacitorPicker, webPicker);
+const active = adapter<Picker>(
+  async () => (await import('./pickerNative')).capacitorPicker,
+  webPicker,
+);
 
-export const pickImage = (source: PictureSource) => active.get().pick(source);
-export const permissionStatus = (permission: PicturePermission) => active.get().status(permission);
+export const pickImage = (source: PictureSource) => active.run((picker) => picker.pick(source));
+export const permissionStatus = (permission: PicturePermission) =>
+  active.run((picker) => picker.status(permission));
 export const requestPermission = (permission: PicturePermission) =>
-  active.get().request(permission);
-export const openAppSettings = () => active.get().openAppSettings();
+  active.run((picker) => picker.request(permission));
+export const openAppSettings = () => active.run((picker) => picker.openAppSettings());
 export const installPicker = active.install;

@@ -1,4 +1,3 @@
-import { Share } from '@capacitor/share';
 import { copyText } from './clipboard';
 import { adapter } from './device';
 
@@ -9,13 +8,6 @@ export interface ShareSheet {
   /** Opens the system share sheet with the text; rejects when sharing fails or is cancelled. */
   shareText(text: string): Promise<ShareOutcome>;
 }
-
-export const capacitorShareSheet: ShareSheet = {
-  async shareText(text) {
-    await Share.share({ text });
-    return 'shared';
-  },
-};
 
 export const webShareSheet: ShareSheet = {
   async shareText(text) {
@@ -28,7 +20,10 @@ export const webShareSheet: ShareSheet = {
   },
 };
 
-const active = adapter(capacitorShareSheet, webShareSheet);
+const active = adapter<ShareSheet>(
+  async () => (await import('./shareNative')).capacitorShareSheet,
+  webShareSheet,
+);
 
-export const shareText = (text: string) => active.get().shareText(text);
+export const shareText = (text: string) => active.run((sheet) => sheet.shareText(text));
 export const installShareSheet = active.install;

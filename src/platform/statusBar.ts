@@ -1,5 +1,4 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
-import { adapter, isAndroid } from './device';
+import { adapter } from './device';
 
 export interface StatusBarControl {
   /** A dark bar colour with light icons. */
@@ -8,20 +7,6 @@ export interface StatusBarControl {
   hide(): Promise<void>;
   show(): Promise<void>;
 }
-
-export const capacitorStatusBar: StatusBarControl = {
-  async setColor(color) {
-    // Dark style means light icons, for a dark bar.
-    await StatusBar.setStyle({ style: Style.Dark });
-    if (isAndroid()) await StatusBar.setBackgroundColor({ color });
-  },
-  async hide() {
-    await StatusBar.hide();
-  },
-  async show() {
-    await StatusBar.show();
-  },
-};
 
 export const webStatusBar: StatusBarControl = {
   async setColor(color) {
@@ -38,9 +23,12 @@ export const webStatusBar: StatusBarControl = {
   async show() {},
 };
 
-const active = adapter(capacitorStatusBar, webStatusBar);
+const active = adapter<StatusBarControl>(
+  async () => (await import('./statusBarNative')).capacitorStatusBar,
+  webStatusBar,
+);
 
-export const setStatusBarColor = (color: string) => active.get().setColor(color);
-export const hideStatusBar = () => active.get().hide();
-export const showStatusBar = () => active.get().show();
+export const setStatusBarColor = (color: string) => active.run((bar) => bar.setColor(color));
+export const hideStatusBar = () => active.run((bar) => bar.hide());
+export const showStatusBar = () => active.run((bar) => bar.show());
 export const installStatusBar = active.install;

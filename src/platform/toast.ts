@@ -1,4 +1,3 @@
-import { Toast } from '@capacitor/toast';
 import { makeAutoObservable } from 'mobx';
 import { adapter } from './device';
 
@@ -44,20 +43,17 @@ export interface Toaster {
   show(text: string): Promise<void>;
 }
 
-export const capacitorToaster: Toaster = {
-  async show(text) {
-    await Toast.show({ text, duration: 'short', position: 'bottom' });
-  },
-};
-
 export const webToaster: Toaster = {
   async show(text) {
     toasts.show(text);
   },
 };
 
-const active = adapter(capacitorToaster, webToaster);
+const active = adapter<Toaster>(
+  async () => (await import('./toastNative')).capacitorToaster,
+  webToaster,
+);
 
 /** A short notice that goes away by itself. */
-export const showToast = (text: string) => active.get().show(text);
+export const showToast = (text: string) => active.run((toaster) => toaster.show(text));
 export const installToaster = active.install;

@@ -1,19 +1,7 @@
-import { registerPlugin } from '@capacitor/core';
 import { adapter } from './device';
+import type { UpiApp, UpiLauncherPlugin } from './upiLauncherNative';
 
-export interface UpiApp {
-  packageName: string;
-  name: string;
-  /** PNG data URL, or '' when the app has no icon to show. */
-  icon: string;
-}
-
-/** The native side: lists the installed UPI apps and hands one a payment link. */
-export interface UpiLauncherPlugin {
-  getApps(): Promise<{ apps: UpiApp[] }>;
-  /** The app's raw answer text, '' when it gave none. */
-  startTransaction(options: { url: string; packageName: string }): Promise<{ response: string }>;
-}
+export type { UpiApp, UpiLauncherPlugin } from './upiLauncherNative';
 
 /** A browser cannot see the phone's apps, so it lists none and never starts a payment. */
 export const webUpiLauncher: UpiLauncherPlugin = {
@@ -23,16 +11,17 @@ export const webUpiLauncher: UpiLauncherPlugin = {
   },
 };
 
-const UpiLauncher = registerPlugin<UpiLauncherPlugin>('UpiLauncher', { web: webUpiLauncher });
-
-const active = adapter<UpiLauncherPlugin>(UpiLauncher, webUpiLauncher);
+const active = adapter<UpiLauncherPlugin>(
+  async () => (await import('./upiLauncherNative')).nativeUpiLauncher,
+  webUpiLauncher,
+);
 
 export const installUpiLauncher = active.install;
 
 /** The installed UPI apps; none when the query fails. */
 export async function installedUpiApps(): Promise<UpiApp[]> {
   try {
-    return (await active.get().getApps()).apps;
+    return (await active.run((launcher) => launcher.getApps())).apps;
   } catch (error) {
     console.debug('UPI app query failed ', String(error));
     return [];
@@ -129,9 +118,9 @@ export async function startUpiPayment(
     return undefined;
   }
   try {
-    const { response } = await active
-      .get()
-      .startTransaction({ url: upiLink(payment), packageName: app.packageName });
+    const { response } = await active.run((launcher) =>
+      launcher.startTransaction({ url: upiLink(payment), packageName: app.packageName }),
+    );
     return response === '' ? undefined : parseUpiResponse(response);
   } catch (error) {
     console.debug('UPI app did not complete ', String(error));

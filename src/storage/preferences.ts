@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
+import { isNative } from '../platform/device';
 
 /** Every key of the preference store. Nothing else is stored there. */
 export const PrefKey = {
@@ -30,34 +29,26 @@ export interface PreferenceStore {
   clear(): Promise<void>;
 }
 
-/** On Android and iOS the session token lives in the Keystore/Keychain, not in plain preferences. */
-const tokenIsSecure = (key: TextKey) => key === PrefKey.userToken && Capacitor.isNativePlatform();
+let native: Promise<PreferenceStore> | undefined;
+/**
+ * Loaded in the app shells only; there the session token lives in the Keystore/Keychain, not in
+ * plain preferences.
+ */
+const nativeStore = () =>
+  (native ??= import('../platform/preferencesNative').then(
+    ({ capacitorPreferences }) => capacitorPreferences(PrefKey.userToken, keptOnClear),
+    (error: unknown) => {
+      native = undefined;
+      throw error;
+    },
+  ));
 
-/** Loaded on native platforms only; the web build never needs it. */
-const secure = async () => (await import('../platform/secureStore')).secureStore;
-
-const capacitorStore: PreferenceStore = {
-  async getBool(key) {
-    const { value } = await Preferences.get({ key });
-    return value === null ? undefined : value === 'true';
-  },
-  async setBool(key, value) {
-    await Preferences.set({ key, value: String(value) });
-  },
-  async getString(key) {
-    if (tokenIsSecure(key)) return (await secure()).get(key);
-    const { value } = await Preferences.get({ key });
-    return value ?? undefined;
-  },
-  async setString(key, value) {
-    if (tokenIsSecure(key)) return (await secure()).set(key, value);
-    await Preferences.set({ key, value });
-  },
-  async clear() {
-    const { keys } = await Preferences.keys();
-    for (const key of keys) if (!keptOnClear.includes(key)) await Preferences.remove({ key });
-    if (Capacitor.isNativePlatform()) await (await secure()).remove(PrefKey.userToken);
-  },
+const shellStore: PreferenceStore = {
+  getBool: async (key) => (await nativeStore()).getBool(key),
+  setBool: async (key, value) => (await nativeStore()).setBool(key, value),
+  getString: async (key) => (await nativeStore()).getString(key),
+  setString: async (key, value) => (await nativeStore()).setString(key, value),
+  clear: async () => (await nativeStore()).clear(),
 };
 
 /**
@@ -98,7 +89,7 @@ let web: PreferenceStore | undefined;
 /** The installation's preference store. */
 export function preferences(): PreferenceStore {
   if (installed) return installed;
-  if (Capacitor.isNativePlatform()) return capacitorStore;
+  if (isNative()) return shellStore;
   web ??= webPreferences();
   return web;
 }

@@ -1,9 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { AppApi } from '../../api/AppApi';
+import type { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { parseEnvelope, showMessage, type Envelope } from '../../api/outcome';
-import { PrefKey, preferences } from '../../storage/preferences';
-import { UserData } from '../../storage/UserData';
 import { navigator } from '../../utils/navigation';
 
 /** The nine sign-in fields, in the order the server expects them. */
@@ -21,12 +18,23 @@ export function loginBody(phone: string, password: string, fcmtoken: string): Fo
   };
 }
 
+/**
+ * The request and the answer's checks and storage: not needed to draw the sign-in form, so the
+ * screen fetches them once it is up (`preloadSignIn`), well before a player can tap "Login".
+ */
+const signInCode = () => import('./signIn');
+
+export function preloadSignIn(): void {
+  signInCode().catch(() => undefined);
+}
+
 /** Runs the sign-in request and every one of its outcomes. */
 export class Authenticate {
   loading = false;
-  private readonly api: AppApi;
+  /** Made with the sign-in's code, unless one is given. */
+  private api: AppApi | undefined;
 
-  constructor(api: AppApi = new AppApi()) {
+  constructor(api?: AppApi) {
     this.api = api;
     makeAutoObservable<Authenticate, 'api'>(this, { api: false });
   }
@@ -40,11 +48,13 @@ export class Authenticate {
     if (this.loading) return;
     this.loading = true;
     try {
+      const { AppApi, requestSignIn, showMessage, storeSession } = await signInCode();
+      this.api ??= new AppApi();
       // The request goes first: opening the local store loads its engine, which must not
       // delay the sign-in.
-      const answer = parseEnvelope((await this.api.loginAPI(body)).data);
+      const answer = await requestSignIn(this.api, body);
       if (answer.status_code === 200) {
-        await storeSession(readSession(answer));
+        await storeSession(answer);
         this.setLoading(false);
         navigator.replace('dashboard', { key: 'Home' });
         return;
@@ -66,43 +76,5 @@ export class Authenticate {
       this.setLoading(false);
       throw error;
     }
-  }
-}
-
-interface Session {
-  token: string;
-  user: UserData;
-}
-
-/** The token and the profile of a signed-in answer; throws before anything is stored. */
-function readSession(answer: Envelope): Session {
-  const token = answer.token;
-  if (typeof token !== 'string' || token === '') throw new Error('The sign-in answer has no token');
-  return { token, user: UserData.fromJson(answer.data) };
-}
-
-/**
- * Writes the profile row, the token and last the flag that start-up reads. A failure part way
- * puts back what was there before, so no half session is kept.
- */
-async function storeSession({ token, user }: Session): Promise<void> {
-  const prefs = preferences();
-  // The local store's code loads after the answer, never on the sign-in's way.
-  const { SQLService } = await import('../../storage/SQLService');
-  const db = new SQLService();
-  await db.openDB();
-  const previousToken = (await prefs.getString(PrefKey.userToken)) ?? '';
-  const previousFlag = (await prefs.getBool(PrefKey.isLoggedIn)) ?? false;
-  try {
-    await db.addToUser(user);
-    await prefs.setString(PrefKey.userToken, token);
-    await prefs.setBool(PrefKey.isLoggedIn, true);
-  } catch (error) {
-    await Promise.allSettled([
-      db.deleteUser(),
-      prefs.setString(PrefKey.userToken, previousToken),
-      prefs.setBool(PrefKey.isLoggedIn, previousFlag),
-    ]);
-    throw error;
   }
 }

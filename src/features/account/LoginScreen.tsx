@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import {
-  CustomButton,
-  FieldForm,
-  useController,
-  useForm,
-  usePending,
-  showFailure,
-} from '../../components';
+import { useEffect, useState } from 'react';
+// The kit's pieces one by one, so the first screen loads none it does not draw.
+import { CustomButton } from '../../components/CustomButton';
+import { FieldForm } from '../../components/FieldForm';
+import { useForm } from '../../components/form';
+import { showFailure } from '../../components/showFailure';
+import { useController } from '../../components/useController';
+import { usePending } from '../../components/usePending';
 import { getToken } from '../../platform/push';
+import { whenIdle } from '../../utils/idle';
 import { navigator } from '../../utils/navigation';
 import { AccountPanel } from './AccountPanel';
 import { MobileNumberField, PasswordField } from './accountFields';
-import { Authenticate, loginBody } from './Authenticate';
+import { Authenticate, loginBody, preloadSignIn } from './Authenticate';
 import './LoginScreen.css';
 
 const LoginScreen = observer(function LoginScreen() {
@@ -24,6 +24,7 @@ const LoginScreen = observer(function LoginScreen() {
   // Sign-in goes ahead without a token while none has arrived.
   const tokenLoad = usePending(getToken);
   const pushToken = tokenLoad.state === 'done' ? tokenLoad.value : '';
+  useEffect(() => whenIdle(preloadSignIn), []);
 
   const submit = () => {
     if (!form.validate()) return;

@@ -1,10 +1,7 @@
-import {
-  CustomBorderTextField,
-  CustomTextField,
-  Icon,
-  type CustomTextFieldProps,
-  type IconName,
-} from '../../components';
+// The kit's pieces one by one, so the first screen loads none it does not draw.
+import { CustomBorderTextField } from '../../components/CustomBorderTextField';
+import { CustomTextField, type CustomTextFieldProps } from '../../components/CustomTextField';
+import { Icon, type IconName } from '../../components/Icon';
 import { hideKeyboard } from '../../platform/keyboard';
 import { digitsOnly } from '../../utils/text';
 import { Validation, type Validator } from '../../utils/validation';

@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { snackBars } from '../../components/CustomSnackBar';
+import { installPlatform } from '../../platform/device';
 import { installOpener } from '../../platform/opener';
 import { dialogs } from '../../utils/dialogs';
 import { OpenSocialMediaApp } from './OpenSocialMediaApp';
@@ -61,6 +61,7 @@ describe('OpenSocialMediaApp.openWhatsApp', () => {
   });
   afterEach(() => {
     installOpener(undefined);
+    installPlatform(undefined);
     setAgent(realAgent);
     vi.restoreAllMocks();
   });
@@ -79,8 +80,7 @@ describe('OpenSocialMediaApp.openWhatsApp', () => {
     ${'the Android app'}    | ${'android'} | ${android} | ${'+91 99&x=1'} | ${'whatsapp://send?phone=%2B91%2099%26x%3D1&text=hello'}
   `('in $device with number "$phone" opens $link', async ({ platform, agent, phone, link }) => {
     setAgent(agent);
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(platform !== 'web');
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    installPlatform(platform);
     const asked: string[] = [];
     installOpener({ open: opened, canOpen: async (url) => (asked.push(url), true) });
     await OpenSocialMediaApp.openWhatsApp(phone);
@@ -91,8 +91,7 @@ describe('OpenSocialMediaApp.openWhatsApp', () => {
 
   it('says so when no app can open the link, and tries no other', async () => {
     setAgent(android);
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    installPlatform('android');
     installOpener({ open: opened, canOpen: async () => false });
     await OpenSocialMediaApp.openWhatsApp('91999');
     expect(opened).not.toHaveBeenCalled();
