@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { malformedShards, shardTag } from './e2e/corpus/shards';
 
 function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -30,7 +31,7 @@ function findChromium(): string {
 const E2E_PORT = Number(process.env.E2E_PORT ?? 8790);
 const E2E_DIR = process.env.E2E_DIR ?? 'dist-e2e';
 
-const reliability = ['faults', 'accessibility'];
+const reliability = ['faults', 'accessibility', 'malformed'];
 const projects = [
   { name: 'journeys', testIgnore: reliability.map((file) => `**/${file}.e2e.ts`) },
   // The fault runs take the longest, so their loads and their actions run side by side
@@ -38,6 +39,11 @@ const projects = [
   { name: 'faults-loads', testMatch: '**/faults.e2e.ts', grep: /faults while loading/ },
   { name: 'faults-actions', testMatch: '**/faults.e2e.ts', grep: /faults on / },
   { name: 'accessibility', testMatch: '**/accessibility.e2e.ts' },
+  ...Array.from({ length: malformedShards }, (_, shard) => ({
+    name: shardTag(shard).slice(1),
+    testMatch: '**/malformed.e2e.ts',
+    grep: new RegExp(`${shardTag(shard)}(?!\\d)`),
+  })),
 ].map((project, index) => ({ ...project, port: E2E_PORT + index }));
 
 export default defineConfig({

@@ -7,7 +7,8 @@ import { top, type Action, type ScreenRow } from './screenTable';
 /** The fields of `/__sandbox/next` besides the path. */
 export type Answer = object;
 
-export type Outcome = 'dialog' | 'tryAgain' | 'toast' | 'ready' | 'blank' | 'spinning';
+/** `left`: the screen was replaced or covered by another (an action that went through). */
+export type Outcome = 'dialog' | 'tryAgain' | 'toast' | 'ready' | 'left' | 'blank' | 'spinning';
 
 export interface Seen {
   outcome: Outcome;
@@ -73,15 +74,32 @@ function dialogName(dialog: Locator): Promise<string> {
   });
 }
 
-/** What the screen settles on: no spinner left, and something the player can read or press. */
+const marked = '.navigator__page[data-probe-screen]';
+
+/** Marks the page on top, so that `settle` and `stillOn` can tell when another replaced it. */
+export async function markScreen(page: Page) {
+  await top(page).evaluate((screen) => (screen.dataset.probeScreen = '1'));
+}
+
+/** Whether the page marked by `markScreen` is still the one on top. */
+export async function stillOn(page: Page): Promise<boolean> {
+  return (await page.locator(`${marked}:not([hidden])`).count()) > 0;
+}
+
+/**
+ * What the screen settles on: no spinner left, and something the player can read or press.
+ * After `markScreen`, another page on top settles as `left`.
+ */
 export async function settle(page: Page, row: ScreenRow): Promise<Seen> {
   const deadline = Date.now() + settleWithin;
+  const watchLeaving = (await page.locator(marked).count()) > 0;
   let last: Outcome = 'blank';
   while (Date.now() < deadline) {
     const dialog = page.getByRole('dialog');
     if (await dialog.isVisible()) {
       return { outcome: 'dialog', text: await dialogName(dialog) };
     }
+    if (watchLeaving && !(await stillOn(page))) return { outcome: 'left' };
     const toast = page.locator('.vst-toast:not([data-seen])');
     if (await top(page).getByRole('progressbar').filter({ visible: true }).count())
       last = 'spinning';
@@ -186,7 +204,10 @@ export function sendAction(page: Page, action: Action): Promise<void> {
   return action.send ? action.send(page) : action.press(page).click({ timeout: 10_000 });
 }
 
-/** The exact path `trigger` makes the screen ask for `operation`, once the real answer is in. */
+/**
+ * The exact path `trigger` makes the screen ask for `operation`, and the real answer's body, once
+ * it is in.
+ */
 export async function capture(page: Page, operation: Operation, trigger: () => Promise<void>) {
   const path = answerPaths[operation];
   if (!path) throw new Error(`${operation} has no row in answerPaths`);
@@ -194,7 +215,8 @@ export async function capture(page: Page, operation: Operation, trigger: () => P
   const answer = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith(prefix));
   await trigger();
   const response = await answer;
-  return { path: new URL(response.url()).pathname };
+  const sample: unknown = await response.json().catch(() => undefined);
+  return { path: new URL(response.url()).pathname, sample };
 }
 
 /** Presses the action once for real (to learn its answer), then opens its screen afresh, filled. */

@@ -119,11 +119,13 @@ describe.each(Object.entries(guesses))('wrong %s guesses per number', (_kind, gu
   });
 
   it('lets the number try again once the lock-out has passed', async () => {
-    await start({ attemptLimit: 2, lockoutMinutes: 0.005 });
+    // A window of 1.8 s counts from the first guess; long enough for three guesses on a busy
+    // machine.
+    await start({ attemptLimit: 2, lockoutMinutes: 0.03 });
     await guess(false);
     await guess(false);
     expect(await guess(true)).toMatchObject({ message: expect.stringMatching(/Too many/) });
-    await new Promise((wake) => setTimeout(wake, 400));
+    await new Promise((wake) => setTimeout(wake, 2_200));
     expect(await guess(true)).toMatchObject({ status: true });
   });
 });

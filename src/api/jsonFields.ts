@@ -13,3 +13,13 @@ export const text = optional(v.string());
 export const int = optional(v.pipe(v.number(), v.integer()));
 export const bool = optional(v.boolean());
 export const list = <T extends v.GenericSchema>(item: T) => optional(v.array(item));
+
+/**
+ * An object of `entries` that refuses a list: the object check alone lets one through, read as
+ * "every field absent".
+ */
+export const record = <T extends v.ObjectEntries>(entries: T) =>
+  v.pipe(
+    v.custom<object>((input) => !Array.isArray(input)),
+    v.object(entries),
+  );

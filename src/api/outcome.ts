@@ -3,7 +3,7 @@ import { popUp } from '../utils/dialogs';
 import { LogOutUser } from '../storage/logOutUser';
 
 /** The envelope every answer carries, with the payload keys left as they came. */
-const EnvelopeSchema = v.looseObject({
+export const EnvelopeSchema = v.looseObject({
   status: v.boolean(),
   status_code: v.number(),
   message: v.string(),

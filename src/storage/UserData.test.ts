@@ -32,8 +32,12 @@ describe('UserData', () => {
     expect(() => UserData.fromJson({ name: 'Asha', ...json })).toThrow();
   });
 
-  it('throws when the user object is not an object', () => {
-    expect(() => UserData.fromJson(null)).toThrow();
+  it.each([
+    ['null', null],
+    ['a list', []],
+    ['a list of records', [{ name: 'Asha' }]],
+  ])('throws when the user object is %s', (_, json) => {
+    expect(() => UserData.fromJson(json)).toThrow();
   });
 
   it('writes the same twelve keys in the same order and reads them back', () => {

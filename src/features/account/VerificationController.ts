@@ -6,7 +6,7 @@ import { showMessage, showSessionExpired } from '../../api/outcome';
 import { LogOutUser } from '../../storage/logOutUser';
 import { popUp } from '../../utils/dialogs';
 
-const StateAnswerSchema = v.looseObject({
+export const StateAnswerSchema = v.looseObject({
   status_code: v.number(),
   User_status: v.optional(v.nullable(v.string())),
   message: v.string(),
@@ -15,7 +15,7 @@ const StateAnswerSchema = v.looseObject({
 export type VerificationState = v.InferOutput<typeof StateAnswerSchema>;
 
 // Success is "status" the number 200 (as the bank save answers), and the text is under "mess".
-const SubmitAnswerSchema = v.looseObject({
+export const SubmitAnswerSchema = v.looseObject({
   status: v.optional(v.unknown()),
   status_code: v.optional(v.unknown()),
   mess: v.optional(v.unknown()),

@@ -35,7 +35,7 @@ export const GameData = {
   }),
 };
 
-const DashboardModelSchema = v.object({
+export const DashboardModelSchema = v.object({
   status: bool,
   status_code: int,
   message: text,

@@ -10,8 +10,8 @@ const bidFields = {
   created_at: text,
 };
 
-const BiddingHistorySchema = v.object(bidFields);
-const WinningHistorySchema = v.object({ ...bidFields, win_amount: text });
+export const BiddingHistorySchema = v.object(bidFields);
+export const WinningHistorySchema = v.object({ ...bidFields, win_amount: text });
 
 /** One placed bid. */
 export type BiddingHistoryModel = v.InferOutput<typeof BiddingHistorySchema>;

@@ -12,7 +12,7 @@ type Session = '' | 'open' | 'close';
 const NumberEntrySchema = v.looseObject({ number: v.string() });
 type NumberEntry = v.InferOutput<typeof NumberEntrySchema>;
 
-const PanaNumberAnswerSchema = v.looseObject({
+export const PanaNumberAnswerSchema = v.looseObject({
   data: v.array(NumberEntrySchema),
   date: v.string(),
   // A list passes a record check; a market record that is one would read as "not running today".

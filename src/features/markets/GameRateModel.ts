@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { text } from '../../api/jsonFields';
 
-const GameRateModelSchema = v.object({
+export const GameRateModelSchema = v.object({
   single_digit_value: text,
   single_digit_value_x: text,
   jodi_digit_value: text,

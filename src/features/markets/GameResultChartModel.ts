@@ -11,7 +11,7 @@ export const Data = {
   toJson: (m: Data) => ({ date: m.date ?? null, day: m.day ?? null, result: m.result ?? null }),
 };
 
-const GameResultChartModelSchema = v.object({
+export const GameResultChartModelSchema = v.object({
   status: bool,
   status_code: int,
   data: list(DataSchema),

@@ -132,6 +132,7 @@ describe('PlayStarLineScreen', () => {
 
   it.each([
     ['a malformed answer', { ...board, current_time: 1459 }, []],
+    ['a list in place of the board', { ...board, data: [board.data] }, []],
     ['an answer that is no JSON', '<html>502</html>', []],
     [
       'a refusal',

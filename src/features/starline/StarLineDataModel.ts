@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { bool, int, list, optional, text } from '../../api/jsonFields';
+import { bool, int, list, optional, record, text } from '../../api/jsonFields';
 
 const IntervalTimeSchema = v.object({ time: text, strtotime: text, result: text });
 
@@ -15,7 +15,8 @@ export const IntervalTime = {
   }),
 };
 
-const DataSchema = v.object({
+// A list in its place is no board: read as absent, it would draw the screen without any draw.
+const DataSchema = record({
   single_digit: text,
   single_pana: text,
   double_pana: text,
@@ -37,7 +38,7 @@ export const Data = {
   }),
 };
 
-const StarLineDataModelSchema = v.object({
+export const StarLineDataModelSchema = v.object({
   status: bool,
   status_code: int,
   current_time: text,

@@ -45,7 +45,7 @@ export const Data = {
   }),
 };
 
-const StarLineGameResultChartModelSchema = v.object({
+export const StarLineGameResultChartModelSchema = v.object({
   status: bool,
   status_code: int,
   data: optional(DataSchema),

@@ -10,7 +10,7 @@ const DataSchema = v.object({
   win_amount: text,
 });
 
-const HistorySchema = v.object({
+export const HistorySchema = v.object({
   status: bool,
   status_code: int,
   message: text,

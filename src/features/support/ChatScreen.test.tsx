@@ -107,7 +107,7 @@ describe('ChatScreen thread', () => {
     api.supportData.mockResolvedValue(httpOk(envelope({ SupportHistory: [] }, false, 201)));
     open();
     expect(await screen.findByRole('dialog', { name: 'Not allowed now' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Try Again' })).toBeTruthy();
   });
 });
 

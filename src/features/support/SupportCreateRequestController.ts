@@ -5,7 +5,7 @@ import type { FormFields } from '../../api/formData';
 import { showMessage, showSessionExpired } from '../../api/outcome';
 
 // "status" is read as sent: anything but true is a refusal, so a malformed one keeps the form.
-const CreateAnswerSchema = v.looseObject({
+export const CreateAnswerSchema = v.looseObject({
   status: v.optional(v.unknown()),
   status_code: v.optional(v.unknown()),
   message: v.string(),

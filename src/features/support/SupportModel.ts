@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { text } from '../../api/jsonFields';
 
-const SupportModelSchema = v.object({
+export const SupportModelSchema = v.object({
   telegram: text,
   whatsapp: text,
   call_one: text,

@@ -137,7 +137,7 @@ describe('the list screens when the answer is no good', () => {
       call.mockResolvedValue(httpOk(envelope({ [key]: [] }, false, 201)));
       show(make());
       expect(await screen.findByRole('dialog', { name: 'Not allowed now' })).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
+      expect(await screen.findByRole('button', { name: 'Try Again' })).toBeTruthy();
     },
   );
 

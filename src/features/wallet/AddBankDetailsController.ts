@@ -6,7 +6,10 @@ import { showMessage, showSessionExpired } from '../../api/outcome';
 
 // This answer's "status" is compared with the numbers 200 and 401, unlike every other envelope;
 // one without it is neither, so the server's message is shown.
-const SaveAnswerSchema = v.looseObject({ status: v.optional(v.unknown()), message: v.string() });
+export const SaveAnswerSchema = v.looseObject({
+  status: v.optional(v.unknown()),
+  message: v.string(),
+});
 
 export type SaveAnswer = v.InferOutput<typeof SaveAnswerSchema>;
 

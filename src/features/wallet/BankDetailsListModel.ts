@@ -43,7 +43,7 @@ export const PhoneData = {
   }),
 };
 
-const BankDetailsListModelSchema = v.object({
+export const BankDetailsListModelSchema = v.object({
   status: bool,
   status_code: int,
   data: optional(DataSchema),

@@ -25,7 +25,7 @@ export const Data = {
   }),
 };
 
-const CryptoPayDetailsModelSchema = v.object({
+export const CryptoPayDetailsModelSchema = v.object({
   status: bool,
   status_code: int,
   data: list(DataSchema),

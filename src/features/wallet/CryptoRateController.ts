@@ -1,10 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import * as v from 'valibot';
 import { AppApi, type FormFields } from '../../api/AppApi';
 import { parseEnvelope, showSessionExpired, statusOutcome } from '../../api/outcome';
 import { CryptoRateModel, type Result as Coin } from './CryptoRateModel';
 import { RateModel, type Result as Rate } from './RateModel';
 
 type CryptoApi = Pick<AppApi, 'CryptoRateApi' | 'CryptoRateDataApi' | 'CoinPaymentPay'>;
+
+/** A created payment: the address of its checkout page is opened as sent. */
+export const PaymentAnswerSchema = v.looseObject({ checkout_url: v.string() });
+
+type PaymentAnswer = v.InferOutput<typeof PaymentAnswerSchema>;
 
 /** The coin search, the picked coin's rates and the pay request of the CRYPTO tab. */
 export class CryptoRateController {
@@ -64,12 +70,15 @@ export class CryptoRateController {
     }
   }
 
-  /** The whole answer when the payment was created; undefined after a refusal (dialog shown). */
-  async CoinPaymentPay(fields: FormFields): Promise<Record<string, unknown> | undefined> {
+  /**
+   * The whole answer when the payment was created; undefined after a refusal (dialog shown).
+   * One without a checkout address is unreadable.
+   */
+  async CoinPaymentPay(fields: FormFields): Promise<PaymentAnswer | undefined> {
     this.isLoading = true;
     try {
       const envelope = parseEnvelope((await this.api.CoinPaymentPay(fields)).data);
-      return statusOutcome(envelope) ? envelope : undefined;
+      return statusOutcome(envelope) ? v.parse(PaymentAnswerSchema, envelope) : undefined;
     } catch (error) {
       console.log('Coin Payment Pay API error ', error);
       throw error;

@@ -11,7 +11,7 @@ export const Result = {
   toJson: (m: Result) => ({ name: m.name ?? null, key_name: m.key_name ?? null, id: m.id ?? null }),
 };
 
-const CryptoRateModelSchema = v.object({
+export const CryptoRateModelSchema = v.object({
   status: bool,
   status_code: int,
   result: list(ResultSchema),

@@ -38,7 +38,7 @@ export const TetherResult = {
   toJson: (m: TetherResult) => ({ rate_btc: m.rate_btc, tx_fee: m.tx_fee }),
 };
 
-const RateModelSchema = v.object({
+export const RateModelSchema = v.object({
   status: bool,
   status_code: int,
   result: list(ResultSchema),

@@ -25,7 +25,7 @@ export const Data = {
   }),
 };
 
-const TransactionHistoryModelSchema = v.object({ data: list(DataSchema), wallet: text });
+export const TransactionHistoryModelSchema = v.object({ data: list(DataSchema), wallet: text });
 
 /** The answer of "withdrawal/transaction-history": the transactions in the server's order and the balance. */
 export type TransactionHistoryModel = v.InferOutput<typeof TransactionHistoryModelSchema>;

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { text } from '../../api/jsonFields';
 
-const WithdrawalAllDataSchema = v.object({
+export const WithdrawalAllDataSchema = v.object({
   Withdrawal_id: text,
   payout_id: text,
   withdrawal_amount: text,

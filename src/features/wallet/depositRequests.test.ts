@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppApi } from '../../api/AppApi';
 import { json } from '../../api/server.testing';
 import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
@@ -99,6 +99,16 @@ describe('what the deposit requests send', () => {
     expect(body?.checkout_url).toBe('https://pay.example/c/1');
     expect(t.server.last().url).toBe('/api/coinpayments/pay');
     expect(await receivedFields(t.server.last())).toEqual(sent);
+  });
+
+  it.each([
+    ['without a checkout address', {}],
+    ['with a checkout address that is no text', { checkout_url: 404 }],
+  ])('refuses a created payment %s', async (_case, extra) => {
+    t.server.answerWith(json(200, { ...ok, ...extra }));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(t.controller.crypto.CoinPaymentPay({ amount: '12.5' })).rejects.toThrow();
+    expect(t.controller.crypto.isLoading).toBe(false);
   });
 
   it('checks a payment by its txn_id', async () => {
