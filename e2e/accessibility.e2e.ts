@@ -12,26 +12,36 @@ test.afterEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
 });
 
-/** Serious and critical findings on the page as it is now, as "rule: element" lines. */
-async function findings(page: Page): Promise<string[]> {
+interface Audit {
+  /** Serious and critical findings, as "rule: element" lines. */
+  serious: string[];
+  /** How many of axe's rules found something to check and passed. */
+  passed: number;
+}
+
+/** axe over the page as it is now. */
+async function audit(page: Page): Promise<Audit> {
   // Entry animations fade pages in; judge colours at rest.
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  const { violations } = await new AxeBuilder({ page })
+  const { violations, passes } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();
-  return violations
+  const serious = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>
       v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${n.failureSummary ?? ''})`),
     );
+  return { serious, passed: passes.length };
 }
 
-/** Every button, link, input and drop-down of the top page, with no accessible name. */
-async function unnamedControls(page: Page): Promise<string[]> {
+/** The visible buttons, links, inputs and drop-downs of the top page, and those with no name. */
+async function namedControls(page: Page): Promise<{ checked: number; unnamed: string[] }> {
   const controls = top(page).locator('button, a[href], input:not([type=hidden]), select, textarea');
   const unnamed: string[] = [];
+  let checked = 0;
   for (const control of await controls.all()) {
     if (!(await control.isVisible())) continue;
+    checked += 1;
     const name = await control.evaluate((e) => {
       const labelled = e.getAttribute('aria-labelledby');
       const byId = labelled
@@ -52,8 +62,13 @@ async function unnamedControls(page: Page): Promise<string[]> {
     });
     if (!name) unnamed.push(await control.evaluate((e) => e.outerHTML.slice(0, 120)));
   }
-  return unnamed;
+  return { checked, unnamed };
 }
+
+const figures: string[] = [];
+test.afterAll(() => {
+  if (figures.length) console.log(`\nAccessibility per screen:\n${figures.join('\n')}`);
+});
 
 for (const row of screens) {
   test(`${row.name}: no serious accessibility finding, every control named`, async ({
@@ -63,8 +78,13 @@ for (const row of screens) {
     await begin(page, request, row);
     await reopen(page, row);
     await expect(row.ready(page).first()).toBeVisible();
-    expect(await findings(page)).toEqual([]);
-    expect(await unnamedControls(page)).toEqual([]);
+    const { serious, passed } = await audit(page);
+    const { checked, unnamed } = await namedControls(page);
+    figures.push(
+      `  ${row.name}: ${serious.length} serious or critical findings (${passed} axe rules passed), ${checked - unnamed.length}/${checked} controls named`,
+    );
+    expect(serious).toEqual([]);
+    expect(unnamed).toEqual([]);
   });
 }
 
@@ -133,7 +153,7 @@ for (const dialogCase of dialogCases) {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toHaveAccessibleName(dialogCase.title);
     await expect(dialog.getByRole('button').first()).toBeFocused();
-    expect(await findings(page)).toEqual([]);
+    expect((await audit(page)).serious).toEqual([]);
     await page.keyboard.press('Enter');
     await expect(dialog).toBeHidden();
     await expect(opener).toBeFocused();
