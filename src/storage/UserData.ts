@@ -1,27 +1,25 @@
 import * as v from 'valibot';
+import { record } from '../api/jsonFields';
 
 // Missing and null both read as absent; any other non-text value fails the whole parse.
 const text = v.nullish(v.string());
 
-// A list passes an object check as "every field absent", and would be stored as a blank profile
-// over the player's own. (The field helpers of the answer models stay out of the sign-in's code.)
-export const UserDataSchema = v.pipe(
-  v.custom<object>((input) => !Array.isArray(input)),
-  v.object({
-    email: text,
-    name: text,
-    mobile: text,
-    address: text,
-    gender: text,
-    dob: text,
-    state: text,
-    city: text,
-    my_refer: text,
-    account_verify: text,
-    wallet: text,
-    created_at: text,
-  }),
-);
+// A list would pass a plain object check as "every field absent", and be stored as a blank
+// profile over the player's own.
+export const UserDataSchema = record({
+  email: text,
+  name: text,
+  mobile: text,
+  address: text,
+  gender: text,
+  dob: text,
+  state: text,
+  city: text,
+  my_refer: text,
+  account_verify: text,
+  wallet: text,
+  created_at: text,
+});
 
 export type UserDataJson = { [K in keyof v.InferOutput<typeof UserDataSchema>]: string | null };
 
