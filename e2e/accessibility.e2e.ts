@@ -3,14 +3,11 @@
 // road from sign-in to a placed bid by keyboard alone.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demo, field, startAt } from './helpers';
+import { demo, field, restoreSandbox, startAt } from './helpers';
 import { begin, reopen } from './probe';
 import { screens, top } from './screenTable';
 
-test.afterEach(async ({ request }) => {
-  await request.post('/__sandbox/clock', { data: { at: null } });
-  await request.post('/__sandbox/reset');
-});
+test.afterEach(({ request }) => restoreSandbox(request));
 
 interface Audit {
   /** Serious and critical findings, as "rule: element" lines. */

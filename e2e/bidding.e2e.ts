@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { day, fillSignIn, pressOkay, startAt } from './helpers';
+import { day, fillSignIn, pressOkay, restoreSandbox, startAt } from './helpers';
 
 // "Vestara Day" runs 11:00-13:00 on Wednesdays, and `day` is one.
 const market = 'Vestara Day';
@@ -17,10 +17,7 @@ async function openMenu(page: Page) {
 }
 
 // Later files find the sandbox on real time with a fresh seed.
-test.afterEach(async ({ request }) => {
-  await request.post('/__sandbox/clock', { data: { at: null } });
-  await request.post('/__sandbox/reset');
-});
+test.afterEach(({ request }) => restoreSandbox(request));
 
 test('a single digit bid lowers the balance and shows in the bidding history', async ({
   page,

@@ -1,13 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, field, fillSignIn, startAt, tab } from './helpers';
+import { demo, field, fillSignIn, restoreSandbox, startAt, tab } from './helpers';
 
 const signInHeading = (page: Page) => page.getByRole('heading', { name: 'Login' });
 const toast = (page: Page, text: string) => page.getByRole('status').getByText(text);
 
-test.afterEach(async ({ request }) => {
-  await request.post('/__sandbox/clock', { data: { at: null } });
-  await request.post('/__sandbox/reset');
-});
+test.afterEach(({ request }) => restoreSandbox(request));
 
 test('a sign-in answer with a malformed record stores nothing, even across a reload', async ({
   page,

@@ -3,24 +3,23 @@
 // (a toast says the failure's exact text); an action keeps every input, says the exact text where
 // the screen shows one, and can be pressed again.
 import { expect, test } from '@playwright/test';
+import { restoreSandbox } from './helpers';
 import {
+  actWith,
   begin,
   capture,
   captureAction,
   closeDialogs,
   inputValues,
-  markToasts,
+  loadWith,
   pressable,
-  queue,
+  refill,
   reopen,
-  requestEnded,
-  sendAction,
-  settle,
   watchErrors,
   type Answer,
   type Seen,
 } from './probe';
-import { screens, top, type FailureView, type ScreenRow } from './screenTable';
+import { screens, type FailureView, type ScreenRow } from './screenTable';
 
 test.describe.configure({ timeout: 180_000 });
 
@@ -56,10 +55,7 @@ const figures: string[] = [];
 test.afterAll(() =>
   console.log(`\nInjected faults, cases survived per screen:\n${figures.join('\n')}`),
 );
-test.afterEach(async ({ request }) => {
-  await request.post('/__sandbox/clock', { data: { at: null } });
-  await request.post('/__sandbox/reset');
-});
+test.afterEach(({ request }) => restoreSandbox(request));
 
 /** Whether the screen shows `view`, saying `message` where it says anything; what is wrong, or none. */
 function judge(view: FailureView, seen: Seen, message: string): string | undefined {
@@ -84,15 +80,9 @@ for (const row of screens) {
       await expect(row.ready(page).first()).toBeVisible();
       const failures: string[] = [];
       for (const fault of faults) {
-        await markToasts(page);
-        const retry = top(page).getByRole('button', { name: 'Try Again' });
-        const canRetry = await retry.isVisible();
-        await queue(request, path, fault.answer);
-        const ended = requestEnded(page, path);
-        await (canRetry ? retry.click() : reopen(page, row));
-        await ended;
+        const seen = await loadWith(page, request, row, path, fault.answer);
         const problems = [...errors()];
-        const wrong = judge(load.failure, await settle(page, row), fault.message);
+        const wrong = judge(load.failure, seen, fault.message);
         if (wrong) problems.push(wrong);
         if (problems.length) failures.push(`${fault.name}: ${problems.join('; ')}`);
         await closeDialogs(page);
@@ -114,17 +104,9 @@ for (const row of screens) {
       const typed = await inputValues(page);
       const failures: string[] = [];
       for (const fault of faults) {
-        await markToasts(page);
-        await queue(request, path, fault.answer);
-        const ended = requestEnded(page, path);
-        await sendAction(page, action);
-        await ended;
+        const seen = await actWith(page, request, row, action, path, fault.answer);
         const problems = [...errors()];
-        const wrong = judge(
-          action.failure,
-          await settle(page, row),
-          action.dialog ?? fault.message,
-        );
+        const wrong = judge(action.failure, seen, action.dialog ?? fault.message);
         if (wrong) problems.push(wrong);
         await closeDialogs(page);
         await action.again?.(page);
@@ -134,8 +116,7 @@ for (const row of screens) {
           problems.push(`${action.name} cannot be pressed again`);
         if (problems.length) {
           failures.push(`${fault.name}: ${problems.join('; ')}`);
-          await reopen(page, row);
-          await action.fill(page);
+          await refill(page, row, action);
         }
       }
       report(row, `${action.operation} (${action.name})`, failures);

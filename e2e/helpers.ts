@@ -12,6 +12,12 @@ export const field = (page: Page, label: string) =>
 export const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name });
 
+/** Lets the server's clock run again and puts the seed back, for the next test. */
+export async function restoreSandbox(request: APIRequestContext) {
+  await request.post('/__sandbox/clock', { data: { at: null } });
+  await request.post('/__sandbox/reset');
+}
+
 /** Pins the server's clock and the phone's to the same local instant of `day`, on a fresh seed. */
 export async function startAt(page: Page, request: APIRequestContext, time: string) {
   await request.post('/__sandbox/clock', { data: { at: `${day} ${time}` } });

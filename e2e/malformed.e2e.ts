@@ -8,25 +8,24 @@ import type { Operation } from './answerPaths';
 import { answerModels, readable } from './corpus/answerModels';
 import { malformedAnswers, type MalformedCase } from './corpus/malformedAnswers';
 import { malformedShards, shardTag } from './corpus/shards';
+import { restoreSandbox } from './helpers';
 import {
+  actWith,
   begin,
   capture,
   captureAction,
   closeDialogs,
   inputValues,
+  loadWith,
   markScreen,
-  markToasts,
   pressable,
-  queue,
+  refill,
   reopen,
-  requestEnded,
-  sendAction,
-  settle,
   stillOn,
   watchErrors,
   type Outcome,
 } from './probe';
-import { screens, top, type Action, type FailureView, type ScreenRow } from './screenTable';
+import { screens, type FailureView, type ScreenRow } from './screenTable';
 
 test.describe.configure({ timeout: 480_000 });
 
@@ -44,10 +43,7 @@ test.afterAll(() => {
   );
   console.log(`\nMalformed answers, cases survived/tried per screen:\n${lines.join('\n')}`);
 });
-test.afterEach(async ({ request }) => {
-  await request.post('/__sandbox/clock', { data: { at: null } });
-  await request.post('/__sandbox/reset');
-});
+test.afterEach(({ request }) => restoreSandbox(request));
 
 function report(row: ScreenRow, what: string, failures: string[], tried: number) {
   const tally = tallies.get(row.name) ?? { tried: 0, survived: 0, lines: [] };
@@ -67,12 +63,6 @@ function loadOutcomes(view: FailureView, canRead: boolean): Outcome[] {
   return canRead ? [...failed, 'ready'] : failed;
 }
 
-/** Opens the row's screen afresh with the action's inputs typed. */
-async function refill(page: Page, row: ScreenRow, action: Action) {
-  await reopen(page, row);
-  await action.fill(page);
-}
-
 for (const [index, row] of screens.entries()) {
   const tag = shardTag(index % malformedShards);
   const cases = (operation: Operation, sample: unknown) =>
@@ -90,14 +80,7 @@ for (const [index, row] of screens.entries()) {
         const corpus = cases(load.operation, sample);
         const failures: string[] = [];
         for (const broken of corpus) {
-          await markToasts(page);
-          const retry = top(page).getByRole('button', { name: 'Try Again' });
-          const canRetry = await retry.isVisible();
-          await queue(request, path, broken);
-          const ended = requestEnded(page, path);
-          await (canRetry ? retry.click() : reopen(page, row));
-          await ended;
-          const seen = await settle(page, row);
+          const seen = await loadWith(page, request, row, path, broken);
           const problems = [...errors()];
           const allowed = loadOutcomes(load.failure, readable(load.operation, decoded(broken)));
           if (!allowed.includes(seen.outcome)) problems.push(`left ${seen.outcome}`);
@@ -127,13 +110,8 @@ for (const [index, row] of screens.entries()) {
         const failures: string[] = [];
         for (const broken of corpus) {
           const canRead = readable(action.operation, decoded(broken));
-          await markToasts(page);
           await markScreen(page);
-          await queue(request, path, broken);
-          const ended = requestEnded(page, path);
-          await sendAction(page, action);
-          await ended;
-          const seen = await settle(page, drawn);
+          const seen = await actWith(page, request, drawn, action, path, broken);
           const problems = [...errors()];
           if (!['dialog', 'toast', 'ready', 'left'].includes(seen.outcome))
             problems.push(`left ${seen.outcome}`);

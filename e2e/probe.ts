@@ -219,12 +219,54 @@ export async function capture(page: Page, operation: Operation, trigger: () => P
   return { path: new URL(response.url()).pathname, sample };
 }
 
+/** Opens the row's screen afresh with the action's inputs typed. */
+export async function refill(page: Page, row: ScreenRow, action: Action) {
+  await reopen(page, row);
+  await action.fill(page);
+}
+
 /** Presses the action once for real (to learn its answer), then opens its screen afresh, filled. */
 export async function captureAction(page: Page, row: ScreenRow, action: Action) {
-  await reopen(page, row);
-  await action.fill(page);
+  await refill(page, row, action);
   const captured = await capture(page, action.operation, () => sendAction(page, action));
-  await reopen(page, row);
-  await action.fill(page);
+  await refill(page, row, action);
   return captured;
+}
+
+/**
+ * Queues `answer` for the screen's load at `path` and has it load again (by its "Try Again" when
+ * it shows one, else afresh); what the screen settles on.
+ */
+export async function loadWith(
+  page: Page,
+  request: APIRequestContext,
+  row: ScreenRow,
+  path: string,
+  answer: Answer,
+): Promise<Seen> {
+  await markToasts(page);
+  const retry = top(page).getByRole('button', { name: 'Try Again' });
+  const canRetry = await retry.isVisible();
+  await queue(request, path, answer);
+  const ended = requestEnded(page, path);
+  await (canRetry ? retry.click() : reopen(page, row));
+  await ended;
+  return settle(page, row);
+}
+
+/** Queues `answer` for the action's request at `path` and sends it; what the screen settles on. */
+export async function actWith(
+  page: Page,
+  request: APIRequestContext,
+  row: ScreenRow,
+  action: Action,
+  path: string,
+  answer: Answer,
+): Promise<Seen> {
+  await markToasts(page);
+  await queue(request, path, answer);
+  const ended = requestEnded(page, path);
+  await sendAction(page, action);
+  await ended;
+  return settle(page, row);
 }

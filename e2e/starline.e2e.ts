@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { starlinePanna } from '../server/src/starline';
-import { day, fillSignIn, pressOkay, startAt } from './helpers';
+import { day, fillSignIn, pressOkay, restoreSandbox, startAt } from './helpers';
 
 // The 04:00 PM draw of `day` comes out as a double panna, so a Double Pana bid on it wins.
 const drawTime = '04:00 PM';
@@ -36,10 +36,7 @@ const back = (page: Page) =>
   page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
 
 // Later files find the sandbox on real time with a fresh seed.
-test.afterEach(async ({ request }) => {
-  await request.post('/__sandbox/clock', { data: { at: null } });
-  await request.post('/__sandbox/reset');
-});
+test.afterEach(({ request }) => restoreSandbox(request));
 
 test('a starline bid is placed, charted and settled into both histories', async ({
   page,
