@@ -2,7 +2,8 @@
 import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { firstScreenPreloads } from './scripts/firstScreenPreloads';
+import { compileHints } from './scripts/compileHints';
+import { HOME_SCREEN } from './scripts/firstScreens';
 
 /**
  * Builds the web push worker into the site root as firebase-messaging-sw.js, one self-contained
@@ -104,12 +105,14 @@ function installableApp(): Plugin[] {
 
 export default defineConfig(({ command, mode }) => {
   if (command === 'build' && mode === 'native') checkNativeSettings(process.env);
-  // The benchmark's floor page is built with the same plugins and targets, but is no app.
+  // The benchmark's floor page is built with the same plugins and targets (the compile hint
+  // included), but is no app.
   const app = mode !== 'bench-floor';
   return {
     plugins: [
       react(),
-      ...(app ? [firstScreenPreloads(), ...installableApp(), pushWorkerBuild()] : []),
+      compileHints([HOME_SCREEN]),
+      ...(app ? [...installableApp(), pushWorkerBuild()] : []),
     ],
     build: {
       target: 'es2022',

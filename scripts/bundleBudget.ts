@@ -4,12 +4,11 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { HOME_SCREEN, SIGN_IN_SCREEN } from './firstScreens';
 
 const BUDGET_KB = 100;
 /** A signed-in start draws the dashboard shell; its own, looser budget. */
 const HOME_BUDGET_KB = 120;
-const FIRST_SCREEN = 'src/features/account/LoginScreen.tsx';
-const HOME_SCREEN = 'src/features/dashboard/Dashboard.tsx';
 
 interface Chunk {
   file: string;
@@ -42,9 +41,11 @@ function main() {
   const sum = (files: Iterable<string>) => [...files].reduce((total, f) => total + gz(f), 0);
 
   // Start-up loads no plugin's web code before the first screen draws (the session flags are
-  // read from localStorage), so the entry and the screen's own closure are all of it.
+  // read from localStorage), so the entry and the screen's own closure are all of it. The sign-in
+  // screen is built into the entry; a chunk of its own would count too.
   const startup = ['index.html'];
-  const first = sum(staticClosure(manifest, [...startup, FIRST_SCREEN]));
+  const signIn = SIGN_IN_SCREEN in manifest ? [SIGN_IN_SCREEN] : [];
+  const first = sum(staticClosure(manifest, [...startup, ...signIn]));
   const home = sum(staticClosure(manifest, [...startup, HOME_SCREEN]));
   const all = sum(
     readdirSync(join(outDir, 'assets'))

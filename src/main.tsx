@@ -29,6 +29,9 @@ async function main() {
     </StrictMode>,
   );
   void import('./app/platformStartup').then((startup) => startup.platformStartup());
+  // The faces only after the first frame (see components/fonts.css); without them the text
+  // stays in the fallback face.
+  requestAnimationFrame(() => setTimeout(() => import('./components/fonts.css').catch(() => {})));
   whenIdle(() => void import('./app/afterFirstScreen').then((m) => m.afterFirstScreen(first.name)));
 }
 

@@ -1,4 +1,4 @@
-// The shared UI kit. Importing it loads the theme (colours, Poppins, base styles).
+// The shared UI kit. Importing it loads the theme (colours, base styles; the faces come after the first frame).
 import './theme.css';
 
 export { CustomTextField, type CustomTextFieldProps } from './CustomTextField';

@@ -1,7 +1,10 @@
 import type { RouteMap } from '../../components/screenRoute';
+// The sign-in screen is part of the entry chunk: a new player's first screen draws without
+// waiting for a download of its own.
+import LoginScreen from './LoginScreen';
 
 export const routes: RouteMap = {
-  login: () => import('./LoginScreen'),
+  login: () => Promise.resolve({ default: LoginScreen }),
   registration: () => import('./Registration'),
   otpScreen: () => import('./OtpScreen'),
   RecoverPassword: () => import('./RecoverPassword'),
