@@ -27,6 +27,17 @@ test('opened once, the app starts offline on the sign-in screen', async ({ page,
   await page.reload();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  // The faces are declared after the first frame, and come from the cache too.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].some(
+          (face) => face.family.includes('Poppins') && face.status === 'loaded',
+        ),
+      ),
+    )
+    .toBe(true);
+  await expect(page.getByRole('heading', { name: 'Login' })).toHaveCSS('font-family', /Poppins/);
   await shoot(page, 'offline-login');
   await context.setOffline(false);
 });

@@ -1,9 +1,10 @@
 // Prints the gzip weight of the JavaScript that each possible first screen loads (sign-in for a
 // new player, the dashboard's home for a signed-in one) and of the whole app, and fails when a
-// first screen is over its budget. Reads Vite's build manifest.
+// first screen is over its budget or its code lacks the compile hint. Reads Vite's build manifest.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { COMPILE_HINT } from './compileHints';
 import { HOME_SCREEN, SIGN_IN_SCREEN } from './firstScreens';
 
 const BUDGET_KB = 100;
@@ -45,8 +46,13 @@ function main() {
   // screen is built into the entry; a chunk of its own would count too.
   const startup = ['index.html'];
   const signIn = SIGN_IN_SCREEN in manifest ? [SIGN_IN_SCREEN] : [];
-  const first = sum(staticClosure(manifest, [...startup, ...signIn]));
-  const home = sum(staticClosure(manifest, [...startup, HOME_SCREEN]));
+  const firstFiles = staticClosure(manifest, [...startup, ...signIn]);
+  const homeFiles = staticClosure(manifest, [...startup, HOME_SCREEN]);
+  const first = sum(firstFiles);
+  const home = sum(homeFiles);
+  const unhinted = [...new Set([...firstFiles, ...homeFiles])].filter(
+    (file) => !readFileSync(join(outDir, file), 'utf8').startsWith(COMPILE_HINT),
+  );
   const all = sum(
     readdirSync(join(outDir, 'assets'))
       .filter((f) => f.endsWith('.js'))
@@ -61,6 +67,8 @@ function main() {
       `the sign-in screen's JS is over its budget of ${BUDGET_KB} KB gzip`,
     home > HOME_BUDGET_KB * 1024 &&
       `the home screen's JS is over its budget of ${HOME_BUDGET_KB} KB gzip`,
+    unhinted.length > 0 &&
+      `first-screen code without the compile hint at its top: ${unhinted.join(', ')}`,
   ].filter((line): line is string => typeof line === 'string');
   if (over.length > 0) {
     over.forEach((line) => console.error(`bundle: ${line}`));
