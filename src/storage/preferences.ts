@@ -1,4 +1,4 @@
-import { isNative } from '../platform/device';
+import { adapter } from '../platform/device';
 
 /** Every key of the preference store. Nothing else is stored there. */
 export const PrefKey = {
@@ -29,69 +29,65 @@ export interface PreferenceStore {
   clear(): Promise<void>;
 }
 
-let native: Promise<PreferenceStore> | undefined;
-/**
- * Loaded in the app shells only; there the session token lives in the Keystore/Keychain, not in
- * plain preferences.
- */
-const nativeStore = () =>
-  (native ??= import('../platform/preferencesNative').then(
-    ({ capacitorPreferences }) => capacitorPreferences(PrefKey.userToken, keptOnClear),
-    (error: unknown) => {
-      native = undefined;
-      throw error;
-    },
-  ));
-
-const shellStore: PreferenceStore = {
-  getBool: async (key) => (await nativeStore()).getBool(key),
-  setBool: async (key, value) => (await nativeStore()).setBool(key, value),
-  getString: async (key) => (await nativeStore()).getString(key),
-  setString: async (key, value) => (await nativeStore()).setString(key, value),
-  clear: async () => (await nativeStore()).clear(),
-};
-
 /**
  * The browser's store: localStorage under the names Capacitor's own web plugin uses, read at
  * once, so start-up neither waits for nor downloads the plugin's web code.
  */
-export function webPreferences(storage: Storage = window.localStorage): PreferenceStore {
+export function webPreferences(given?: Storage): PreferenceStore {
   const prefix = 'CapacitorStorage.';
+  // Looked up on use, so the module loads where there is no window (Node tests).
+  const storage = () => given ?? window.localStorage;
   return {
     async getBool(key) {
-      const value = storage.getItem(prefix + key);
+      const value = storage().getItem(prefix + key);
       return value === null ? undefined : value === 'true';
     },
     async setBool(key, value) {
-      storage.setItem(prefix + key, String(value));
+      storage().setItem(prefix + key, String(value));
     },
     async getString(key) {
-      return storage.getItem(prefix + key) ?? undefined;
+      return storage().getItem(prefix + key) ?? undefined;
     },
     async setString(key, value) {
-      storage.setItem(prefix + key, value);
+      storage().setItem(prefix + key, value);
     },
     async clear() {
-      const ours = Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter(
+      const all = storage();
+      const ours = Array.from({ length: all.length }, (_, i) => all.key(i)).filter(
         (name): name is string =>
           name !== null &&
           name.startsWith(prefix) &&
           !keptOnClear.includes(name.slice(prefix.length)),
       );
-      ours.forEach((name) => storage.removeItem(name));
+      ours.forEach((name) => all.removeItem(name));
     },
   };
 }
 
-let installed: PreferenceStore | undefined;
-let web: PreferenceStore | undefined;
+/**
+ * In the app shells the store's code loads on first use; there the session token lives in the
+ * Keystore/Keychain, not in plain preferences.
+ */
+const active = adapter<PreferenceStore>(
+  async () =>
+    (await import('../platform/preferencesNative')).capacitorPreferences(
+      PrefKey.userToken,
+      keptOnClear,
+    ),
+  webPreferences(),
+);
+
+const shellStore: PreferenceStore = {
+  getBool: (key) => active.run((store) => store.getBool(key)),
+  setBool: (key, value) => active.run((store) => store.setBool(key, value)),
+  getString: (key) => active.run((store) => store.getString(key)),
+  setString: (key, value) => active.run((store) => store.setString(key, value)),
+  clear: () => active.run((store) => store.clear()),
+};
 
 /** The installation's preference store. */
 export function preferences(): PreferenceStore {
-  if (installed) return installed;
-  if (isNative()) return shellStore;
-  web ??= webPreferences();
-  return web;
+  return active.atHand() ?? shellStore;
 }
 
 /** In-memory store for tests. */
@@ -121,6 +117,4 @@ export function memoryPreferences(initial: Record<string, string | boolean> = {}
 }
 
 /** Tests install a store of their own; `undefined` restores the real one. */
-export function installPreferences(store: PreferenceStore | undefined): void {
-  installed = store;
-}
+export const installPreferences = active.install;
