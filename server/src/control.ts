@@ -163,7 +163,8 @@ export function controlRoutes(
   const badRequest = (reply: FastifyReply, error: unknown) =>
     reply.code(400).send({ status: false, message: (error as Error).message });
 
-  app.post('/__sandbox/next', (request, reply) => {
+  // A queued answer may be a list of thousands of rows; every other control body is tiny.
+  app.post('/__sandbox/next', { bodyLimit: 4 * 1024 * 1024 }, (request, reply) => {
     try {
       const { path, override } = readOverride(request.body);
       parts.overrides.add(path, override);

@@ -4,7 +4,58 @@ import { Refusal } from './envelope';
 
 export type AttemptKind = 'password' | 'otp';
 
+/** What a caller may only do so often: text a code to a number, register a new number. */
+export type SendKind = 'code' | 'registration';
+
 type Limiter = ReturnType<FastifyRequest['server']['createRateLimit']>;
+
+interface Rule {
+  max: number;
+  minutes: number;
+}
+
+/**
+ * Counts per key in the rate-limit plugin's store, one limiter per kind; every request over the
+ * limit starts the wait again. The plugin's limiters exist only once the server is built, so
+ * each is made on first use.
+ */
+class Counts<Kind extends string> {
+  private readonly limiters = new Map<Kind, Limiter>();
+  /** The key each request is counted against, for the plugin's key generator. */
+  private readonly keys = new WeakMap<FastifyRequest, string>();
+
+  constructor(private readonly rule: (kind: Kind) => Rule) {}
+
+  count(request: FastifyRequest, kind: Kind, key: string, refund = false) {
+    // The plugin reads the key before its first wait, so a request may count against several.
+    this.keys.set(request, key);
+    return this.limiter(request, kind)(request, { refund });
+  }
+
+  /** Forgets every count, as a fresh seed does. */
+  reset(): void {
+    this.limiters.clear();
+  }
+
+  private limiter(request: FastifyRequest, kind: Kind): Limiter {
+    let limiter = this.limiters.get(kind);
+    if (!limiter) {
+      const { max, minutes } = this.rule(kind);
+      limiter = request.server.createRateLimit({
+        max,
+        timeWindow: minutes * 60_000,
+        keyGenerator: (req) => `${kind}:${this.keys.get(req)}`,
+      });
+      this.limiters.set(kind, limiter);
+    }
+    return limiter;
+  }
+}
+
+function tryAgainIn(ttlInSeconds: number): string {
+  const minutes = Math.max(1, Math.ceil(ttlInSeconds / 60));
+  return `Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`;
+}
 
 /**
  * Wrong passwords and wrong codes per mobile number, counted in the rate-limit plugin's store.
@@ -13,11 +64,14 @@ type Limiter = ReturnType<FastifyRequest['server']['createRateLimit']>;
  * until the lock-out has passed.
  */
 export class Attempts {
-  private readonly limiters = new Map<AttemptKind, Limiter>();
-  /** The number each request's guess is counted against, for the plugin's key generator. */
-  private readonly numbers = new WeakMap<FastifyRequest, string>();
+  private readonly counts: Counts<AttemptKind>;
 
-  constructor(private readonly settings: Settings) {}
+  constructor(settings: Settings) {
+    this.counts = new Counts(() => ({
+      max: settings.attemptLimit,
+      minutes: settings.lockoutMinutes,
+    }));
+  }
 
   /** Runs `check` unless the number is locked out; true when it said the guess is right. */
   async guess(
@@ -26,37 +80,46 @@ export class Attempts {
     mobile: string,
     check: () => boolean | Promise<boolean>,
   ): Promise<boolean> {
-    const limiter = this.limiter(request, kind);
-    this.numbers.set(request, mobile);
-    const slot = await limiter(request);
+    const slot = await this.counts.count(request, kind, mobile);
     if (!slot.isAllowed && slot.isExceeded) {
       // A refused try does not add to the count; it only starts the lock-out's wait again.
-      await limiter(request, { refund: true });
-      const minutes = Math.max(1, Math.ceil(slot.ttlInSeconds / 60));
+      await this.counts.count(request, kind, mobile, true);
       throw new Refusal(
-        `Too many wrong attempts for this number. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+        `Too many wrong attempts for this number. ${tryAgainIn(slot.ttlInSeconds)}`,
       );
     }
     const right = await check();
-    if (right) await limiter(request, { refund: true });
+    if (right) await this.counts.count(request, kind, mobile, true);
     return right;
   }
 
-  /** Forgets every count, as a fresh seed does. */
   reset(): void {
-    this.limiters.clear();
+    this.counts.reset();
+  }
+}
+
+/** Codes texted per number and registrations per caller, so a flood cannot text without end. */
+export class Sends {
+  private readonly counts: Counts<SendKind>;
+
+  constructor(settings: Settings) {
+    this.counts = new Counts((kind) =>
+      kind === 'code'
+        ? { max: settings.codeLimit, minutes: settings.codeMinutes }
+        : { max: settings.registrationLimit, minutes: settings.registrationMinutes },
+    );
   }
 
-  private limiter(request: FastifyRequest, kind: AttemptKind): Limiter {
-    let limiter = this.limiters.get(kind);
-    if (!limiter) {
-      limiter = request.server.createRateLimit({
-        max: this.settings.attemptLimit,
-        timeWindow: this.settings.lockoutMinutes * 60_000,
-        keyGenerator: (req) => `${kind}:${this.numbers.get(req)}`,
-      });
-      this.limiters.set(kind, limiter);
-    }
-    return limiter;
+  /** Counts one against `key` (the number, or the caller's address); refuses once over. */
+  async take(request: FastifyRequest, kind: SendKind, key: string): Promise<void> {
+    const slot = await this.counts.count(request, kind, key);
+    if (slot.isAllowed || !slot.isExceeded) return;
+    const what =
+      kind === 'code' ? 'codes sent to this number' : 'new accounts registered from this device';
+    throw new Refusal(`Too many ${what}. ${tryAgainIn(slot.ttlInSeconds)}`);
+  }
+
+  reset(): void {
+    this.counts.reset();
   }
 }
