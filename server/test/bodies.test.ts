@@ -118,13 +118,16 @@ describe('other bodies', () => {
     expect(answer).toMatchObject(refusedUnread);
   });
 
-  it('refuses a type nothing reads before reading it', async () => {
-    const answer = await send('login/login-user', [Buffer.alloc(64 * 1024)], {
-      keepOpen: true,
-      headers: { 'Content-Type': 'application/octet-stream' },
-    });
-    expect(answer).toMatchObject({ status: false, message: /Unsupported Media Type/ });
-  });
+  it.each(['text/plain', 'application/octet-stream'])(
+    'refuses a body of type %s, which nothing reads, before reading it',
+    async (type) => {
+      const answer = await send('login/login-user', [Buffer.alloc(64 * 1024)], {
+        keepOpen: true,
+        headers: { 'Content-Type': type },
+      });
+      expect(answer).toMatchObject({ status: false, message: /Unsupported Media Type/ });
+    },
+  );
 
   it('takes a queued answer of thousands of rows on the control API', async () => {
     const control = await startSandbox({ control: true });
