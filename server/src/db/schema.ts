@@ -37,9 +37,14 @@ function migrate(db: Db): void {
 /** Opens the database file (or an in-memory one) with the tables of the latest schema. */
 export function openDatabase(file: string): Db {
   const db = new Database(file);
+  try {
+    migrate(db);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  migrate(db);
   return db;
 }
 
