@@ -191,7 +191,8 @@ CREATE TABLE verifications (
  */
 export const migrations: readonly ((db: Db) => void)[] = [
   (db) => db.exec(firstTables),
-  // Sessions and codes get an age; the ones from before had none, so they end now.
+  // Sessions and codes get an age (expires_at: milliseconds since the epoch, on the sandbox
+  // clock); the ones from before had none, so they end now.
   (db) =>
     db.exec(`
       ALTER TABLE sessions ADD COLUMN expires_at INTEGER NOT NULL DEFAULT 0;
