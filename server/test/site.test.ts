@@ -11,6 +11,15 @@ afterEach(async () => {
   server = undefined;
 });
 
+/** Starts a sandbox, signs in and opens a crypto payment of `usdt`, with its checkout page. */
+async function openCheckout(usdt: string) {
+  server = await startSandbox();
+  const { api } = server;
+  const token = await signIn(api);
+  const pay = await post(api, 'coinpayments/pay', { amount: usdt, currency2: 'BTC' }, token);
+  return { api, token, page: String(pay.checkout_url) };
+}
+
 describe('files under the site root', () => {
   it('stores a ticket picture and serves it back with its type', async () => {
     server = await startSandbox();
@@ -45,20 +54,12 @@ describe('files under the site root', () => {
   });
 
   it('credits a crypto payment once when its checkout page is paid', async () => {
-    server = await startSandbox();
-    const token = await signIn(server.api);
-    const pay = await post(
-      server.api,
-      'coinpayments/pay',
-      { amount: '10', currency2: 'BTC' },
-      token,
-    );
-    const page = String(pay.checkout_url);
+    const { api, token, page } = await openCheckout('10');
     expect(await (await fetch(page)).text()).toContain('Pending');
     for (let i = 0; i < 2; i++) await fetch(page, { method: 'POST', body: new URLSearchParams() });
-    expect(await balance(server.api, token)).toBe('10850');
+    expect(await balance(api, token)).toBe('10850');
     const txn = page.split('/').pop()!;
-    expect(await get(server.api, `coinpayments/pay/check/${txn}`, token)).toMatchObject({
+    expect(await get(api, `coinpayments/pay/check/${txn}`, token)).toMatchObject({
       status: true,
       message: expect.stringMatching(/complete/),
     });
@@ -148,15 +149,7 @@ describe('headers', () => {
   );
 
   it('lets the app frame the checkout page, from its own origin or the dev server', async () => {
-    server = await startSandbox();
-    const token = await signIn(server.api);
-    const pay = await post(
-      server.api,
-      'coinpayments/pay',
-      { amount: '1', currency2: 'BTC' },
-      token,
-    );
-    const response = await fetch(String(pay.checkout_url));
+    const response = await fetch((await openCheckout('1')).page);
     expect(response.headers.get('content-security-policy')).toMatch(
       /(^|; )frame-ancestors 'self' /,
     );
