@@ -88,8 +88,11 @@ export function buildServer(options: SandboxOptions): Sandbox {
     db,
     clock,
     settings,
-    attempts: new Attempts(settings),
-    sends: new Sends(settings),
+    attempts: new Attempts({ max: settings.attemptLimit, minutes: settings.lockoutMinutes }),
+    sends: new Sends({
+      code: { max: settings.codeLimit, minutes: settings.codeMinutes },
+      registration: { max: settings.registrationLimit, minutes: settings.registrationMinutes },
+    }),
     uploadLinks: new UploadLinks(clock, settings.uploadLinkMinutes),
   };
   const reset = () => {
