@@ -19,7 +19,7 @@ import { type Choice, chooseResults } from './draws';
 import { refusal } from './envelope';
 import type { Overrides } from './overrides';
 import { playerByMobile } from './players';
-import { setVerificationState } from './routes/verification';
+import { setVerificationState } from './verifications';
 import type { Settled } from './withdrawals';
 
 /** API paths may be given relative to /api/ ("user/dashboard") or in full ("/api/user/dashboard"). */
