@@ -114,6 +114,10 @@ describe('ChatScreen thread', () => {
 describe('ChatScreen input bar', () => {
   afterEach(() => vi.unstubAllGlobals());
 
+  it('leaves the message as the player types it: no capital forced', () => {
+    expect(open().input.getAttribute('autocapitalize')).toBe('none');
+  });
+
   it('rises above a keyboard that covers the bottom of the page', async () => {
     const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
     vi.stubGlobal('visualViewport', viewport);

@@ -107,7 +107,6 @@ export default function ChatScreen({ args }: ScreenProps) {
                 hint="Message"
                 value={message}
                 onChange={setMessage}
-                capitalization="sentences"
                 suffix={
                   <button
                     type="button"
