@@ -71,10 +71,9 @@ const shownDialog = async () => {
 describe('CreateRequest', () => {
   it('leaves the subject and the message as the player types them: no capital forced', () => {
     const form = open();
-    expect([form.subject, form.message].map((input) => input.getAttribute('autocapitalize'))).toEqual([
-      'none',
-      'none',
-    ]);
+    expect(
+      [form.subject, form.message].map((input) => input.getAttribute('autocapitalize')),
+    ).toEqual(['none', 'none']);
   });
 
   it.each([
