@@ -128,7 +128,7 @@ export const walletRows: Operation[] = [
     needs: (s) => (s.coin ? undefined : 'the coin search found no coin'),
     call: (a, s) => a.CoinPaymentPay({ amount: s.points, currency2: s.coin!.key }),
     rule: statusOutcome,
-    // The screen opens the gateway page the answer names.
+    // The screen opens the gateway page the answer names; without one the player cannot pay.
     read: (_r, _s, e) => requireText(e, 'checkout_url'),
   },
   {

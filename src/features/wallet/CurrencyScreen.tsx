@@ -43,7 +43,10 @@ export const CurrencyScreen = observer(function CurrencyScreen() {
     const fields = { amount: usdt, currency2: chosenCoinKey };
     hideKeyboard();
     const body = await controller.CoinPaymentPay(fields).catch(showFailure);
-    if (body) navigator.push('webView', { paymentUrl: body.checkout_url });
+    if (!body) return;
+    // Without a page to pay on, the records show the new payment with its own check.
+    if (body.checkout_url === undefined) navigator.push('cryptoAllData');
+    else navigator.push('webView', { paymentUrl: body.checkout_url });
   };
 
   const coins = controller.coinList;
