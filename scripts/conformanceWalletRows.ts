@@ -135,10 +135,30 @@ export const walletRows: Operation[] = [
     operation: 'depositAmountApi',
     access: 'sandbox',
     unsafe: 'claims a UPI payment that was never made',
-    call: (a, s) =>
-      a.depositAmountApi(registrationBody({ amount: s.minDeposit, transaction_no: freshDigits() })),
+    call: (a, s) => {
+      s.upiTransactionNo = freshDigits();
+      return a.depositAmountApi(
+        registrationBody({ amount: s.minDeposit, transaction_no: s.upiTransactionNo }),
+      );
+    },
     // A refusal says why; after a 401 the payment is kept to be sent again.
     rule: statusOutcome,
+    read: (_r, s) => (s.registeredUpiTransactionNo = s.upiTransactionNo),
+  },
+  {
+    // The app sends a kept payment again until it hears back, so an answer lost on the way
+    // brings the same transaction number a second time: it must be refused, not credited.
+    operation: 'depositAmountApi',
+    label: 'same transaction_no again',
+    access: 'sandbox',
+    unsafe: 'claims a UPI payment that was never made',
+    needs: (s) => (s.registeredUpiTransactionNo ? undefined : 'no UPI deposit was registered'),
+    call: (a, s) =>
+      a.depositAmountApi(
+        registrationBody({ amount: s.minDeposit, transaction_no: s.registeredUpiTransactionNo! }),
+      ),
+    rule: statusOutcome,
+    mustRefuse: 'credited a UPI transaction number it had registered already',
   },
   {
     operation: 'manualDepositApi',
