@@ -29,14 +29,23 @@ export function showMessage(message: string, onOkay?: () => void | Promise<void>
   return popUp([{ label: 'okay', onPress: onOkay }], message);
 }
 
+export interface StatusOptions {
+  /** A refusal other than 401 shows the message dialog (default); false keeps it silent. */
+  otherCodesShowMessage?: boolean;
+}
+
 /**
  * Status pattern: "status" true is success; otherwise "status_code" 401 shows the
- * expired-session dialog and anything else the message dialog. Returns whether it succeeded.
+ * expired-session dialog and anything else the message dialog (unless `otherCodesShowMessage` is
+ * false). Returns whether it succeeded.
  */
-export function statusOutcome(envelope: Envelope): boolean {
+export function statusOutcome(
+  envelope: Envelope,
+  { otherCodesShowMessage = true }: StatusOptions = {},
+): boolean {
   if (envelope.status) return true;
   if (envelope.status_code === 401) void showSessionExpired();
-  else void showMessage(envelope.message);
+  else if (otherCodesShowMessage) void showMessage(envelope.message);
   return false;
 }
 
