@@ -1,9 +1,10 @@
 import * as v from 'valibot';
 import { popUp } from '../utils/dialogs';
 import { LogOutUser } from '../storage/logOutUser';
+import { looseRecord } from './jsonFields';
 
 /** The envelope every answer carries, with the payload keys left as they came. */
-export const EnvelopeSchema = v.looseObject({
+export const EnvelopeSchema = looseRecord({
   status: v.boolean(),
   status_code: v.number(),
   message: v.string(),

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import * as v from 'valibot';
 import { AppApi, type FormFields } from '../../api/AppApi';
+import { looseRecord } from '../../api/jsonFields';
 import { parseEnvelope, showSessionExpired, statusOutcome } from '../../api/outcome';
 import { CryptoRateModel, type Result as Coin } from './CryptoRateModel';
 import { RateModel, type Result as Rate } from './RateModel';
@@ -8,7 +9,7 @@ import { RateModel, type Result as Rate } from './RateModel';
 type CryptoApi = Pick<AppApi, 'CryptoRateApi' | 'CryptoRateDataApi' | 'CoinPaymentPay'>;
 
 /** A created payment: the address of its checkout page is opened as sent. */
-export const PaymentAnswerSchema = v.looseObject({ checkout_url: v.string() });
+export const PaymentAnswerSchema = looseRecord({ checkout_url: v.string() });
 
 type PaymentAnswer = v.InferOutput<typeof PaymentAnswerSchema>;
 

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import type { AppApi } from '../../api/AppApi';
+import { record } from '../../api/jsonFields';
 import { parseEnvelope, showMessage } from '../../api/outcome';
 import { showToast } from '../../platform/toast';
 import { PrefKey, preferences } from '../../storage/preferences';
@@ -15,7 +16,7 @@ export interface PendingDeposit {
 
 const StoredSchema = v.record(
   v.string(),
-  v.array(v.object({ amount: v.string(), transaction_no: v.string() })),
+  v.array(record({ amount: v.string(), transaction_no: v.string() })),
 );
 type Stored = v.InferOutput<typeof StoredSchema>;
 
