@@ -2,6 +2,7 @@ import * as v from 'valibot';
 import { popUp } from '../utils/dialogs';
 import { LogOutUser } from '../storage/logOutUser';
 import { looseRecord } from './jsonFields';
+import { noteRefusal } from './refusals';
 
 /** The envelope every answer carries, with the payload keys left as they came. */
 export const EnvelopeSchema = looseRecord({
@@ -20,9 +21,23 @@ export function parseEnvelope(body: unknown): Envelope {
   return result.output;
 }
 
+const sessionExpiredText = 'Session is expired';
+
 /** "Session is expired" with one "okay" that logs out. */
 export function showSessionExpired(): Promise<void> {
-  return popUp([{ label: 'okay', onPress: () => LogOutUser.logout() }], 'Session is expired');
+  return popUp([{ label: 'okay', onPress: () => LogOutUser.logout() }], sessionExpiredText);
+}
+
+/** A refusal whose session has ended: its dialog logs out. */
+function refusedForSession(): void {
+  noteRefusal(sessionExpiredText);
+  void showSessionExpired();
+}
+
+/** A refusal with the server's message, in its dialog unless kept quiet. */
+function refusedWith(message: string, shown: boolean): void {
+  noteRefusal(message);
+  if (shown) void showMessage(message);
 }
 
 /** The server's message with one "okay" that only closes. */
@@ -45,8 +60,8 @@ export function statusOutcome(
   { otherCodesShowMessage = true }: StatusOptions = {},
 ): boolean {
   if (envelope.status) return true;
-  if (envelope.status_code === 401) void showSessionExpired();
-  else if (otherCodesShowMessage) void showMessage(envelope.message);
+  if (envelope.status_code === 401) refusedForSession();
+  else refusedWith(envelope.message, otherCodesShowMessage);
   return false;
 }
 
@@ -74,7 +89,7 @@ export function statusCodeOutcome(
   // Dialogs show one at a time in the order they were opened: the first opened is in front.
   if (code === 401) {
     if (messageOn401) void showMessage(envelope.message);
-    void showSessionExpired();
-  } else if (code === 201 || otherCodesShowMessage) void showMessage(envelope.message);
+    refusedForSession();
+  } else refusedWith(envelope.message, code === 201 || otherCodesShowMessage);
   return false;
 }
