@@ -10,7 +10,7 @@ import { ApiRoutes } from './api';
 import { Clock } from './clock';
 import type { Ctx, Settings } from './context';
 import { controlRoutes, Overrides } from './control';
-import { isEmpty, openDatabase, recreateTables, type Db } from './db/schema';
+import { clearTables, isEmpty, openDatabase, type Db } from './db/schema';
 import { seed } from './db/seed';
 import { settleDue } from './settlement';
 import { refusal } from './envelope';
@@ -86,7 +86,7 @@ export function buildServer(options: SandboxOptions): Sandbox {
     uploadLinks: new UploadLinks(clock, settings.uploadLinkMinutes),
   };
   const reset = () => {
-    recreateTables(db);
+    clearTables(db);
     seed(db, settings, clock.now());
     ctx.attempts.reset();
   };

@@ -3,6 +3,7 @@ import { formatDateTime, parseLocal } from './clock';
 import type { Clock } from './clock';
 import type { Settings } from './context';
 import type { Db } from './db/schema';
+import { chooseResults } from './draws';
 import { refusal } from './envelope';
 import { playerByMobile } from './players';
 import { setVerificationState } from './routes/verification';
@@ -198,6 +199,14 @@ export function controlRoutes(
         throw new Error('"id" must be a withdrawal id');
       const settled = parts.settleWithdrawal(status, id);
       return reply.send({ status: true, message: `Withdrawal ${settled.id} is now ${status}` });
+    } catch (error) {
+      return badRequest(reply, error);
+    }
+  });
+
+  app.post('/__sandbox/result', (request, reply) => {
+    try {
+      return reply.send({ status: true, message: chooseResults(parts.db, request.body) });
     } catch (error) {
       return badRequest(reply, error);
     }

@@ -5,6 +5,7 @@ import type { Ctx } from '../context';
 import { type Answer, refusal, Refusal, success } from '../envelope';
 import { checkPassword, hashPassword } from '../passwords';
 import { isMobile, playerById, playerByMobile, userObject } from '../players';
+import { grantRecovery, takeRecoveryGrant } from '../recovery';
 import { endSessions, openSession } from '../sessions';
 
 type Purpose = 'account' | 'recovery';
@@ -108,7 +109,7 @@ export function accountRoutes(api: ApiRoutes, ctx: Ctx): void {
       const code = form.text('otp', 'OTP');
       if (!playerByMobile(db, mobile) || !(await takeCode(request, mobile, 'recovery', code)))
         throw new Refusal('Invalid OTP');
-      db.prepare('INSERT OR REPLACE INTO recovery_grants (mobile) VALUES (?)').run(mobile);
+      grantRecovery(ctx, mobile);
       return success('OTP verified. Set your new password.');
     },
     { shape: recoveryRefusal },
@@ -120,9 +121,8 @@ export function accountRoutes(api: ApiRoutes, ctx: Ctx): void {
       form.text('password', 'Password'),
       form.text('cpassword', 'Confirm password'),
     );
-    const granted =
-      db.prepare('DELETE FROM recovery_grants WHERE mobile = ?').run(mobile).changes > 0;
-    if (!granted) return refusal('Verify the OTP sent to your mobile number first');
+    if (!takeRecoveryGrant(ctx, mobile))
+      return refusal('Verify the OTP sent to your mobile number first');
     const player = playerByMobile(db, mobile);
     if (!player) return refusal('This mobile number is not registered');
     const hash = await hashPassword(password);
