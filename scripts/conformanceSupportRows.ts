@@ -1,5 +1,6 @@
 // The rows of notices, support tickets and the identity check's state.
 import * as v from 'valibot';
+import { looseRecord } from '../src/api/jsonFields';
 import { EnvelopeSchema, showMessage, statusOutcome, type Envelope } from '../src/api/outcome';
 import { VerificationController } from '../src/features/account/VerificationController';
 import { NotificationController } from '../src/features/support/NotificationController';
@@ -10,7 +11,7 @@ import { tinyPicture, type Operation } from './conformanceOperation';
 const pleaseIgnore = 'Test from the backend check; please ignore.';
 
 // The verification state carries no "status": the controller goes by "status_code" alone.
-const VerificationStateSchema = v.looseObject({ status_code: v.number(), message: v.string() });
+const VerificationStateSchema = looseRecord({ status_code: v.number(), message: v.string() });
 
 /** 200 goes on, 201 and 401 show the server's own text, other codes nothing. */
 function verificationStateOutcome(envelope: Envelope): boolean {

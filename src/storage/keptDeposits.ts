@@ -3,6 +3,7 @@
  * kept per player's mobile number beyond the session, until the server answers them.
  */
 import * as v from 'valibot';
+import { record } from '../api/jsonFields';
 import { popUp } from '../utils/dialogs';
 import { PrefKey, preferences } from './preferences';
 
@@ -21,7 +22,7 @@ export const unknownOwner = '';
 
 const StoredSchema = v.record(
   v.string(),
-  v.array(v.object({ amount: v.string(), transaction_no: v.string() })),
+  v.array(record({ amount: v.string(), transaction_no: v.string() })),
 );
 type Stored = v.InferOutput<typeof StoredSchema>;
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import * as v from 'valibot';
 import { AppApi, type FormFields } from '../../api/AppApi';
+import { looseRecord } from '../../api/jsonFields';
 import { parseEnvelope, showSessionExpired, statusOutcome } from '../../api/outcome';
 import { CryptoRateModel, type Result as Coin } from './CryptoRateModel';
 import { RateModel, type Result as Rate } from './RateModel';
@@ -11,7 +12,7 @@ type CryptoApi = Pick<AppApi, 'CryptoRateApi' | 'CryptoRateDataApi' | 'CoinPayme
  * A created payment: the text address of its checkout page is opened as sent. Any other value
  * counts as none, as the payment exists all the same.
  */
-export const PaymentAnswerSchema = v.looseObject({
+export const PaymentAnswerSchema = looseRecord({
   checkout_url: v.fallback(v.optional(v.string()), undefined),
 });
 

@@ -1,7 +1,8 @@
 import * as v from 'valibot';
+import { looseRecord } from '../../api/jsonFields';
 import { ifscLookupRoot } from '../../platform/settings';
 
-const BranchSchema = v.looseObject({ BANK: v.string(), BRANCH: v.string() });
+const BranchSchema = looseRecord({ BANK: v.string(), BRANCH: v.string() });
 
 export interface IfscBranch {
   bank: string;
