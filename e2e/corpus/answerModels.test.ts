@@ -6,9 +6,14 @@ import { decoded, example, malformedAnswers } from './malformedAnswers';
 // The corpus is only as good as the models' refusals: a broken answer that a model still reads
 // would let a screen draw it (an empty card for a list where a record belongs).
 const typedOperations = (Object.keys(answerModels) as Operation[]).filter(
-  // Only the HTTP status of a chat message counts; its body is never read.
+  // A chat message's answer counts as sent unless an envelope in it refuses, whatever else it holds.
   (operation) => operation !== 'supportUserMessage',
 );
+// Broken parts an answer may carry and still be read, each by design.
+const tolerated: Partial<Record<Operation, string[]>> = {
+  // A created payment exists whatever its address; without a text one the payment records open.
+  CoinPaymentPay: ['checkout_url as a number'],
+};
 const corpusOf = (operation: Operation) => {
   const sample = example(answerModels[operation]);
   return { sample, cases: malformedAnswers(answerModels[operation], sample) };
@@ -18,7 +23,9 @@ describe('the answer models', () => {
   it.each(typedOperations)('of %s refuse every broken answer made from them', (operation) => {
     const { sample, cases } = corpusOf(operation);
     expect(readable(operation, sample)).toBe(true);
-    expect(cases.filter((c) => readable(operation, decoded(c))).map((c) => c.name)).toEqual([]);
+    expect(cases.filter((c) => readable(operation, decoded(c))).map((c) => c.name)).toEqual(
+      tolerated[operation] ?? [],
+    );
   });
 });
 

@@ -98,7 +98,7 @@ export const answerModels: Record<Operation, v.GenericSchema> = {
   supportHistoryAllData: listUnder('Support', SupportHistorySchema),
   supportCreateRequest: CreateAnswerSchema,
   supportData: listUnder('SupportHistory', SupportHistoryIdSchema),
-  // Only the HTTP status counts: the body is never read.
+  // A 200 is sent unless an envelope in it refuses; any other body counts as sent.
   supportUserMessage: v.unknown(),
 };
 
