@@ -9,30 +9,30 @@ import {
   StateAnswerSchema,
   SubmitAnswerSchema,
 } from '../../src/features/account/VerificationController';
-import { DashboardModelSchema } from '../../src/features/dashboard/models';
-import { BiddingHistorySchema, WinningHistorySchema } from '../../src/features/history/models';
+import { DashboardModelSchema } from '../../src/api/models/dashboard';
+import { BiddingHistorySchema, WinningHistorySchema } from '../../src/api/models/biddingHistory';
 import { PanaNumberAnswerSchema } from '../../src/features/markets/GameDetailsController';
-import { GameRateModelSchema } from '../../src/features/markets/GameRateModel';
-import { GameResultChartModelSchema } from '../../src/features/markets/GameResultChartModel';
-import { PannaDepositSangamNumberModelSchema } from '../../src/features/markets/PannaDepositSangamNumberModel';
-import { StarLineDataModelSchema } from '../../src/features/starline/StarLineDataModel';
-import { StarLineGameResultChartModelSchema } from '../../src/features/starline/StarLineGameResultChartModel';
-import { HistorySchema as StarLineHistorySchema } from '../../src/features/starline/StarLineHistoryModels';
+import { GameRateModelSchema } from '../../src/api/models/GameRateModel';
+import { GameResultChartModelSchema } from '../../src/api/models/GameResultChartModel';
+import { PannaDepositSangamNumberModelSchema } from '../../src/api/models/PannaDepositSangamNumberModel';
+import { StarLineDataModelSchema } from '../../src/api/models/StarLineDataModel';
+import { StarLineGameResultChartModelSchema } from '../../src/api/models/StarLineGameResultChartModel';
+import { HistorySchema as StarLineHistorySchema } from '../../src/api/models/StarLineHistoryModels';
 import {
   NotificationSchema,
   SupportHistoryIdSchema,
   SupportHistorySchema,
-} from '../../src/features/support/models';
+} from '../../src/api/models/support';
 import { CreateAnswerSchema } from '../../src/features/support/SupportCreateRequestController';
-import { SupportModelSchema } from '../../src/features/support/SupportModel';
+import { SupportModelSchema } from '../../src/api/models/SupportModel';
 import { SaveAnswerSchema } from '../../src/features/wallet/AddBankDetailsController';
-import { BankDetailsListModelSchema } from '../../src/features/wallet/BankDetailsListModel';
+import { BankDetailsListModelSchema } from '../../src/api/models/BankDetailsListModel';
 import { PaymentAnswerSchema } from '../../src/features/wallet/CryptoRateController';
-import { CryptoPayDetailsModelSchema } from '../../src/features/wallet/CryptoPayDetailsModel';
-import { CryptoRateModelSchema } from '../../src/features/wallet/CryptoRateModel';
-import { RateModelSchema } from '../../src/features/wallet/RateModel';
-import { TransactionHistoryModelSchema } from '../../src/features/wallet/TransactionHistoryModel';
-import { WithdrawalAllDataSchema } from '../../src/features/wallet/WithdrawalAllDataModel';
+import { CryptoPayDetailsModelSchema } from '../../src/api/models/CryptoPayDetailsModel';
+import { CryptoRateModelSchema } from '../../src/api/models/CryptoRateModel';
+import { RateModelSchema } from '../../src/api/models/RateModel';
+import { TransactionHistoryModelSchema } from '../../src/api/models/TransactionHistoryModel';
+import { WithdrawalAllDataSchema } from '../../src/api/models/WithdrawalAllDataModel';
 import { UserDataSchema } from '../../src/storage/UserData';
 
 /** The fields of a record schema: those of the object its pipe ends with. */

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../src/api/ApiClient';
 import { AppApi } from '../../src/api/AppApi';
 import { parseEnvelope, statusCodeOutcome, statusOutcome } from '../../src/api/outcome';
-import { BankDetailsListModel } from '../../src/features/wallet/BankDetailsListModel';
+import { BankDetailsListModel } from '../../src/api/models/BankDetailsListModel';
 import { installPreferences, memoryPreferences, PrefKey } from '../../src/storage/preferences';
 import { accountRows } from './contract/accounts';
 import { cryptoRows } from './contract/crypto';

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { popUp } from '../utils/dialogs';
+import type { ApiResponse } from './ApiResponse';
 import { LogOutUser } from '../storage/logOutUser';
 import { looseRecord } from './jsonFields';
 import { noteRefusal } from './refusals';
@@ -93,3 +94,70 @@ export function statusCodeOutcome(
   } else refusedWith(envelope.message, code === 201 || otherCodesShowMessage);
   return false;
 }
+
+/** How an operation's outcome is read: what is taken from its answer, and the rule judging it. */
+export interface Outcome<Said> {
+  /** What the rule judges (the envelope, for most operations); throws when the answer has none. */
+  read: (response: ApiResponse) => Said;
+  /**
+   * Applies the rule with its dialogs; true is success, whose answer the operation's schema then
+   * reads. `quiet`: a refusal other than an expired session shows nothing.
+   */
+  judge: (said: Said, quiet: boolean) => boolean;
+}
+
+const envelopeOf = (response: ApiResponse) => parseEnvelope(response.data);
+
+/** The status pattern. */
+export const status: Outcome<Envelope> = {
+  read: envelopeOf,
+  judge: (envelope, quiet) => statusOutcome(envelope, { otherCodesShowMessage: !quiet }),
+};
+
+/** The status-code pattern. */
+export const statusCode: Outcome<Envelope> = {
+  read: envelopeOf,
+  judge: (envelope, quiet) => statusCodeOutcome(envelope, { otherCodesShowMessage: !quiet }),
+};
+
+/** The status-code pattern of the number lookups: a 401 shows the message too. */
+export const lookup: Outcome<Envelope> = {
+  read: envelopeOf,
+  judge: (envelope) => statusCodeOutcome(envelope, { messageOn401: true }),
+};
+
+/** The status-code pattern with codes other than 200, 201 and 401 kept silent. */
+export const quietCode: Outcome<Envelope> = {
+  read: envelopeOf,
+  judge: (envelope) => statusCodeOutcome(envelope, { otherCodesShowMessage: false }),
+};
+
+/** 200 goes on; the screen itself answers every code, so nothing is shown here. */
+export const answered: Outcome<Envelope> = {
+  read: envelopeOf,
+  judge: (envelope) => envelope.status_code === 200,
+};
+
+/** "status" true goes on; the caller says what a refusal means, so nothing is shown here. */
+export const silentStatus: Outcome<Envelope> = {
+  read: envelopeOf,
+  judge: (envelope) => envelope.status,
+};
+
+/** Every refusal shows the server's message, a 401 too: the screen never logs out. */
+export const messageOnRefusal: Outcome<Envelope> = {
+  read: envelopeOf,
+  judge: (envelope) => {
+    if (!envelope.status) void showMessage(envelope.message);
+    return envelope.status;
+  },
+};
+
+/** A refusal other than 401 leaves the screen as it was, silently. */
+export const expiryOnly: Outcome<Envelope> = {
+  read: envelopeOf,
+  judge: (envelope) => {
+    if (!envelope.status && envelope.status_code === 401) void showSessionExpired();
+    return envelope.status;
+  },
+};

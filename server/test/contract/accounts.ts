@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import { loginBody } from '../../../src/features/account/Authenticate';
-import { SupportModel } from '../../../src/features/support/SupportModel';
+import { SupportModel } from '../../../src/api/models/SupportModel';
 import { UserData } from '../../../src/storage/UserData';
 import { field, type Row } from './row';
 import { demo } from '../harness';

@@ -1,4 +1,4 @@
-import { BiddingHistoryModel, WinningHistoryModel } from '../../../src/features/history/models';
+import { BiddingHistoryModel, WinningHistoryModel } from '../../../src/api/models/biddingHistory';
 import { expectList, field, type Row } from './row';
 
 /** Bid and win history. */

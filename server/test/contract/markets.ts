@@ -1,8 +1,8 @@
 import { expect } from 'vitest';
-import { DashboardModel } from '../../../src/features/dashboard/models';
-import { GameRateModel } from '../../../src/features/markets/GameRateModel';
-import { GameResultChartModel } from '../../../src/features/markets/GameResultChartModel';
-import { PannaDepositSangamNumberModel } from '../../../src/features/markets/PannaDepositSangamNumberModel';
+import { DashboardModel } from '../../../src/api/models/dashboard';
+import { GameRateModel } from '../../../src/api/models/GameRateModel';
+import { GameResultChartModel } from '../../../src/api/models/GameResultChartModel';
+import { PannaDepositSangamNumberModel } from '../../../src/api/models/PannaDepositSangamNumberModel';
 import { expectList, expectTexts, field, type Row } from './row';
 
 /** Markets and bidding. */

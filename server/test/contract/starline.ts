@@ -1,10 +1,10 @@
 import { expect } from 'vitest';
-import { StarLineDataModel } from '../../../src/features/starline/StarLineDataModel';
-import { StarLineGameResultChartModel } from '../../../src/features/starline/StarLineGameResultChartModel';
+import { StarLineDataModel } from '../../../src/api/models/StarLineDataModel';
+import { StarLineGameResultChartModel } from '../../../src/api/models/StarLineGameResultChartModel';
 import {
   StarLineBiddingHistoryModel,
   StarLineWinningHistoryModel,
-} from '../../../src/features/starline/StarLineHistoryModels';
+} from '../../../src/api/models/StarLineHistoryModels';
 import { expectList, type Row } from './row';
 
 const history = { start_date: '2026-12-15 07:00:00.000', end_date: '2026-12-16 07:00:00.000' };

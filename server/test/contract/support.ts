@@ -3,7 +3,7 @@ import {
   NotificationModel,
   SupportHistoryIdModel,
   SupportHistoryModel,
-} from '../../../src/features/support/models';
+} from '../../../src/api/models/support';
 import { expectList, expectTexts, field, picture, type Row } from './row';
 
 /** Support, notifications and identity verification. */

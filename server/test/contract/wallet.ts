@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
-import { BankDetailsListModel } from '../../../src/features/wallet/BankDetailsListModel';
-import { WithdrawalAllDataModel } from '../../../src/features/wallet/WithdrawalAllDataModel';
+import { BankDetailsListModel } from '../../../src/api/models/BankDetailsListModel';
+import { WithdrawalAllDataModel } from '../../../src/api/models/WithdrawalAllDataModel';
 import { expectList, expectTexts, field, picture, type Row } from './row';
 
 /** Wallet and payouts. */

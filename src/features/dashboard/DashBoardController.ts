@@ -5,7 +5,7 @@ import { PrefKey, preferences } from '../../storage/preferences';
 import { SQLService } from '../../storage/SQLService';
 import { UserData } from '../../storage/UserData';
 import { reviewAccountMobile } from './market';
-import { DashboardModel, type ImgSlider, type MarketRecord } from './models';
+import { DashboardModel, type ImgSlider, type MarketRecord } from '../../api/models/dashboard';
 
 /** The feed as the home screen draws it: the typed model and the markets as raw objects. */
 export interface DashboardFeed {

@@ -7,7 +7,7 @@ import { DashBoardController } from './DashBoardController';
 import { HomeSlider } from './HomeSlider';
 import { serverClock, type ServerClock } from './market';
 import { MarketList } from './MarketList';
-import type { MarketRecord } from './models';
+import type { MarketRecord } from '../../api/models/dashboard';
 import { WalletPanel } from './WalletPanel';
 import './HomeView.css';
 

@@ -1,7 +1,7 @@
 import { Icon, showToast } from '../../components';
 import { navigator } from '../../utils/navigation';
 import { marketCardState, type MarketCardState, type ServerClock } from './market';
-import type { MarketRecord } from './models';
+import type { MarketRecord } from '../../api/models/dashboard';
 
 export const marketClosedText =
   'Currently market is closed now, when the market will open, then you invest your money in this market, please wait.';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { serverClock } from './market';
 import { MarketList } from './MarketList';
-import type { MarketRecord } from './models';
+import type { MarketRecord } from '../../api/models/dashboard';
 
 /** A Monday market open from 10:00 to 12:00. */
 const market = (i: number): MarketRecord => ({

@@ -3,7 +3,7 @@ import { lazyScreen, Spinner } from '../../components';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
 import type { MarketCardProps } from './MarketCard';
 import type { ServerClock } from './market';
-import type { MarketRecord } from './models';
+import type { MarketRecord } from '../../api/models/dashboard';
 import './MarketList.css';
 
 // The windowing code is not needed for the home screen's first paint: it downloads beside the

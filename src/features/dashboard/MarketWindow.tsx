@@ -1,7 +1,7 @@
 import type { HTMLAttributes } from 'react';
 import { WindowedList } from '../history/WindowedList';
 import { MarketCard, type MarketCardProps } from './MarketCard';
-import type { MarketRecord } from './models';
+import type { MarketRecord } from '../../api/models/dashboard';
 
 export interface MarketWindowProps extends Omit<MarketCardProps, 'record'> {
   markets: MarketRecord[];

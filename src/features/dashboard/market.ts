@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { formatSkeleton, parseLocalDateTime } from '../../utils/dateTime';
-import type { MarketRecord } from './models';
+import type { MarketRecord } from '../../api/models/dashboard';
 
 /** The review account sees no money features. */
 export const reviewAccountMobile = '6120374815';

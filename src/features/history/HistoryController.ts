@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { AppApi, type ApiResponse } from '../../api/AppApi';
 import { parseEnvelope, statusOutcome } from '../../api/outcome';
 import { storePickedDate, type DateChoice, type DateRanges } from './dateRanges';
-import { BiddingHistoryModel, WinningHistoryModel } from './models';
+import { BiddingHistoryModel, WinningHistoryModel } from '../../api/models/biddingHistory';
 
 type HistoryApi = Pick<AppApi, 'biddingDataApi' | 'winningDataApi'>;
 

@@ -5,7 +5,7 @@ import { HistoryController } from './HistoryController';
 import type { CardContent } from './HistoryCard';
 import { historyRange } from './dateRanges';
 import { HistoryTab } from './HistoryTab';
-import type { HistoryEntry } from './models';
+import type { HistoryEntry } from '../../api/models/biddingHistory';
 import './HistoryView.css';
 
 const tabs = ['Winning', 'Bidding'] as const;

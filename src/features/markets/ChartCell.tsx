@@ -1,4 +1,4 @@
-import type { Data } from './GameResultChartModel';
+import type { Data } from '../../api/models/GameResultChartModel';
 
 interface Columns {
   left: string[];

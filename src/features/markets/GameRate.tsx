@@ -1,6 +1,6 @@
 import { AppBar, PendingView, Screen, useController, usePending } from '../../components';
 import { GameRateController } from './GameRateController';
-import type { GameRateModel } from './GameRateModel';
+import type { GameRateModel } from '../../api/models/GameRateModel';
 import './GameRate.css';
 
 /** The seven lines of one rate record, in the order the menu shows the game types. */

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { json } from '../../api/server.testing';
 import { GameRateController } from './GameRateController';
-import { GameRateModel } from './GameRateModel';
+import { GameRateModel } from '../../api/models/GameRateModel';
 import { controllerTest, dialogTitles } from './markets.testing';
 
 const t = controllerTest((api) => new GameRateController(api));

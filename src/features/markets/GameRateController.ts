@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import * as v from 'valibot';
 import { AppApi } from '../../api/AppApi';
 import { parseEnvelope, statusOutcome } from '../../api/outcome';
-import { GameRateModel } from './GameRateModel';
+import { GameRateModel } from '../../api/models/GameRateModel';
 
 /** Fetches the rate list for the game-rate screen; nothing is kept beyond the last answer. */
 export class GameRateController {

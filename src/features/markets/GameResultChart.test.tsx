@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import GameResultChart from './GameResultChart';
-import { GameResultChartModel } from './GameResultChartModel';
+import { GameResultChartModel } from '../../api/models/GameResultChartModel';
 
 const cell = (day: string, result: string) => ({ date: '2024-06-03', day, result });
 

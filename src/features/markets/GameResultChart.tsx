@@ -1,6 +1,6 @@
 import { AppBar, Screen, type ScreenProps, textArg } from '../../components';
 import { ChartCell } from './ChartCell';
-import type { Data, GameResultChartModel } from './GameResultChartModel';
+import type { Data, GameResultChartModel } from '../../api/models/GameResultChartModel';
 import './GameResultChart.css';
 
 /** Cells are 15 % of the screen width, so six make a row at any width. */

@@ -1,7 +1,7 @@
 import { AppApi } from '../../api/AppApi';
 import { parseEnvelope, statusCodeOutcome } from '../../api/outcome';
 import { navigator } from '../../utils/navigation';
-import { GameResultChartModel } from './GameResultChartModel';
+import { GameResultChartModel } from '../../api/models/GameResultChartModel';
 
 /** Fetches one market's result chart and opens the chart screen once it has arrived. */
 export class GameResultChartController {

@@ -4,7 +4,7 @@ import type { FormFields } from '../../api/formData';
 import { parseEnvelope, statusCodeOutcome } from '../../api/outcome';
 import { navigator } from '../../utils/navigation';
 import { submitBid } from './submitBid';
-import { PannaDepositSangamNumberModel } from './PannaDepositSangamNumberModel';
+import { PannaDepositSangamNumberModel } from '../../api/models/PannaDepositSangamNumberModel';
 
 export type SangamSession = '' | 'Open' | 'Close';
 

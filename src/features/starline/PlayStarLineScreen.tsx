@@ -12,7 +12,7 @@ import {
 import { navigator } from '../../utils/navigation';
 import { DrawBadge } from './DrawBadge';
 import { StarLineController } from './StarLineController';
-import type { Data, IntervalTime } from './StarLineDataModel';
+import type { Data, IntervalTime } from '../../api/models/StarLineDataModel';
 import './PlayStarLineScreen.css';
 
 const rates: readonly [label: string, key: keyof Omit<Data, 'interval_time'>][] = [

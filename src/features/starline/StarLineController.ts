@@ -1,6 +1,6 @@
 import { AppApi } from '../../api/AppApi';
 import { parseEnvelope, statusOutcome } from '../../api/outcome';
-import { StarLineDataModel } from './StarLineDataModel';
+import { StarLineDataModel } from '../../api/models/StarLineDataModel';
 
 /** The hour a "HH:mm:ss"-like text starts with, or undefined when it starts with no whole number. */
 function leadingHour(text: string | undefined): number | undefined {

@@ -8,7 +8,7 @@ import {
   usePending,
 } from '../../components';
 import { StarLineGameResultChartController } from './StarLineGameResultChartController';
-import type { Data } from './StarLineGameResultChartModel';
+import type { Data } from '../../api/models/StarLineGameResultChartModel';
 import { useChartOrientation } from './useChartOrientation';
 import './StarLineGameChart.css';
 

@@ -1,6 +1,6 @@
 import { AppApi } from '../../api/AppApi';
 import { parseEnvelope, showMessage } from '../../api/outcome';
-import { StarLineGameResultChartModel } from './StarLineGameResultChartModel';
+import { StarLineGameResultChartModel } from '../../api/models/StarLineGameResultChartModel';
 
 /** Fetches the starline chart. */
 export class StarLineGameResultChartController {

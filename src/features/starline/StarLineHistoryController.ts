@@ -4,7 +4,7 @@ import { AppApi, type ApiResponse } from '../../api/AppApi';
 import { parseEnvelope, statusOutcome } from '../../api/outcome';
 import { parseIsoDateTime } from '../../utils/dateTime';
 import { storePickedDate, type DateChoice, type DateRanges } from '../history';
-import { StarLineBiddingHistoryModel, StarLineWinningHistoryModel } from './StarLineHistoryModels';
+import { StarLineBiddingHistoryModel, StarLineWinningHistoryModel } from '../../api/models/StarLineHistoryModels';
 
 type StarLineHistoryApi = Pick<AppApi, 'starLineBiddingDataApi' | 'starLineWinningDataApi'>;
 

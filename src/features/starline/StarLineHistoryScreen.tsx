@@ -1,7 +1,7 @@
 import { AppBar, Screen, useController } from '../../components';
 import { historyRange, HistoryTab, type CardContent } from '../history';
 import { StarLineHistoryController } from './StarLineHistoryController';
-import type { StarLineHistoryEntry } from './StarLineHistoryModels';
+import type { StarLineHistoryEntry } from '../../api/models/StarLineHistoryModels';
 
 const starLineCard =
   (winning: boolean) =>

@@ -15,7 +15,7 @@ import {
 } from '../../components';
 import { choosePicture } from '../../components/choosePicture';
 import { hideKeyboard } from '../../platform/keyboard';
-import type { SupportHistoryIdModel } from './models';
+import type { SupportHistoryIdModel } from '../../api/models/support';
 import { SupportHistoryIdController } from './SupportHistoryIdController';
 import { useKeyboardInset } from './useKeyboardInset';
 import { messageTime } from './when';

@@ -9,7 +9,7 @@ import {
 } from '../../components';
 import { navigator } from '../../utils/navigation';
 import { capitalFirstLetter } from '../../utils/text';
-import type { SupportHistoryModel } from './models';
+import type { SupportHistoryModel } from '../../api/models/support';
 import { LatestFirstList } from './LatestFirstList';
 import { SupportHistoryAllDataController } from './SupportHistoryAllDataController';
 import { ticketTime } from './when';

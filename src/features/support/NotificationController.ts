@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import { listAnswer } from './listAnswer';
-import { NotificationModel } from './models';
+import { NotificationModel } from '../../api/models/support';
 
 /** The notices the server addressed to the player, in the order received. */
 export class NotificationController {

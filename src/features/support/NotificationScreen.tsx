@@ -9,7 +9,7 @@ import {
   useController,
   usePending,
 } from '../../components';
-import type { NotificationModel } from './models';
+import type { NotificationModel } from '../../api/models/support';
 import { NotificationController } from './NotificationController';
 import { LatestFirstList } from './LatestFirstList';
 import { clockTime, noticeDate } from './when';

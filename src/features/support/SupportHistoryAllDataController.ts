@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import { listAnswer } from './listAnswer';
-import { SupportHistoryModel } from './models';
+import { SupportHistoryModel } from '../../api/models/support';
 
 /** The player's support tickets, as the server last sent them. */
 export class SupportHistoryAllDataController {

@@ -5,7 +5,7 @@ import type { FormFields, PickedFile } from '../../api/formData';
 import { EnvelopeSchema, showSessionExpired } from '../../api/outcome';
 import { showToast } from '../../platform/toast';
 import { listAnswer } from './listAnswer';
-import { SupportHistoryIdModel } from './models';
+import { SupportHistoryIdModel } from '../../api/models/support';
 
 /** The message thread of one ticket, in the order received. */
 export class SupportHistoryIdController {

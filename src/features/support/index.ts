@@ -1,3 +1,3 @@
-export { SupportModel } from './SupportModel';
+export { SupportModel } from '../../api/models/SupportModel';
 export { fetchSupportDetails } from './supportDetails';
 export { OpenSocialMediaApp } from './OpenSocialMediaApp';

@@ -1,5 +1,5 @@
 import { AppApi } from '../../api/AppApi';
-import { SupportModel } from './SupportModel';
+import { SupportModel } from '../../api/models/SupportModel';
 
 /**
  * The published contact details, or undefined when the server refuses (no dialog either way).

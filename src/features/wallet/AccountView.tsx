@@ -4,7 +4,7 @@ import { Icon, iconCard, PendingView, textHeading, usePending } from '../../comp
 import { maybeController } from '../../utils/registry';
 import { navigator } from '../../utils/navigation';
 import { DashBoardController } from '../dashboard';
-import type { Data } from './BankDetailsListModel';
+import type { Data } from '../../api/models/BankDetailsListModel';
 import { GetBankDetailsController } from './GetBankDetailsController';
 import './AccountView.css';
 

@@ -18,7 +18,7 @@ import { navigator } from '../../utils/navigation';
 import { digitsOnly } from '../../utils/text';
 import { Validation } from '../../utils/validation';
 import { AddBankDetailsController } from './AddBankDetailsController';
-import type { Data } from './BankDetailsListModel';
+import type { Data } from '../../api/models/BankDetailsListModel';
 import { lookupIfsc } from './ifscLookup';
 import './AddBankAccount.css';
 

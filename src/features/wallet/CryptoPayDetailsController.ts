@@ -1,6 +1,6 @@
 import { AppApi } from '../../api/AppApi';
 import { parseEnvelope, showMessage, statusOutcome } from '../../api/outcome';
-import { CryptoPayDetailsModel } from './CryptoPayDetailsModel';
+import { CryptoPayDetailsModel } from '../../api/models/CryptoPayDetailsModel';
 
 /** The player's crypto payments and the check of one of them. */
 export class CryptoPayDetailsController {

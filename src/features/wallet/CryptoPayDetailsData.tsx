@@ -11,7 +11,7 @@ import {
 import { EmptyNote } from '../../components/EmptyNote';
 import { WindowedList } from '../history';
 import { CryptoPayDetailsController } from './CryptoPayDetailsController';
-import type { Data as Payment } from './CryptoPayDetailsModel';
+import type { Data as Payment } from '../../api/models/CryptoPayDetailsModel';
 import { stampText } from './stampText';
 import './CryptoPayDetailsData.css';
 

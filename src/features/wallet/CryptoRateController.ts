@@ -3,8 +3,8 @@ import * as v from 'valibot';
 import { AppApi, type FormFields } from '../../api/AppApi';
 import { looseRecord } from '../../api/jsonFields';
 import { parseEnvelope, showSessionExpired, statusOutcome } from '../../api/outcome';
-import { CryptoRateModel, type Result as Coin } from './CryptoRateModel';
-import { RateModel, type Result as Rate } from './RateModel';
+import { CryptoRateModel, type Result as Coin } from '../../api/models/CryptoRateModel';
+import { RateModel, type Result as Rate } from '../../api/models/RateModel';
 
 type CryptoApi = Pick<AppApi, 'CryptoRateApi' | 'CryptoRateDataApi' | 'CoinPaymentPay'>;
 

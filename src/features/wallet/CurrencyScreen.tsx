@@ -14,7 +14,7 @@ import { hideKeyboard } from '../../platform/keyboard';
 import { navigator } from '../../utils/navigation';
 import { Validation } from '../../utils/validation';
 import { CryptoRateController } from './CryptoRateController';
-import type { Result as Coin } from './CryptoRateModel';
+import type { Result as Coin } from '../../api/models/CryptoRateModel';
 import { unknownResult } from './unknownResults';
 
 const decimalDigits = (text: string) => text.replace(/[^0-9.]/g, '');

@@ -1,7 +1,7 @@
 import { AppApi } from '../../api/AppApi';
 import { parseEnvelope, statusOutcome } from '../../api/outcome';
 import { PrefKey, preferences } from '../../storage/preferences';
-import { BankDetailsListModel } from './BankDetailsListModel';
+import { BankDetailsListModel } from '../../api/models/BankDetailsListModel';
 
 /** Fetches the payout bank record and mirrors the UPI payout numbers into the preferences. */
 export class GetBankDetailsController {

@@ -1,7 +1,7 @@
 import { AppApi } from '../../api/AppApi';
 import { parseEnvelope, statusOutcome } from '../../api/outcome';
 import { resendPendingDeposits } from './pendingDeposits';
-import { TransactionHistoryModel } from './TransactionHistoryModel';
+import { TransactionHistoryModel } from '../../api/models/TransactionHistoryModel';
 
 /** Loads the wallet: first it sends again any UPI payment still waiting to be registered. */
 export class TransactionHistoryController {

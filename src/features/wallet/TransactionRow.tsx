@@ -1,6 +1,6 @@
 import { Icon } from '../../components';
 import { extractDateFromDateTime } from '../../utils/dateTime';
-import type { Data as Transaction } from './TransactionHistoryModel';
+import type { Data as Transaction } from '../../api/models/TransactionHistoryModel';
 
 /** One transaction, opening to its description. */
 export function TransactionRow({ transaction }: { transaction: Transaction }) {

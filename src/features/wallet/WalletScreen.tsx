@@ -14,7 +14,7 @@ import { navigator } from '../../utils/navigation';
 import { WindowedList } from '../history';
 import { BalanceCard } from './BalanceCard';
 import { TransactionHistoryController } from './TransactionHistoryController';
-import type { TransactionHistoryModel } from './TransactionHistoryModel';
+import type { TransactionHistoryModel } from '../../api/models/TransactionHistoryModel';
 import { TransactionRow } from './TransactionRow';
 import { useOnReturn } from './useOnReturn';
 import './WalletScreen.css';

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import * as v from 'valibot';
 import { AppApi } from '../../api/AppApi';
 import { parseEnvelope, statusOutcome } from '../../api/outcome';
-import { WithdrawalAllDataModel } from './WithdrawalAllDataModel';
+import { WithdrawalAllDataModel } from '../../api/models/WithdrawalAllDataModel';
 
 /** Lists the player's withdrawal requests. */
 export class WithdrawalAllDataController {

@@ -1,5 +1,5 @@
 import { stampText } from './stampText';
-import type { WithdrawalAllDataModel } from './WithdrawalAllDataModel';
+import type { WithdrawalAllDataModel } from '../../api/models/WithdrawalAllDataModel';
 import './WithdrawalCard.css';
 
 /** Only these two exact texts have a colour of their own; anything else reads as a refusal. */
