@@ -98,12 +98,12 @@ export function statusCodeOutcome(
 /** How an operation's outcome is read: what is taken from its answer, and the rule judging it. */
 export interface Outcome<Said> {
   /** What the rule judges (the envelope, for most operations); throws when the answer has none. */
-  read: (response: ApiResponse) => Said;
+  read(response: ApiResponse): Said;
   /**
    * Applies the rule with its dialogs; true is success, whose answer the operation's schema then
    * reads. `quiet`: a refusal other than an expired session shows nothing.
    */
-  judge: (said: Said, quiet: boolean) => boolean;
+  judge(said: Said, quiet: boolean): boolean;
 }
 
 const envelopeOf = (response: ApiResponse) => parseEnvelope(response.data);

@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppApi } from '../../api/AppApi';
-import { parseEnvelope, statusOutcome } from '../../api/outcome';
+import { request } from '../../api/request';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { SQLService } from '../../storage/SQLService';
 import { UserData } from '../../storage/UserData';
 import { reviewAccountMobile } from './market';
-import { DashboardModel, type ImgSlider, type MarketRecord } from '../../api/models/dashboard';
+import type { DashboardModel, ImgSlider, MarketRecord } from '../../api/models/dashboard';
 
 /** The feed as the home screen draws it: the typed model and the markets as raw objects. */
 export interface DashboardFeed {
@@ -49,12 +49,11 @@ export class DashBoardController {
    * fetch (the shell's own, for the bell's badge) says nothing but the expired session. Errors are
    * re-raised.
    */
-  async dashboardApi({ quiet = false } = {}): Promise<DashboardFeed | undefined> {
-    try {
-      const response = await this.api.dashboardApi();
-      const envelope = parseEnvelope(response.data);
-      if (!statusOutcome(envelope, { otherCodesShowMessage: !quiet })) return undefined;
-      const model = DashboardModel.fromJson(response.data);
+  dashboardApi({ quiet = false } = {}): Promise<DashboardFeed | undefined> {
+    const options = { label: 'Dashboard API error ', quiet };
+    return request(this.api, 'dashboardApi', options, async (reply) => {
+      if (!reply.ok) return undefined;
+      const { answer: model, envelope } = reply;
       // Step by step: a missing field fails the call, and what was set before it stays set.
       runInAction(() => {
         this.sliderImages = [];
@@ -71,10 +70,7 @@ export class DashBoardController {
         ? (envelope.game_data as MarketRecord[])
         : [];
       return { model, markets };
-    } catch (error) {
-      console.log('Dashboard API error ', error);
-      throw error;
-    }
+    });
   }
 
   /** Reads the signed-in player from the local store; undefined when there is none. */

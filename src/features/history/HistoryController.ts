@@ -1,18 +1,13 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import * as v from 'valibot';
-import { AppApi, type ApiResponse } from '../../api/AppApi';
-import { parseEnvelope, statusOutcome } from '../../api/outcome';
+import { AppApi } from '../../api/AppApi';
+import { request } from '../../api/request';
 import { storePickedDate, type DateChoice, type DateRanges } from './dateRanges';
-import { BiddingHistoryModel, WinningHistoryModel } from '../../api/models/biddingHistory';
+import type { BiddingHistoryModel, WinningHistoryModel } from '../../api/models/biddingHistory';
 
 type HistoryApi = Pick<AppApi, 'biddingDataApi' | 'winningDataApi'>;
 
 const dayPattern = 'yyyy-MM-dd';
-
-function listOf<T>(data: unknown, fromJson: (json: unknown) => T): T[] {
-  return v.parse(v.array(v.unknown()), data).map(fromJson);
-}
 
 export class HistoryController implements DateRanges {
   /** The last selectable date, fixed when the controller is made. */
@@ -38,39 +33,23 @@ export class HistoryController implements DateRanges {
   async winningHistory(): Promise<WinningHistoryModel[] | undefined> {
     if (!this.winningDatesValid) return undefined;
     const fields = { start_date: this.winningStartDate, end_date: this.winningEndDate };
-    const list = await this.fetchList(
-      'Winning history API error ',
-      () => this.api.winningDataApi(fields),
-      WinningHistoryModel.fromJson,
-    );
-    if (list) runInAction(() => (this.winningList = list));
-    return list;
+    const options = { label: 'Winning history API error ', args: [fields] } as const;
+    return request(this.api, 'winningDataApi', options, (reply) => {
+      if (!reply.ok) return undefined;
+      runInAction(() => (this.winningList = reply.answer.data));
+      return reply.answer.data;
+    });
   }
 
   async biddingHistory(): Promise<BiddingHistoryModel[] | undefined> {
     if (!this.biddingDatesValid) return undefined;
     const fields = { start_date: this.biddingStartDate, end_date: this.biddingEndDate };
-    const list = await this.fetchList(
-      'Bidding history API error ',
-      () => this.api.biddingDataApi(fields),
-      BiddingHistoryModel.fromJson,
-    );
-    if (list) runInAction(() => (this.biddingList = list));
-    return list;
-  }
-
-  private async fetchList<T>(
-    errorLabel: string,
-    request: () => Promise<ApiResponse>,
-    fromJson: (json: unknown) => T,
-  ): Promise<T[] | undefined> {
-    try {
-      const envelope = parseEnvelope((await request()).data);
-      return statusOutcome(envelope) ? listOf(envelope.data, fromJson) : undefined;
-    } catch (error) {
-      console.log(errorLabel, error);
-      throw error;
-    }
+    const options = { label: 'Bidding history API error ', args: [fields] } as const;
+    return request(this.api, 'biddingDataApi', options, (reply) => {
+      if (!reply.ok) return undefined;
+      runInAction(() => (this.biddingList = reply.answer.data));
+      return reply.answer.data;
+    });
   }
 
   /**

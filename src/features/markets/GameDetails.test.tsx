@@ -38,6 +38,7 @@ beforeEach(() => {
   dialogs.clear();
   navigator.start('dashboard', { key: 'Home' });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   unregisterController(GameDetailsController, controller);

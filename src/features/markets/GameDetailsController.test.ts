@@ -94,7 +94,7 @@ describe('panaNumberApi', () => {
     t.server.answerWith(json(200, body));
     await expect(t.controller.panaNumberApi('7', 'SinglePana', '10')).rejects.toThrow();
     expect(navigator.top?.name).toBe('supremeDay');
-    expect(console.debug).toHaveBeenCalledWith('Pana number API ', expect.any(String));
+    expect(console.log).toHaveBeenCalledWith('Pana number API ', expect.anything());
   });
 
   it.each([
@@ -193,9 +193,6 @@ describe('gameDetailsSubmit', () => {
     await expect(sent).rejects.toBeInstanceOf(ApiException);
     expect(t.controller.isLoading).toBe(false);
     expect(dialogs.isOpen).toBe(false);
-    expect(console.debug).toHaveBeenCalledWith(
-      'Game Details Submit API error ',
-      expect.any(String),
-    );
+    expect(console.log).toHaveBeenCalledWith('Game Details Submit API error ', expect.anything());
   });
 });

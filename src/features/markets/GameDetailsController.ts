@@ -1,24 +1,13 @@
 import { makeAutoObservable } from 'mobx';
-import * as v from 'valibot';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { anyRecord, looseRecord } from '../../api/jsonFields';
-import { parseEnvelope, statusCodeOutcome } from '../../api/outcome';
+import type { NumberEntry } from '../../api/models/PanaNumberAnswer';
+import { request } from '../../api/request';
 import { navigator } from '../../utils/navigation';
 import { submitBid } from './submitBid';
 import { marketInstant, phoneWeekday, type MarketRecord } from './marketSchedule';
 
 type Session = '' | 'open' | 'close';
-
-const NumberEntrySchema = looseRecord({ number: v.string() });
-type NumberEntry = v.InferOutput<typeof NumberEntrySchema>;
-
-export const PanaNumberAnswerSchema = looseRecord({
-  data: v.array(NumberEntrySchema),
-  date: v.string(),
-  // A market record that is a list would read as "not running today".
-  game_data: anyRecord,
-});
 
 /** The weekdays whose own times count only while they are active; any other day reads Saturday's. */
 const scheduledDays = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday'];
@@ -68,22 +57,23 @@ export class GameDetailsController {
     points: string,
     screenGone?: AbortSignal,
   ): Promise<void> {
-    try {
-      const response = await this.api.panaNumber({ key_name: gameType, game_id: gameId });
-      if (screenGone?.aborted) return;
-      const envelope = parseEnvelope(response.data);
-      if (!statusCodeOutcome(envelope, { messageOn401: true })) return;
-      const answer = v.parse(PanaNumberAnswerSchema, envelope);
-      this.showNumbers(answer.data);
+    const options = {
+      label: 'Pana number API ',
+      args: [{ key_name: gameType, game_id: gameId }],
+      stale: () => screenGone?.aborted === true,
+    } as const;
+    await request(this.api, 'panaNumber', options, (reply) => {
+      if (!reply.ok) return;
+      const { data, date, game_data: market } = reply.answer;
+      // This lookup names the market, so its date and record must come with the numbers.
+      if (date === undefined || !market) throw new Error('The numbers came without their market');
+      this.showNumbers(data);
       // A market that does not run today opens nothing, whatever times its record carries: the
       // session rule's fallback day is optional in the record.
-      if (answer.game_data[`${phoneWeekday()}_status`] !== 'active') return;
-      this.setBidLimit(answer.date, answer.game_data);
+      if (market[`${phoneWeekday()}_status`] !== 'active') return;
+      this.setBidLimit(date, market);
       navigator.push('gameDetails', { gameType, points, gameId });
-    } catch (error) {
-      console.debug('Pana number API ', String(error));
-      throw error;
-    }
+    });
   }
 
   private showNumbers(list: NumberEntry[]) {
@@ -122,6 +112,6 @@ export class GameDetailsController {
   }
 
   gameDetailsSubmit(fields: FormFields): Promise<void> {
-    return submitBid(this, () => this.api.panaDepositApi(fields));
+    return submitBid(this, this.api, 'panaDepositApi', fields);
   }
 }

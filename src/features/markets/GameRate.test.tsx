@@ -17,6 +17,7 @@ beforeEach(() => {
   pointRate.mockReset();
   dialogs.clear();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -45,7 +45,7 @@ describe('gameRate', () => {
   ])('rejects %s', async (_case, data) => {
     t.server.answerWith(json(200, { status: true, status_code: 200, message: 'ok', data }));
     await expect(t.controller.gameRate()).rejects.toThrow();
-    expect(console.debug).toHaveBeenCalledWith('Game Rate API error ', expect.any(String));
+    expect(console.log).toHaveBeenCalledWith('Game Rate API error ', expect.anything());
   });
 });
 

@@ -1,8 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import * as v from 'valibot';
 import { AppApi } from '../../api/AppApi';
-import { parseEnvelope, statusOutcome } from '../../api/outcome';
-import { GameRateModel } from '../../api/models/GameRateModel';
+import type { GameRateModel } from '../../api/models/GameRateModel';
+import { request } from '../../api/request';
 
 /** Fetches the rate list for the game-rate screen; nothing is kept beyond the last answer. */
 export class GameRateController {
@@ -15,17 +14,12 @@ export class GameRateController {
   }
 
   /** The rates, or undefined when the server refused (its dialog is then showing). */
-  async gameRate(): Promise<GameRateModel[] | undefined> {
-    try {
-      const envelope = parseEnvelope((await this.api.pointRate()).data);
-      if (!statusOutcome(envelope)) return undefined;
-      const rates = v.parse(v.array(v.unknown()), envelope.data).map(GameRateModel.fromJson);
-      this.keep(rates);
-      return rates;
-    } catch (error) {
-      console.debug('Game Rate API error ', String(error));
-      throw error;
-    }
+  gameRate(): Promise<GameRateModel[] | undefined> {
+    return request(this.api, 'pointRate', { label: 'Game Rate API error ' }, (reply) => {
+      if (!reply.ok) return undefined;
+      this.keep(reply.answer.data);
+      return reply.answer.data;
+    });
   }
 
   private keep(rates: GameRateModel[]) {

@@ -54,6 +54,6 @@ describe('GameResultChart', () => {
     );
     await expect(t.controller.GameResultChart('7', 'Kalyan')).rejects.toThrow();
     expect(navigator.top?.name).toBe('dashboard');
-    expect(console.debug).toHaveBeenCalledWith('Game Result API error ', expect.any(String));
+    expect(console.log).toHaveBeenCalledWith('Game Result API error ', expect.anything());
   });
 });

@@ -1,7 +1,6 @@
 import { AppApi } from '../../api/AppApi';
-import { parseEnvelope, statusCodeOutcome } from '../../api/outcome';
+import { request } from '../../api/request';
 import { navigator } from '../../utils/navigation';
-import { GameResultChartModel } from '../../api/models/GameResultChartModel';
 
 /** Fetches one market's result chart and opens the chart screen once it has arrived. */
 export class GameResultChartController {
@@ -15,16 +14,10 @@ export class GameResultChartController {
    * 200 opens the chart; 201 shows the server's message, 401 the expired-session dialog,
    * other codes nothing. Transport failures and malformed answers are logged and re-raised.
    */
-  async GameResultChart(gameId: string, gameName: string): Promise<void> {
-    try {
-      const response = await this.api.gameResultChart(gameId);
-      const envelope = parseEnvelope(response.data);
-      if (!statusCodeOutcome(envelope, { otherCodesShowMessage: false })) return;
-      const chartData = GameResultChartModel.fromJson(envelope);
-      navigator.push('gameResultChart', { gameName, chartData });
-    } catch (error) {
-      console.debug('Game Result API error ', String(error));
-      throw error;
-    }
+  GameResultChart(gameId: string, gameName: string): Promise<void> {
+    const options = { label: 'Game Result API error ', args: [gameId] } as const;
+    return request(this.api, 'gameResultChart', options, (reply) => {
+      if (reply.ok) navigator.push('gameResultChart', { gameName, chartData: reply.answer });
+    });
   }
 }

@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { parseEnvelope, statusCodeOutcome } from '../../api/outcome';
+import type { PannaDepositSangamNumberModel } from '../../api/models/PannaDepositSangamNumberModel';
+import { request } from '../../api/request';
 import { navigator } from '../../utils/navigation';
 import { submitBid } from './submitBid';
-import { PannaDepositSangamNumberModel } from '../../api/models/PannaDepositSangamNumberModel';
 
 export type SangamSession = '' | 'Open' | 'Close';
 
@@ -53,22 +53,20 @@ export class SangamPannaGameDetailsController {
     points: string,
     screenGone?: AbortSignal,
   ): Promise<void> {
-    try {
-      const response = await this.api.pannaDepositSangamNumberApi();
-      if (screenGone?.aborted) return;
-      const envelope = parseEnvelope(response.data);
-      if (!statusCodeOutcome(envelope, { messageOn401: true })) return;
-      this.showLists(PannaDepositSangamNumberModel.fromJson(envelope));
+    const options = {
+      label: 'Panna deposit sangam number API ',
+      stale: () => screenGone?.aborted === true,
+    };
+    await request(this.api, 'pannaDepositSangamNumberApi', options, (reply) => {
+      if (!reply.ok) return;
+      this.showLists(reply.answer);
       navigator.push('sangamPannaGameDetails', {
         gameType,
         points,
         gameId,
         isShow: gameType === 'HalfSangam',
       });
-    } catch (error) {
-      console.debug('Panna deposit sangam number API ', String(error));
-      throw error;
-    }
+    });
   }
 
   private showLists(model: PannaDepositSangamNumberModel) {
@@ -88,6 +86,6 @@ export class SangamPannaGameDetailsController {
   }
 
   sangamPannaGameDetailsSubmit(fields: FormFields): Promise<void> {
-    return submitBid(this, () => this.api.panaDepositSangamApi(fields));
+    return submitBid(this, this.api, 'panaDepositSangamApi', fields);
   }
 }

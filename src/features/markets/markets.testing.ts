@@ -61,6 +61,7 @@ export function controllerTest<C>(
     if (startAt) navigator.start(startAt.name, startAt.args);
     setup.controller = make(apiFor(setup.server));
     vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -1,6 +1,8 @@
 import { runInAction } from 'mobx';
-import type { ApiResponse } from '../../api/AppApi';
-import { parseEnvelope, showMessage, statusOutcome } from '../../api/outcome';
+import type { AppApi } from '../../api/AppApi';
+import type { FormFields } from '../../api/formData';
+import { showMessage } from '../../api/outcome';
+import { request } from '../../api/request';
 import { navigator } from '../../utils/navigation';
 
 /**
@@ -9,19 +11,19 @@ import { navigator } from '../../utils/navigation';
  */
 export async function submitBid(
   owner: { isLoading: boolean },
-  send: () => Promise<ApiResponse>,
+  api: Pick<AppApi, 'panaDepositApi' | 'panaDepositSangamApi'>,
+  operation: 'panaDepositApi' | 'panaDepositSangamApi',
+  fields: FormFields,
 ): Promise<void> {
   if (owner.isLoading) return;
-  runInAction(() => (owner.isLoading = true));
-  try {
-    const envelope = parseEnvelope((await send()).data);
-    runInAction(() => (owner.isLoading = false));
-    if (statusOutcome(envelope)) {
-      void showMessage(envelope.message, () => navigator.clearStack('dashboard', { key: 'Home' }));
+  const busy = (busy: boolean) => (owner.isLoading = busy);
+  const options = { label: 'Game Details Submit API error ', args: [fields], busy } as const;
+  await request(api, operation, options, (reply) => {
+    runInAction(() => busy(false));
+    if (reply.ok) {
+      void showMessage(reply.envelope.message, () =>
+        navigator.clearStack('dashboard', { key: 'Home' }),
+      );
     }
-  } catch (error) {
-    runInAction(() => (owner.isLoading = false));
-    console.debug('Game Details Submit API error ', String(error));
-    throw error;
-  }
+  });
 }

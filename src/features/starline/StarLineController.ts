@@ -1,6 +1,6 @@
 import { AppApi } from '../../api/AppApi';
-import { parseEnvelope, statusOutcome } from '../../api/outcome';
-import { StarLineDataModel } from '../../api/models/StarLineDataModel';
+import type { StarLineDataModel } from '../../api/models/StarLineDataModel';
+import { request } from '../../api/request';
 
 /** The hour a "HH:mm:ss"-like text starts with, or undefined when it starts with no whole number. */
 function leadingHour(text: string | undefined): number | undefined {
@@ -16,15 +16,10 @@ export class StarLineController {
     this.api = api;
   }
 
-  async starLineApi(): Promise<StarLineDataModel | undefined> {
-    try {
-      const body = (await this.api.StarLineDetailsApi()).data;
-      if (!statusOutcome(parseEnvelope(body))) return undefined;
-      return StarLineDataModel.fromJson(body);
-    } catch (error) {
-      console.debug('StarLine API error ', String(error));
-      throw error;
-    }
+  starLineApi(): Promise<StarLineDataModel | undefined> {
+    return request(this.api, 'StarLineDetailsApi', { label: 'StarLine API error ' }, (reply) =>
+      reply.ok ? reply.answer : undefined,
+    );
   }
 
   /**

@@ -1,8 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import * as v from 'valibot';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { parseEnvelope, showMessage, statusCodeOutcome, statusOutcome } from '../../api/outcome';
+import type { NumberEntry } from '../../api/models/PanaNumberAnswer';
+import { showMessage } from '../../api/outcome';
+import { request } from '../../api/request';
 
 /** The four starline game types, as the server names them. */
 export const starLineGameTypes = ['Single Digit', 'Single Pana', 'Double Pana', 'Tripple Pana'];
@@ -25,7 +26,7 @@ type StarLineBidApi = Pick<AppApi, 'panaNumber' | 'panaBitApi'>;
 /** The numbers of a starline game type and the bid for one draw; shared by the menu and the bid screen. */
 export class StarLineGameDetailsController {
   isLoading = false;
-  numberList: unknown[] = [];
+  numberList: NumberEntry[] = [];
   private readonly api: StarLineBidApi;
 
   constructor(api: StarLineBidApi = new AppApi()) {
@@ -35,14 +36,10 @@ export class StarLineGameDetailsController {
 
   /** Loads the game type's numbers; a failure is only logged, as bids never consult the list. */
   async starLinePanaNumberApi(gameType: string): Promise<void> {
-    try {
-      const envelope = parseEnvelope((await this.api.panaNumber({ key_name: gameType })).data);
-      if (!statusCodeOutcome(envelope, { messageOn401: true })) return;
-      const list = v.parse(v.array(v.unknown()), envelope.data);
-      runInAction(() => (this.numberList = list));
-    } catch (error) {
-      console.debug('Pana number API ', String(error));
-    }
+    const options = { label: 'Pana number API ', args: [{ key_name: gameType }] } as const;
+    await request(this.api, 'panaNumber', options, (reply) => {
+      if (reply.ok) runInAction(() => (this.numberList = reply.answer.data));
+    }).catch(() => undefined);
   }
 
   /**
@@ -51,15 +48,18 @@ export class StarLineGameDetailsController {
    */
   async starLingGameDetailsSubmit(fields: FormFields): Promise<void> {
     if (this.isLoading) return;
-    this.isLoading = true;
-    try {
-      const envelope = parseEnvelope((await this.api.panaBitApi(fields)).data);
-      runInAction(() => (this.isLoading = false));
-      if (statusOutcome(envelope)) void showMessage(envelope.message);
-    } catch (error) {
-      runInAction(() => (this.isLoading = false));
-      console.debug('StarLine Game Details Submit API error ', String(error));
-      throw error;
-    }
+    const options = {
+      label: 'StarLine Game Details Submit API error ',
+      args: [fields],
+      busy: this.setLoading,
+    } as const;
+    await request(this.api, 'panaBitApi', options, (reply) => {
+      this.setLoading(false);
+      if (reply.ok) void showMessage(reply.envelope.message);
+    });
   }
+
+  private readonly setLoading = (busy: boolean) => {
+    this.isLoading = busy;
+  };
 }

@@ -1,6 +1,6 @@
 import { AppApi } from '../../api/AppApi';
-import { parseEnvelope, showMessage } from '../../api/outcome';
-import { StarLineGameResultChartModel } from '../../api/models/StarLineGameResultChartModel';
+import type { StarLineGameResultChartModel } from '../../api/models/StarLineGameResultChartModel';
+import { request } from '../../api/request';
 
 /** Fetches the starline chart. */
 export class StarLineGameResultChartController {
@@ -11,16 +11,10 @@ export class StarLineGameResultChartController {
   }
 
   /** Any status but true shows the server's message, a 401 too: this screen never logs out. */
-  async starLineGameResultChart(): Promise<StarLineGameResultChartModel | undefined> {
-    try {
-      const body = (await this.api.starLineGameResultChart()).data;
-      const envelope = parseEnvelope(body);
-      if (envelope.status) return StarLineGameResultChartModel.fromJson(body);
-      void showMessage(envelope.message);
-      return undefined;
-    } catch (error) {
-      console.debug('starLine game result API error ', String(error));
-      throw error;
-    }
+  starLineGameResultChart(): Promise<StarLineGameResultChartModel | undefined> {
+    const options = { label: 'starLine game result API error ' };
+    return request(this.api, 'starLineGameResultChart', options, (reply) =>
+      reply.ok ? reply.answer : undefined,
+    );
   }
 }

@@ -1,10 +1,13 @@
 import { format } from 'date-fns';
 import { makeAutoObservable } from 'mobx';
-import { AppApi, type ApiResponse } from '../../api/AppApi';
-import { parseEnvelope, statusOutcome } from '../../api/outcome';
+import { AppApi } from '../../api/AppApi';
+import { request } from '../../api/request';
 import { parseIsoDateTime } from '../../utils/dateTime';
 import { storePickedDate, type DateChoice, type DateRanges } from '../history';
-import { StarLineBiddingHistoryModel, StarLineWinningHistoryModel } from '../../api/models/StarLineHistoryModels';
+import type {
+  StarLineBiddingHistoryModel,
+  StarLineWinningHistoryModel,
+} from '../../api/models/StarLineHistoryModels';
 
 type StarLineHistoryApi = Pick<AppApi, 'starLineBiddingDataApi' | 'starLineWinningDataApi'>;
 
@@ -45,38 +48,22 @@ export class StarLineHistoryController implements DateRanges {
     else [this.biddingStartDate, this.biddingEndDate] = [start, end];
   }
 
-  starLineBiddingHistory(): Promise<StarLineBiddingHistoryModel | undefined> {
-    if (!this.biddingDatesValid) return Promise.resolve(undefined);
+  async starLineBiddingHistory(): Promise<StarLineBiddingHistoryModel | undefined> {
+    if (!this.biddingDatesValid) return undefined;
     const fields = { start_date: this.biddingStartDate, end_date: this.biddingEndDate };
-    return this.fetch(
-      'StarLine Bidding Data API error ',
-      () => this.api.starLineBiddingDataApi(fields),
-      StarLineBiddingHistoryModel.fromJson,
+    const options = { label: 'StarLine Bidding Data API error ', args: [fields] } as const;
+    return request(this.api, 'starLineBiddingDataApi', options, (reply) =>
+      reply.ok ? reply.answer : undefined,
     );
   }
 
-  starLineWinningHistory(): Promise<StarLineWinningHistoryModel | undefined> {
-    if (!this.winningDatesValid) return Promise.resolve(undefined);
+  async starLineWinningHistory(): Promise<StarLineWinningHistoryModel | undefined> {
+    if (!this.winningDatesValid) return undefined;
     const fields = { start_date: this.winningStartDate, end_date: this.winningEndDate };
-    return this.fetch(
-      'StarLine winning Data API error ',
-      () => this.api.starLineWinningDataApi(fields),
-      StarLineWinningHistoryModel.fromJson,
+    const options = { label: 'StarLine winning Data API error ', args: [fields] } as const;
+    return request(this.api, 'starLineWinningDataApi', options, (reply) =>
+      reply.ok ? reply.answer : undefined,
     );
-  }
-
-  private async fetch<T>(
-    errorLabel: string,
-    request: () => Promise<ApiResponse>,
-    fromJson: (json: unknown) => T,
-  ): Promise<T | undefined> {
-    try {
-      const body = (await request()).data;
-      return statusOutcome(parseEnvelope(body)) ? fromJson(body) : undefined;
-    } catch (error) {
-      console.debug(errorLabel, String(error));
-      throw error;
-    }
   }
 
   /**
