@@ -184,6 +184,7 @@ describe('ChatScreen send', () => {
       'This ticket is closed',
     ],
   ])('after %s the text and the picture stay, and a toast says so', async (_, arrange, said) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     arrange();
     const chat = open();
     await rows();
@@ -198,6 +199,7 @@ describe('ChatScreen send', () => {
     expect(api.supportData).toHaveBeenCalledTimes(1);
     expect(dialogs.open).toEqual([]);
     await waitFor(() => expect(toasts).toEqual([said]));
+    log.mockRestore();
   });
 
   it('a refusal with 401 ends the session, keeping the text until then', async () => {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppApi } from '../../api/AppApi';
-import { listAnswer } from './listAnswer';
-import { NotificationModel } from '../../api/models/support';
+import type { NotificationModel } from '../../api/models/support';
+import { request } from '../../api/request';
 
 /** The notices the server addressed to the player, in the order received. */
 export class NotificationController {
@@ -14,13 +14,10 @@ export class NotificationController {
   }
 
   async notificationCall(): Promise<NotificationModel[] | undefined> {
-    const list = await listAnswer(
-      'Notification API error ',
-      () => this.api.notificationApi(),
-      'data',
-      NotificationModel.fromJson,
-    );
-    if (list) runInAction(() => (this.notifications = list));
-    return list;
+    return request(this.api, 'notificationApi', { label: 'Notification API error ' }, (reply) => {
+      if (!reply.ok) return undefined;
+      runInAction(() => (this.notifications = reply.answer.data));
+      return reply.answer.data;
+    });
   }
 }

@@ -1,18 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import * as v from 'valibot';
+import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { looseRecord } from '../../api/jsonFields';
-import { showMessage, showSessionExpired } from '../../api/outcome';
-
-// "status" is read as sent: anything but true is a refusal, so a malformed one keeps the form.
-export const CreateAnswerSchema = looseRecord({
-  status: v.optional(v.unknown()),
-  status_code: v.optional(v.unknown()),
-  message: v.string(),
-});
-
-export type CreateAnswer = v.InferOutput<typeof CreateAnswerSchema>;
+import type { CreateAnswer } from '../../api/models/actionAnswers';
+import { request } from '../../api/request';
 
 /** Opens a new support ticket. */
 export class SupportCreateRequestController {
@@ -24,22 +14,20 @@ export class SupportCreateRequestController {
     makeAutoObservable<this, 'api'>(this, { api: false });
   }
 
-  async supportCreateRequest(form: FormFields): Promise<CreateAnswer> {
-    this.loading = true;
-    try {
-      const answer = v.parse(CreateAnswerSchema, (await this.api.supportCreateRequest(form)).data);
-      const expired = answer.status !== true && answer.status_code === 401;
+  supportCreateRequest(form: FormFields): Promise<CreateAnswer> {
+    const options = {
+      label: 'Support Create Request API error ',
+      args: [form],
+      busy: this.setLoading,
+    } as const;
+    return request(this.api, 'supportCreateRequest', options, ({ ok, envelope: answer }) => {
       // After 401 the flag stays up: the only way on is the logout its dialog runs.
-      runInAction(() => {
-        if (!expired) this.loading = false;
-      });
-      if (expired) void showSessionExpired();
-      else if (answer.status !== true) void showMessage(answer.message);
+      if (ok || answer.status_code !== 401) this.setLoading(false);
       return answer;
-    } catch (error) {
-      runInAction(() => (this.loading = false));
-      console.log('Support Create Request API error ', error);
-      throw error;
-    }
+    });
   }
+
+  private readonly setLoading = (busy: boolean) => {
+    this.loading = busy;
+  };
 }

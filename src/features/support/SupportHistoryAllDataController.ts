@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppApi } from '../../api/AppApi';
-import { listAnswer } from './listAnswer';
-import { SupportHistoryModel } from '../../api/models/support';
+import type { SupportHistoryModel } from '../../api/models/support';
+import { request } from '../../api/request';
 
 /** The player's support tickets, as the server last sent them. */
 export class SupportHistoryAllDataController {
@@ -14,13 +14,11 @@ export class SupportHistoryAllDataController {
   }
 
   async supportHistory(): Promise<SupportHistoryModel[] | undefined> {
-    const list = await listAnswer(
-      'Support History API error ',
-      () => this.api.supportHistoryAllData(),
-      'Support',
-      SupportHistoryModel.fromJson,
-    );
-    if (list) runInAction(() => (this.tickets = list));
-    return list;
+    const options = { label: 'Support History API error ' };
+    return request(this.api, 'supportHistoryAllData', options, (reply) => {
+      if (!reply.ok) return undefined;
+      runInAction(() => (this.tickets = reply.answer.Support));
+      return reply.answer.Support;
+    });
   }
 }

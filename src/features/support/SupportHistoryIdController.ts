@@ -1,11 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import * as v from 'valibot';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields, PickedFile } from '../../api/formData';
-import { EnvelopeSchema, showSessionExpired } from '../../api/outcome';
-import { showToast } from '../../platform/toast';
-import { listAnswer } from './listAnswer';
-import { SupportHistoryIdModel } from '../../api/models/support';
+import type { SupportHistoryIdModel } from '../../api/models/support';
+import { request } from '../../api/request';
 
 /** The message thread of one ticket, in the order received. */
 export class SupportHistoryIdController {
@@ -18,14 +15,12 @@ export class SupportHistoryIdController {
   }
 
   async supportDataId(supportId: string): Promise<SupportHistoryIdModel[] | undefined> {
-    const list = await listAnswer(
-      'Support History ID API error ',
-      () => this.api.supportData(supportId),
-      'SupportHistory',
-      SupportHistoryIdModel.fromJson,
-    );
-    if (list) runInAction(() => (this.thread = list));
-    return list;
+    const options = { label: 'Support History ID API error ', args: [supportId] } as const;
+    return request(this.api, 'supportData', options, (reply) => {
+      if (!reply.ok) return undefined;
+      runInAction(() => (this.thread = reply.answer.SupportHistory));
+      return reply.answer.SupportHistory;
+    });
   }
 
   /**
@@ -36,12 +31,7 @@ export class SupportHistoryIdController {
   async sendMessage(supportId: string, message: string, picture?: PickedFile): Promise<boolean> {
     const form: FormFields = { support_id: supportId, massage: message };
     if (picture) form.image = picture;
-    const { status, data } = await this.api.supportUserMessage(form);
-    if (status !== 200) throw new Error(`Message answered with HTTP ${status}`);
-    const answer = v.safeParse(EnvelopeSchema, data);
-    if (!answer.success || answer.output.status) return true;
-    if (answer.output.status_code === 401) void showSessionExpired();
-    else void showToast(answer.output.message);
-    return false;
+    const options = { label: 'Support User Message API error ', args: [form] } as const;
+    return request(this.api, 'supportUserMessage', options, (reply) => reply.ok);
   }
 }

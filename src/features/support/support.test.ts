@@ -44,8 +44,11 @@ describe('fetchSupportDetails', () => {
   });
 
   it('rejects a record with a number where a text is declared', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const data = { status: true, support_data: { ...contacts, whatsapp: 919999000011 } };
     await expect(fetchSupportDetails(answering(data))).rejects.toThrow();
+    expect(log).toHaveBeenCalledWith('Support details API error ', expect.any(Error));
+    log.mockRestore();
   });
 });
 

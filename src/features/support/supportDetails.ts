@@ -1,14 +1,15 @@
 import { AppApi } from '../../api/AppApi';
-import { SupportModel } from '../../api/models/SupportModel';
+import type { SupportModel } from '../../api/models/SupportModel';
+import { request } from '../../api/request';
 
 /**
  * The published contact details, or undefined when the server refuses (no dialog either way).
  * A transport failure or a malformed record rejects.
  */
-export async function fetchSupportDetails(
+export function fetchSupportDetails(
   api: Pick<AppApi, 'supportDetailsApi'> = new AppApi(),
 ): Promise<SupportModel | undefined> {
-  const { data } = await api.supportDetailsApi();
-  const body = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
-  return body.status === true ? SupportModel.fromJson(body.support_data) : undefined;
+  return request(api, 'supportDetailsApi', { label: 'Support details API error ' }, (reply) =>
+    reply.ok ? reply.answer.support_data : undefined,
+  );
 }

@@ -1,18 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import * as v from 'valibot';
+import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { looseRecord } from '../../api/jsonFields';
-import { showMessage, showSessionExpired } from '../../api/outcome';
-
-// This answer's "status" is compared with the numbers 200 and 401, unlike every other envelope;
-// one without it is neither, so the server's message is shown.
-export const SaveAnswerSchema = looseRecord({
-  status: v.optional(v.unknown()),
-  message: v.string(),
-});
-
-export type SaveAnswer = v.InferOutput<typeof SaveAnswerSchema>;
+import type { SaveAnswer } from '../../api/models/actionAnswers';
+import { request } from '../../api/request';
 
 /** Saves (adds or replaces) the payout bank account. */
 export class AddBankDetailsController {
@@ -24,23 +14,20 @@ export class AddBankDetailsController {
     makeAutoObservable<AddBankDetailsController, 'api'>(this, { api: false });
   }
 
-  async addBankDetails(body: FormFields): Promise<SaveAnswer> {
-    this.loading = true;
-    try {
-      const answer = v.parse(SaveAnswerSchema, (await this.api.addBankDetailApi(body)).data);
-      runInAction(() => {
-        // After 401 the flag stays up: the only way on is the logout its dialog runs.
-        if (answer.status !== 401) this.loading = false;
-      });
-      if (answer.status === 401) void showSessionExpired();
-      else if (answer.status !== 200) void showMessage(answer.message);
+  addBankDetails(body: FormFields): Promise<SaveAnswer> {
+    const options = {
+      label: 'Add Bank Details API error ',
+      args: [body],
+      busy: this.setLoading,
+    } as const;
+    return request(this.api, 'addBankDetailApi', options, ({ envelope: answer }) => {
+      // After 401 the flag stays up: the only way on is the logout its dialog runs.
+      if (answer.status !== 401) this.setLoading(false);
       return answer;
-    } catch (error) {
-      runInAction(() => {
-        this.loading = false;
-      });
-      console.log('Add Bank Details API error ', error);
-      throw error;
-    }
+    });
   }
+
+  private readonly setLoading = (busy: boolean) => {
+    this.loading = busy;
+  };
 }

@@ -1,7 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { parseEnvelope, showMessage, statusCodeOutcome, type Envelope } from '../../api/outcome';
+import { showMessage, type Envelope } from '../../api/outcome';
+import { request } from '../../api/request';
 import { preferences } from '../../storage/preferences';
 import { isPayId } from './payoutApps';
 
@@ -17,19 +18,17 @@ export class AddUpiController {
    * The number is kept in the app's preference only once the backend has accepted it (200).
    * 201 shows the server's message, 401 the expired-session dialog, other codes nothing.
    */
-  async addUpi(body: FormFields, key: string, number: string): Promise<Envelope> {
-    this.loading = true;
-    try {
-      const envelope = parseEnvelope((await this.api.withdrawalUpi(body)).data);
-      if (envelope.status_code === 200 && isPayId(key)) await preferences().setString(key, number);
-      runInAction(() => (this.loading = false));
-      if (statusCodeOutcome(envelope, { otherCodesShowMessage: false }))
-        void showMessage(envelope.message);
+  addUpi(body: FormFields, key: string, number: string): Promise<Envelope> {
+    const options = { label: 'Add UPI API error ', args: [body], busy: this.setLoading } as const;
+    return request(this.api, 'withdrawalUpi', options, async ({ ok, envelope }) => {
+      if (ok && isPayId(key)) await preferences().setString(key, number);
+      this.setLoading(false);
+      if (ok) void showMessage(envelope.message);
       return envelope;
-    } catch (error) {
-      runInAction(() => (this.loading = false));
-      console.log('Add UPI API error ', error);
-      throw error;
-    }
+    });
   }
+
+  private readonly setLoading = (busy: boolean) => {
+    this.loading = busy;
+  };
 }

@@ -1,6 +1,7 @@
 import { AppApi } from '../../api/AppApi';
-import { parseEnvelope, showMessage, statusOutcome } from '../../api/outcome';
-import { CryptoPayDetailsModel } from '../../api/models/CryptoPayDetailsModel';
+import type { CryptoPayDetailsModel } from '../../api/models/CryptoPayDetailsModel';
+import { showMessage } from '../../api/outcome';
+import { request } from '../../api/request';
 
 /** The player's crypto payments and the check of one of them. */
 export class CryptoPayDetailsController {
@@ -9,26 +10,17 @@ export class CryptoPayDetailsController {
   ) {}
 
   /** The model; undefined after a refusal, whose dialog is shown. */
-  async CryptoPayDetails(): Promise<CryptoPayDetailsModel | undefined> {
-    try {
-      const body = (await this.api.PayDetails()).data;
-      if (!statusOutcome(parseEnvelope(body))) return undefined;
-      return CryptoPayDetailsModel.fromJson(body);
-    } catch (error) {
-      console.log('Crypto Pay Details API error ', error);
-      throw error;
-    }
+  CryptoPayDetails(): Promise<CryptoPayDetailsModel | undefined> {
+    return request(this.api, 'PayDetails', { label: 'Crypto Pay Details API error ' }, (reply) =>
+      reply.ok ? reply.answer : undefined,
+    );
   }
 
   /** Shows the server's word on the payment; a failed request is raised for the screen to say. */
-  async PaymentCheckByID(txnId: string): Promise<void> {
-    try {
-      const envelope = parseEnvelope((await this.api.PaymentCheckByIDApi(txnId)).data);
-      if (envelope.status) void showMessage(envelope.message);
-      else statusOutcome(envelope);
-    } catch (error) {
-      console.log('Payment Check ByID API error ', error);
-      throw error;
-    }
+  PaymentCheckByID(txnId: string): Promise<void> {
+    const options = { label: 'Payment Check ByID API error ', args: [txnId] } as const;
+    return request(this.api, 'PaymentCheckByIDApi', options, (reply) => {
+      if (reply.ok) void showMessage(reply.envelope.message);
+    });
   }
 }

@@ -1,22 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import * as v from 'valibot';
 import { AppApi, type FormFields } from '../../api/AppApi';
-import { looseRecord } from '../../api/jsonFields';
-import { parseEnvelope, showSessionExpired, statusOutcome } from '../../api/outcome';
-import { CryptoRateModel, type Result as Coin } from '../../api/models/CryptoRateModel';
-import { RateModel, type Result as Rate } from '../../api/models/RateModel';
+import type { PaymentAnswer } from '../../api/models/actionAnswers';
+import type { Result as Coin } from '../../api/models/CryptoRateModel';
+import type { Result as Rate } from '../../api/models/RateModel';
+import { request } from '../../api/request';
 
 type CryptoApi = Pick<AppApi, 'CryptoRateApi' | 'CryptoRateDataApi' | 'CoinPaymentPay'>;
-
-/**
- * A created payment: the text address of its checkout page is opened as sent. Any other value
- * counts as none, as the payment exists all the same.
- */
-export const PaymentAnswerSchema = looseRecord({
-  checkout_url: v.fallback(v.optional(v.string()), undefined),
-});
-
-type PaymentAnswer = v.InferOutput<typeof PaymentAnswerSchema>;
 
 /** The coin search, the picked coin's rates and the pay request of the CRYPTO tab. */
 export class CryptoRateController {
@@ -38,16 +27,15 @@ export class CryptoRateController {
   async CryptoRate(text: string): Promise<void> {
     this.coinPicked = false;
     const search = ++this.latestSearch;
-    try {
-      const body = (await this.api.CryptoRateApi(text)).data;
-      if (search !== this.latestSearch) return;
-      if (!statusOutcome(parseEnvelope(body))) return;
-      const model = CryptoRateModel.fromJson(body);
-      runInAction(() => (this.coinList = model.result ?? []));
-    } catch (error) {
-      // The pay request's busy state is its own: a search never ends it.
-      console.log('Crypto rate API error ', error);
-    }
+    const options = {
+      label: 'Crypto rate API error ',
+      args: [text],
+      stale: () => search !== this.latestSearch,
+    } as const;
+    // A failure is only logged; the pay request's busy state is its own, so a search never ends it.
+    await request(this.api, 'CryptoRateApi', options, (reply) => {
+      if (reply.ok) runInAction(() => (this.coinList = reply.answer.result ?? []));
+    }).catch(() => undefined);
   }
 
   /** Picks `coin`: the suggestions hide and its rate records are fetched. */
@@ -58,35 +46,32 @@ export class CryptoRateController {
   }
 
   async CryptoRateData(coinId: string): Promise<void> {
-    try {
-      const body = (await this.api.CryptoRateDataApi(coinId)).data;
-      const envelope = parseEnvelope(body);
-      if (!envelope.status) {
-        if (envelope.status_code === 401) void showSessionExpired();
-        return;
-      }
-      const model = RateModel.fromJson(body);
+    const options = { label: ' Cryto rate data API error ', args: [coinId] } as const;
+    await request(this.api, 'CryptoRateDataApi', options, (reply) => {
+      if (!reply.ok) return;
+      const model = reply.answer;
       runInAction(() => {
         this.rateList.push(...(model.result ?? []));
         this.tetherRate = model.tether_result.rate_btc;
         this.tetherFee = model.tether_result.tx_fee;
       });
-    } catch (error) {
-      console.log(' Cryto rate data API error ', error);
-    }
+    }).catch(() => undefined);
   }
 
   /** The whole answer when the payment was created; undefined after a refusal (dialog shown). */
-  async CoinPaymentPay(fields: FormFields): Promise<PaymentAnswer | undefined> {
-    this.isLoading = true;
-    try {
-      const envelope = parseEnvelope((await this.api.CoinPaymentPay(fields)).data);
-      return statusOutcome(envelope) ? v.parse(PaymentAnswerSchema, envelope) : undefined;
-    } catch (error) {
-      console.log('Coin Payment Pay API error ', error);
-      throw error;
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+  CoinPaymentPay(fields: FormFields): Promise<PaymentAnswer | undefined> {
+    const options = {
+      label: 'Coin Payment Pay API error ',
+      args: [fields],
+      busy: this.setLoading,
+    } as const;
+    return request(this.api, 'CoinPaymentPay', options, (reply) => {
+      this.setLoading(false);
+      return reply.ok ? reply.answer : undefined;
+    });
   }
+
+  private readonly setLoading = (busy: boolean) => {
+    this.isLoading = busy;
+  };
 }

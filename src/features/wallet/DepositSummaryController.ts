@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { AppApi, type FormFields } from '../../api/AppApi';
-import { parseEnvelope, statusOutcome, type Envelope } from '../../api/outcome';
+import type { Envelope } from '../../api/outcome';
+import { request } from '../../api/request';
 
 /** Sends the manual deposit with its proof. */
 export class DepositSummaryController {
@@ -10,22 +11,20 @@ export class DepositSummaryController {
     makeAutoObservable<this, 'api'>(this, { api: false });
   }
 
-  private setLoading(loading: boolean) {
+  private readonly setLoading = (loading: boolean) => {
     this.isLoading = loading;
-  }
+  };
 
   /** The answer's envelope, also after a refusal (whose dialog is then shown). */
-  async manualDepositAmount(fields: FormFields): Promise<Envelope> {
-    this.setLoading(true);
-    try {
-      const envelope = parseEnvelope((await this.api.manualDepositApi(fields)).data);
-      statusOutcome(envelope);
-      return envelope;
-    } catch (error) {
-      console.log('Manual Deposit API error ', error);
-      throw error;
-    } finally {
+  manualDepositAmount(fields: FormFields): Promise<Envelope> {
+    const options = {
+      label: 'Manual Deposit API error ',
+      args: [fields],
+      busy: this.setLoading,
+    } as const;
+    return request(this.api, 'manualDepositApi', options, ({ envelope }) => {
       this.setLoading(false);
-    }
+      return envelope;
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { AppApi } from '../../api/AppApi';
-import { parseEnvelope, statusOutcome } from '../../api/outcome';
+import type { BankDetailsListModel } from '../../api/models/BankDetailsListModel';
+import { request } from '../../api/request';
 import { PrefKey, preferences } from '../../storage/preferences';
-import { BankDetailsListModel } from '../../api/models/BankDetailsListModel';
 
 /** Fetches the payout bank record and mirrors the UPI payout numbers into the preferences. */
 export class GetBankDetailsController {
@@ -12,20 +12,17 @@ export class GetBankDetailsController {
   }
 
   /** The model; undefined after a refusal, whose dialog is shown. */
-  async bankDetails(): Promise<BankDetailsListModel | undefined> {
-    try {
-      const body = (await this.api.bankAllData()).data;
-      if (!statusOutcome(parseEnvelope(body))) return undefined;
-      const model = BankDetailsListModel.fromJson(body);
+  bankDetails(): Promise<BankDetailsListModel | undefined> {
+    const options = { label: 'Bank Details List API error ' };
+    return request(this.api, 'bankAllData', options, async (reply) => {
+      if (!reply.ok) return undefined;
+      const model = reply.answer;
       const prefs = preferences();
       const phone = model.phone_data;
       await prefs.setString(PrefKey.paytm, phone?.paytm ?? '');
       await prefs.setString(PrefKey.phonepe, phone?.phonepe ?? '');
       await prefs.setString(PrefKey.gpay, phone?.gpay ?? '');
       return model;
-    } catch (error) {
-      console.log('Bank Details List API error ', error);
-      throw error;
-    }
+    });
   }
 }

@@ -1,7 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { parseEnvelope, showMessage, statusCodeOutcome, type Envelope } from '../../api/outcome';
+import { showMessage, type Envelope } from '../../api/outcome';
+import { request } from '../../api/request';
 
 /** Sends points to another player; balance, limits and the receiver are the backend's to judge. */
 export class PointsTransferController {
@@ -15,20 +16,21 @@ export class PointsTransferController {
    * Every answer shows its message, 200 included: a silent success would invite a second,
    * duplicate transfer. 401 shows the expired-session dialog instead.
    */
-  async pointsTransfer(body: FormFields): Promise<Envelope> {
-    this.loading = true;
-    try {
-      const envelope = parseEnvelope((await this.api.pointsTransferApi(body)).data);
-      runInAction(() => {
-        // After 401 the flag stays up: the only way on is the logout its dialog runs.
-        if (envelope.status_code !== 401) this.loading = false;
-      });
-      if (statusCodeOutcome(envelope)) void showMessage(envelope.message);
+  pointsTransfer(body: FormFields): Promise<Envelope> {
+    const options = {
+      label: 'Points Transfer API error ',
+      args: [body],
+      busy: this.setLoading,
+    } as const;
+    return request(this.api, 'pointsTransferApi', options, ({ ok, envelope }) => {
+      // After 401 the flag stays up: the only way on is the logout its dialog runs.
+      if (envelope.status_code !== 401) this.setLoading(false);
+      if (ok) void showMessage(envelope.message);
       return envelope;
-    } catch (error) {
-      runInAction(() => (this.loading = false));
-      console.log('Points Transfer API error ', error);
-      throw error;
-    }
+    });
   }
+
+  private readonly setLoading = (busy: boolean) => {
+    this.loading = busy;
+  };
 }

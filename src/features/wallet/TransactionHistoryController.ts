@@ -1,7 +1,7 @@
 import { AppApi } from '../../api/AppApi';
-import { parseEnvelope, statusOutcome } from '../../api/outcome';
+import type { TransactionHistoryModel } from '../../api/models/TransactionHistoryModel';
+import { request } from '../../api/request';
 import { resendPendingDeposits } from './pendingDeposits';
-import { TransactionHistoryModel } from '../../api/models/TransactionHistoryModel';
 
 /** Loads the wallet: first it sends again any UPI payment still waiting to be registered. */
 export class TransactionHistoryController {
@@ -12,13 +12,9 @@ export class TransactionHistoryController {
   /** The model; undefined after a refusal, whose dialog is shown. */
   async transactionHistory(): Promise<TransactionHistoryModel | undefined> {
     await resendPendingDeposits(this.api);
-    try {
-      const body = (await this.api.transactionHistoryApi()).data;
-      if (!statusOutcome(parseEnvelope(body))) return undefined;
-      return TransactionHistoryModel.fromJson(body);
-    } catch (error) {
-      console.log('Transaction History API error ', error);
-      throw error;
-    }
+    const options = { label: 'Transaction History API error ' };
+    return request(this.api, 'transactionHistoryApi', options, (reply) =>
+      reply.ok ? reply.answer : undefined,
+    );
   }
 }

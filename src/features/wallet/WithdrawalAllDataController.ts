@@ -1,8 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import * as v from 'valibot';
 import { AppApi } from '../../api/AppApi';
-import { parseEnvelope, statusOutcome } from '../../api/outcome';
-import { WithdrawalAllDataModel } from '../../api/models/WithdrawalAllDataModel';
+import type { WithdrawalAllDataModel } from '../../api/models/WithdrawalAllDataModel';
+import { request } from '../../api/request';
 
 /** Lists the player's withdrawal requests. */
 export class WithdrawalAllDataController {
@@ -13,18 +12,12 @@ export class WithdrawalAllDataController {
   }
 
   /** The list as received; undefined after a refusal, whose dialog is shown. */
-  async withdrawalAllData(): Promise<WithdrawalAllDataModel[] | undefined> {
-    try {
-      const envelope = parseEnvelope((await this.api.withdrawalAllDataApi()).data);
-      if (!statusOutcome(envelope)) return undefined;
-      const list = v
-        .parse(v.array(v.unknown()), envelope.data)
-        .map(WithdrawalAllDataModel.fromJson);
-      runInAction(() => (this.withdrawals = list));
-      return list;
-    } catch (error) {
-      console.log('Withdrawal All Data API error ', error);
-      throw error;
-    }
+  withdrawalAllData(): Promise<WithdrawalAllDataModel[] | undefined> {
+    const options = { label: 'Withdrawal All Data API error ' };
+    return request(this.api, 'withdrawalAllDataApi', options, (reply) => {
+      if (!reply.ok) return undefined;
+      runInAction(() => (this.withdrawals = reply.answer.data));
+      return reply.answer.data;
+    });
   }
 }

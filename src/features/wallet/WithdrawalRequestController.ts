@@ -1,7 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { parseEnvelope, statusCodeOutcome, type Envelope } from '../../api/outcome';
+import type { Envelope } from '../../api/outcome';
+import { request } from '../../api/request';
 
 /** Sends a withdrawal request; the backend alone judges amount, balance and charges. */
 export class WithdrawalRequestController {
@@ -15,20 +16,20 @@ export class WithdrawalRequestController {
    * 200 is left to the screen; 401 shows the expired-session dialog, every other code the
    * server's message. Errors (transport, unreadable answer) are logged and re-raised.
    */
-  async withdrawalRequest(body: FormFields): Promise<Envelope> {
-    this.loading = true;
-    try {
-      const envelope = parseEnvelope((await this.api.withdrawalRequestApi(body)).data);
-      runInAction(() => {
-        // After 401 the flag stays up: the only way on is the logout its dialog runs.
-        if (envelope.status_code !== 401) this.loading = false;
-      });
-      statusCodeOutcome(envelope);
+  withdrawalRequest(body: FormFields): Promise<Envelope> {
+    const options = {
+      label: 'Withdrawal Request API error ',
+      args: [body],
+      busy: this.setLoading,
+    } as const;
+    return request(this.api, 'withdrawalRequestApi', options, ({ envelope }) => {
+      // After 401 the flag stays up: the only way on is the logout its dialog runs.
+      if (envelope.status_code !== 401) this.setLoading(false);
       return envelope;
-    } catch (error) {
-      runInAction(() => (this.loading = false));
-      console.log('Withdrawal Request API error ', error);
-      throw error;
-    }
+    });
   }
+
+  private readonly setLoading = (busy: boolean) => {
+    this.loading = busy;
+  };
 }

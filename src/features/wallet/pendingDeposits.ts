@@ -1,6 +1,7 @@
 import type { AppApi } from '../../api/AppApi';
 import { ApiException } from '../../api/ApiException';
-import { parseEnvelope, showMessage } from '../../api/outcome';
+import { showMessage } from '../../api/outcome';
+import { request } from '../../api/request';
 import { showToast } from '../../platform/toast';
 import {
   adoptUnownedDeposits,
@@ -45,18 +46,20 @@ export async function registerDeposit(
   owner: string,
   deposit: PendingDeposit,
 ): Promise<{ answer: RegistrationAnswer; message?: string }> {
-  let envelope;
+  const options = {
+    label: 'Deposit Amount API error ',
+    args: [registrationBody(deposit)],
+  } as const;
+  let reply;
   try {
-    envelope = parseEnvelope((await api.depositAmountApi(registrationBody(deposit))).data);
+    reply = await request(api, 'depositAmountApi', options);
   } catch (error) {
-    console.log('Deposit Amount API error ', error);
     return { answer: error instanceof ApiException ? 'unanswered' : 'unreadable' };
   }
-  if (envelope.status_code === 401 && !envelope.status) return { answer: 'expired' };
+  const { ok, envelope } = reply;
+  if (envelope.status_code === 401 && !ok) return { answer: 'expired' };
   await dropPendingDeposit(owner, deposit.transaction_no);
-  return envelope.status
-    ? { answer: 'accepted', message: envelope.message }
-    : { answer: 'refused', message: envelope.message };
+  return { answer: ok ? 'accepted' : 'refused', message: envelope.message };
 }
 
 let resending: Promise<void> | undefined;
