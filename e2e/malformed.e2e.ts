@@ -4,7 +4,7 @@
 // Never a blank page, a page error or a spinner that does not stop; after a refused action the
 // inputs are kept and the button can be pressed again.
 import { expect, test, type Page } from '@playwright/test';
-import type { Operation } from './answerPaths';
+import type { Operation } from '../src/api/endpoints';
 import { answerModels, readable } from './corpus/answerModels';
 import { decoded, malformedAnswers } from './corpus/malformedAnswers';
 import { malformedShards, shardTag } from './corpus/shards';

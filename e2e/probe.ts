@@ -1,6 +1,6 @@
 // Drives one screen through queued answers and reports what the player was left with.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { answerPaths, type Operation } from './answerPaths';
+import { pathOf, type Operation } from '../src/api/endpoints';
 import { fillSignIn, startAt, tab } from './helpers';
 import { top, type Action, type ScreenRow } from './screenTable';
 
@@ -209,9 +209,7 @@ export function sendAction(page: Page, action: Action): Promise<void> {
  * it is in.
  */
 export async function capture(page: Page, operation: Operation, trigger: () => Promise<void>) {
-  const path = answerPaths[operation];
-  if (!path) throw new Error(`${operation} has no row in answerPaths`);
-  const prefix = `/api/${path}`;
+  const prefix = `/api/${pathOf(operation)}`;
   const answer = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith(prefix));
   await trigger();
   const response = await answer;

@@ -1,6 +1,6 @@
 // What every row of the screen table is made of, and the steps several rows share.
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { Operation } from './answerPaths';
+import type { Operation } from '../src/api/endpoints';
 import { tab } from './helpers';
 
 /** Pages under the top one stay mounted (hidden), so every look-up starts from the top page. */

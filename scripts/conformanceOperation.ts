@@ -1,8 +1,10 @@
-// What one row of the conformance check is, and the few helpers several rows share.
+// What one row of the conformance check is, and the few helpers several rows share. How each
+// operation's answer is read and judged is its row in the endpoint table.
 import type { ApiResponse, AppApi } from '../src/api/AppApi';
 import { tinyPng } from '../server/src/db/artwork';
+import type { Operation as Name } from '../src/api/endpoints';
 import type { PickedFile } from '../src/api/formData';
-import { showMessage, type Envelope } from '../src/api/outcome';
+import type { Envelope } from '../src/api/outcome';
 
 /**
  * public: needs no sign-in; account: needs the test account and changes nothing;
@@ -43,7 +45,7 @@ export interface Session {
 }
 
 export interface Operation {
-  operation: keyof AppApi;
+  operation: Name;
   /** Tells a second row of the same operation apart. */
   label?: string;
   access: Access;
@@ -52,10 +54,8 @@ export interface Operation {
   /** Why the row cannot run with what the rows before it found; undefined when it can. */
   needs?: (session: Session) => string | undefined;
   call: (api: AppApi, session: Session) => Promise<ApiResponse>;
-  /** How the controller reads an answer that is not the shared envelope; parseEnvelope otherwise. */
-  answer?: (response: ApiResponse) => Envelope;
-  /** The calling controller's outcome rule; true is its success branch. */
-  rule: (envelope: Envelope) => boolean;
+  /** The dialogs the screen itself shows for a refusal that its outcome rule leaves to it. */
+  refused?: (envelope: Envelope) => void;
   /** The screen's own handling of a successful answer, given an AppApi that replays it. */
   read?: (replay: AppApi, session: Session, envelope: Envelope) => unknown;
   /**
@@ -84,12 +84,6 @@ export async function raisingLogged(work: () => Promise<unknown>): Promise<void>
   }
   const failure = logged.find((item) => item instanceof Error);
   if (failure) throw failure;
-}
-
-/** Shows the server's message, as several screens do on top of their rule, and passes `result` on. */
-export function shown(envelope: Envelope, result: boolean): boolean {
-  void showMessage(envelope.message);
-  return result;
 }
 
 /** A field the screen reads straight from the envelope. */

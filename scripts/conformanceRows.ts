@@ -1,10 +1,11 @@
-// The operations the conformance check runs, one row per AppApi operation. A row says how the
-// client calls the endpoint, which outcome rule its controller applies, and what the screen then
-// reads: the controller itself, run again on the same answer, so its model and its own field
-// checks decide. This file holds the account, market and starline rows and gathers the wallet's
-// and support's from their own files; a screen whose model lands later adds its row there.
+// The operations the conformance check runs. A row says how the client calls the endpoint and
+// what the screen then reads: the controller itself, run again on the same answer, so its model
+// and its own field checks decide; the outcome rule and the answer schema are the operation's row
+// in the endpoint table. This file holds the account, market and starline rows and gathers the
+// wallet's and support's from their own files.
 import type { AppApi } from '../src/api/AppApi';
-import { showMessage, statusCodeOutcome, statusOutcome, type Envelope } from '../src/api/outcome';
+import type { Operation as Name } from '../src/api/endpoints';
+import { showMessage, type Envelope } from '../src/api/outcome';
 import { loginBody } from '../src/features/account/Authenticate';
 import { DashBoardController } from '../src/features/dashboard/DashBoardController';
 import { marketCardState, serverClock } from '../src/features/dashboard/market';
@@ -28,18 +29,11 @@ import {
   StarLineHistoryController,
 } from '../src/features/starline/StarLineHistoryController';
 import { UserData } from '../src/storage/UserData';
-import { requireText, shown, type Operation } from './conformanceOperation';
+import { requireText, type Operation } from './conformanceOperation';
 import { supportRows } from './conformanceSupportRows';
 import { walletRows } from './conformanceWalletRows';
 
 export { rowName, type Access, type Operation, type Session } from './conformanceOperation';
-
-/** Sign-in: 200 goes on, every other code shows the server's message. */
-function accountOutcome(envelope: Envelope): boolean {
-  if (envelope.status_code === 200) return true;
-  void showMessage(envelope.message);
-  return false;
-}
 
 /** The sign-in answer carries the session token and the player's record. */
 function readSignIn(envelope: Envelope): UserData {
@@ -60,29 +54,25 @@ const firstRange = () => ({
   end_date: dateTimeText(new Date()),
 });
 
-const lookup = (e: Envelope) => statusCodeOutcome(e, { messageOn401: true });
-
 const marketRows: Operation[] = [
   {
     operation: 'supportDetailsApi',
     access: 'public',
     call: (a) => a.supportDetailsApi(),
-    // Contact details show when "status" is true and quietly stay away otherwise.
-    rule: (e) => e.status,
     read: (r) => fetchSupportDetails(r),
   },
   {
     operation: 'loginAPI',
     access: 'account',
     call: (a, s) => a.loginAPI(loginBody(s.mobile, s.password, '')),
-    rule: accountOutcome,
+    // The sign-in screen shows the server's message for every other code.
+    refused: (e) => void showMessage(e.message),
     read: (_r, _s, e) => readSignIn(e),
   },
   {
     operation: 'dashboardApi',
     access: 'account',
     call: (a) => a.dashboardApi(),
-    rule: statusOutcome,
     read: async (r, s) => {
       const controller = new DashBoardController(r);
       const feed = await controller.dashboardApi();
@@ -100,14 +90,12 @@ const marketRows: Operation[] = [
     operation: 'panaNumber',
     access: 'account',
     call: (a, s) => a.panaNumber({ key_name: 'SinglePana', game_id: s.marketId }),
-    rule: lookup,
     read: (r, s) => new GameDetailsController(r).panaNumberApi(s.marketId, 'SinglePana', ''),
   },
   {
     operation: 'pannaDepositSangamNumberApi',
     access: 'account',
     call: (a) => a.pannaDepositSangamNumberApi(),
-    rule: lookup,
     read: (r, s) =>
       new SangamPannaGameDetailsController(r).panaDepositSangamNumberApi(
         s.marketId,
@@ -119,35 +107,30 @@ const marketRows: Operation[] = [
     operation: 'pointRate',
     access: 'account',
     call: (a) => a.pointRate(),
-    rule: statusOutcome,
     read: (r) => new GameRateController(r).gameRate(),
   },
   {
     operation: 'gameResultChart',
     access: 'account',
     call: (a, s) => a.gameResultChart(s.marketId),
-    rule: (e) => statusCodeOutcome(e, { otherCodesShowMessage: false }),
     read: (r, s) => new GameResultChartController(r).GameResultChart(s.marketId, ''),
   },
   {
     operation: 'biddingDataApi',
     access: 'account',
     call: (a) => a.biddingDataApi({ start_date: '', end_date: '' }),
-    rule: statusOutcome,
     read: (r) => new HistoryController(r).biddingHistory(),
   },
   {
     operation: 'winningDataApi',
     access: 'account',
     call: (a) => a.winningDataApi({ start_date: '', end_date: '' }),
-    rule: statusOutcome,
     read: (r) => new HistoryController(r).winningHistory(),
   },
   {
     operation: 'StarLineDetailsApi',
     access: 'account',
     call: (a) => a.StarLineDetailsApi(),
-    rule: statusOutcome,
     read: async (r, s) => {
       const controller = new StarLineController(r);
       const board = await controller.starLineApi();
@@ -160,22 +143,18 @@ const marketRows: Operation[] = [
     operation: 'starLineGameResultChart',
     access: 'account',
     call: (a) => a.starLineGameResultChart(),
-    // Every refusal shows the server's message, a 401 too.
-    rule: (e) => e.status || shown(e, false),
     read: (r) => new StarLineGameResultChartController(r).starLineGameResultChart(),
   },
   {
     operation: 'starLineBiddingDataApi',
     access: 'account',
     call: (a) => a.starLineBiddingDataApi(firstRange()),
-    rule: statusOutcome,
     read: (r) => starLineHistory(r, false),
   },
   {
     operation: 'starLineWinningDataApi',
     access: 'account',
     call: (a) => a.starLineWinningDataApi(firstRange()),
-    rule: statusOutcome,
     read: (r) => starLineHistory(r, true),
   },
   {
@@ -191,7 +170,6 @@ const marketRows: Operation[] = [
           number: '0',
         }),
       ),
-    rule: statusOutcome,
   },
   {
     operation: 'panaDepositSangamApi',
@@ -205,7 +183,6 @@ const marketRows: Operation[] = [
         ' open_digits': '1',
         close_digits: '100',
       }),
-    rule: statusOutcome,
   },
   {
     operation: 'panaBitApi',
@@ -220,15 +197,13 @@ const marketRows: Operation[] = [
           time: s.drawTime!,
         }),
       ),
-    // The bid screen shows the server's message on success as well.
-    rule: (e) => statusOutcome(e) && shown(e, true),
   },
 ];
 
 export const operations: Operation[] = [...marketRows, ...walletRows, ...supportRows];
 
 /** Operations that need a one-time code, create accounts or replace the player's records. */
-export const notRun: Partial<Record<keyof AppApi, string>> = {
+export const notRun: Partial<Record<Name, string>> = {
   registrationAPI: 'creates an account',
   sendOtpApi: 'sends a text message',
   verifyOtpApi: 'needs a one-time code',

@@ -4,8 +4,9 @@ import * as v from 'valibot';
 import { ApiClient } from '../src/api/ApiClient';
 import type { ApiResponse } from '../src/api/ApiResponse';
 import { AppApi } from '../src/api/AppApi';
+import { endpoints } from '../src/api/endpoints';
 import type { FormFields } from '../src/api/formData';
-import { parseEnvelope, type Envelope } from '../src/api/outcome';
+import type { Envelope, Outcome } from '../src/api/outcome';
 import { installPreferences, memoryPreferences, PrefKey } from '../src/storage/preferences';
 import { dialogs } from '../src/utils/dialogs';
 import { notRun, operations, rowName, type Operation, type Session } from './conformanceRows';
@@ -81,10 +82,21 @@ class ReplayClient extends ApiClient {
 
 const sessionExpired = 'Session is expired';
 
-/** Applies the row's outcome rule and names the branch by the dialog it opened. */
+/**
+ * The operation's row in the endpoint table. What its rule judges is taken as the envelope: the
+ * rows that look into it are those of envelope operations.
+ */
+function endpointOf(row: Operation) {
+  const { outcome, answer }: { outcome: Outcome<unknown>; answer: v.GenericSchema } =
+    endpoints[row.operation];
+  return { outcome: outcome as Outcome<Envelope>, answer };
+}
+
+/** Applies the operation's outcome rule and names the branch by the dialog it opened. */
 function branchOf(row: Operation, envelope: Envelope): { success: boolean; outcome: string } {
   dialogs.clear();
-  const success = row.rule(envelope);
+  const success = endpointOf(row).outcome.judge(envelope, false);
+  if (!success) row.refused?.(envelope);
   const shown = dialogs.open.map((d) => d.message);
   dialogs.clear();
   if (success) return { success, outcome: 'success' };
@@ -137,7 +149,7 @@ async function check(row: Operation, root: string, session: Session, signedIn: b
   result.answered = 'yes';
   let envelope: Envelope;
   try {
-    envelope = row.answer ? row.answer(response) : parseEnvelope(response.data);
+    envelope = endpointOf(row).outcome.read(response);
     result.envelope = 'yes';
   } catch (error) {
     result.envelope = 'no';
@@ -146,8 +158,9 @@ async function check(row: Operation, root: string, session: Session, signedIn: b
   }
   const { success, outcome } = branchOf(row, envelope);
   result.outcome = outcome;
-  if (success && row.read) {
+  if (success) {
     try {
+      v.parse(endpointOf(row).answer, response.data);
       await quietly(async () =>
         row.read?.(new AppApi(new ReplayClient(response)), session, envelope),
       );
@@ -229,7 +242,7 @@ async function runRows(options: ConformanceOptions): Promise<ConformanceReport> 
         `${row.unsafe ?? ''} (runs with --sandbox)`,
       ]),
     ],
-    withoutModel: Object.keys(new AppApi()).filter((key) => key !== 'client' && !covered.has(key)),
+    withoutModel: Object.keys(endpoints).filter((key) => !covered.has(key)),
   };
 }
 

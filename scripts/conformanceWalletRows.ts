@@ -1,10 +1,5 @@
 // The wallet's rows: balance and history, deposits, crypto payments, payouts and transfers.
-import {
-  showSessionExpired,
-  statusCodeOutcome,
-  statusOutcome,
-  type Envelope,
-} from '../src/api/outcome';
+import { statusOutcome, type Envelope } from '../src/api/outcome';
 import { CryptoPayDetailsController } from '../src/features/wallet/CryptoPayDetailsController';
 import { CryptoRateController } from '../src/features/wallet/CryptoRateController';
 import { GetBankDetailsController } from '../src/features/wallet/GetBankDetailsController';
@@ -16,7 +11,6 @@ import {
   freshDigits,
   raisingLogged,
   requireText,
-  shown,
   tinyPicture,
   type Operation,
 } from './conformanceOperation';
@@ -24,22 +18,14 @@ import {
 /** The coin search a player would start with: the coin the amount is typed in. */
 const coinSearch = 'USDT';
 
-/** Success, then the server's message on top: the transfer and payout-number screens. */
-const codeOutcomeWithMessage = (envelope: Envelope, otherCodesShowMessage = true) =>
-  statusCodeOutcome(envelope, { otherCodesShowMessage }) && shown(envelope, true);
-
-/** The coin's rates: a refusal other than 401 leaves the rate fields empty, silently. */
-function rateDataOutcome(envelope: Envelope): boolean {
-  if (!envelope.status && envelope.status_code === 401) void showSessionExpired();
-  return envelope.status;
-}
+/** The deposit screen's dialogs for a registration refused (the rule shows none). */
+const depositRefused = (envelope: Envelope) => void statusOutcome(envelope);
 
 export const walletRows: Operation[] = [
   {
     operation: 'bankAllData',
     access: 'account',
     call: (a) => a.bankAllData(),
-    rule: statusOutcome,
     read: async (r, s) => {
       const model = await new GetBankDetailsController(r).bankDetails();
       s.bankSaved = Boolean(model?.data);
@@ -51,21 +37,18 @@ export const walletRows: Operation[] = [
     operation: 'transactionHistoryApi',
     access: 'account',
     call: (a) => a.transactionHistoryApi(),
-    rule: statusOutcome,
     read: (r) => new TransactionHistoryController(r).transactionHistory(),
   },
   {
     operation: 'withdrawalAllDataApi',
     access: 'account',
     call: (a) => a.withdrawalAllDataApi(),
-    rule: statusOutcome,
     read: (r) => new WithdrawalAllDataController(r).withdrawalAllData(),
   },
   {
     operation: 'CryptoRateApi',
     access: 'account',
     call: (a) => a.CryptoRateApi(coinSearch),
-    rule: statusOutcome,
     read: async (r, s) => {
       const controller = new CryptoRateController(r);
       await raisingLogged(() => controller.CryptoRate(coinSearch));
@@ -78,14 +61,12 @@ export const walletRows: Operation[] = [
     access: 'account',
     needs: (s) => (s.coin ? undefined : 'the coin search found no coin'),
     call: (a, s) => a.CryptoRateDataApi(s.coin!.id),
-    rule: rateDataOutcome,
     read: (r, s) => raisingLogged(() => new CryptoRateController(r).CryptoRateData(s.coin!.id)),
   },
   {
     operation: 'PayDetails',
     access: 'account',
     call: (a) => a.PayDetails(),
-    rule: statusOutcome,
     read: async (r, s) => {
       const model = await new CryptoPayDetailsController(r).CryptoPayDetails();
       s.paymentId = model?.data?.find((payment) => payment.txn_id)?.txn_id;
@@ -96,8 +77,6 @@ export const walletRows: Operation[] = [
     access: 'account',
     needs: (s) => (s.paymentId ? undefined : 'no crypto payment is listed'),
     call: (a, s) => a.PaymentCheckByIDApi(s.paymentId!),
-    // The payment's state is the message, on either branch.
-    rule: (e) => (e.status ? shown(e, true) : statusOutcome(e)),
   },
   {
     // Sends back the number already saved for that app, so the account keeps what it had.
@@ -105,21 +84,18 @@ export const walletRows: Operation[] = [
     access: 'account',
     needs: (s) => (s.upi ? undefined : 'no payout number is saved to send back'),
     call: (a, s) => a.withdrawalUpi({ id: s.upi!.number, name: s.upi!.payId }),
-    rule: (e) => codeOutcomeWithMessage(e, false),
   },
   {
     operation: 'pointsTransferApi',
     access: 'points',
     needs: (s) => (s.receiver ? undefined : 'needs --receiver, a second test account'),
     call: (a, s) => a.pointsTransferApi({ phone_number: s.receiver!, amount: s.points }),
-    rule: (e) => codeOutcomeWithMessage(e),
   },
   {
     operation: 'withdrawalRequestApi',
     access: 'points',
     needs: (s) => (s.bankSaved ? undefined : 'no bank account is saved to pay out to'),
     call: (a, s) => a.withdrawalRequestApi({ amount: s.withdrawal, withdrawal_type: 'bank' }),
-    rule: (e) => statusCodeOutcome(e),
   },
   {
     // Opens a payment at the gateway; nothing is credited unless someone pays it there.
@@ -127,7 +103,6 @@ export const walletRows: Operation[] = [
     access: 'points',
     needs: (s) => (s.coin ? undefined : 'the coin search found no coin'),
     call: (a, s) => a.CoinPaymentPay({ amount: s.points, currency2: s.coin!.key }),
-    rule: statusOutcome,
     // The screen opens the gateway page the answer names; without one the player cannot pay.
     read: (_r, _s, e) => requireText(e, 'checkout_url'),
   },
@@ -142,7 +117,7 @@ export const walletRows: Operation[] = [
       );
     },
     // A refusal says why; after a 401 the payment is kept to be sent again.
-    rule: statusOutcome,
+    refused: depositRefused,
     read: (_r, s) => (s.registeredUpiTransactionNo = s.upiTransactionNo),
   },
   {
@@ -157,7 +132,7 @@ export const walletRows: Operation[] = [
       a.depositAmountApi(
         registrationBody({ amount: s.minDeposit, transaction_no: s.registeredUpiTransactionNo! }),
       ),
-    rule: statusOutcome,
+    refused: depositRefused,
     mustRefuse: 'credited a UPI transaction number it had registered already',
   },
   {
@@ -171,7 +146,5 @@ export const walletRows: Operation[] = [
         utr_no: freshDigits(),
         upi_id: s.payee,
       }),
-    // The summary moves on only for status true with code 200.
-    rule: (e) => statusOutcome(e) && e.status_code === 200,
   },
 ];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Operation } from '../answerPaths';
+import type { Operation } from '../../src/api/endpoints';
 import { answerModels, readable } from './answerModels';
 import { decoded, example, malformedAnswers } from './malformedAnswers';
 

@@ -23,7 +23,7 @@ export type RequestOptions<K extends Operation> = {
   quiet?: boolean;
   /**
    * The caller's busy flag: raised before sending and dropped if the request fails. An answer
-   * leaves it to `use`, which drops it where its screen expects (after storing what came, or not
+   * leaves it to `onReply`, which drops it where its screen expects (after storing what came, or not
    * at all after an expired session, whose logout is the only way on).
    */
   busy?: (busy: boolean) => void;
@@ -31,24 +31,24 @@ export type RequestOptions<K extends Operation> = {
   stale?: () => boolean;
 } & (Params<K> extends [] ? { args?: [] } : { args: Readonly<Params<K>> });
 
-type Use<K extends Operation, R> = (reply: Reply<K>) => R | Promise<R>;
+type OnReply<K extends Operation, R> = (reply: Reply<K>) => R | Promise<R>;
 
 /**
  * Sends one operation and applies its row: the outcome rule (with its dialogs) judges the answer,
- * a successful one is read by the row's schema, and `use` takes the reply. Any failure on the
- * way, `use`'s own included, is logged under the label and passed on.
+ * a successful one is read by the row's schema, and `onReply` takes the reply. Any failure on the
+ * way, `onReply`'s own included, is logged under the label and passed on.
  */
 export function request<K extends Operation, R>(
   api: Pick<AppApi, K>,
   operation: K,
   options: RequestOptions<K> & { stale: () => boolean },
-  use: Use<K, R>,
+  onReply: OnReply<K, R>,
 ): Promise<R | undefined>;
 export function request<K extends Operation, R>(
   api: Pick<AppApi, K>,
   operation: K,
   options: RequestOptions<K>,
-  use: Use<K, R>,
+  onReply: OnReply<K, R>,
 ): Promise<R>;
 export function request<K extends Operation>(
   api: Pick<AppApi, K>,
@@ -59,7 +59,7 @@ export async function request<K extends Operation, R>(
   api: Pick<AppApi, K>,
   operation: K,
   options: RequestOptions<K>,
-  use: Use<K, R | Reply<K>> = (reply) => reply,
+  onReply: OnReply<K, R | Reply<K>> = (reply) => reply,
 ): Promise<R | Reply<K> | undefined> {
   const { label, quiet = false, busy, stale, args = [] } = options;
   const { outcome, answer }: { outcome: Outcome<unknown>; answer: v.GenericSchema } =
@@ -73,7 +73,7 @@ export async function request<K extends Operation, R>(
     const reply = outcome.judge(envelope, quiet)
       ? { ok: true, envelope, answer: v.parse(answer, response.data) }
       : { ok: false, envelope };
-    return await use(reply as Reply<K>);
+    return await onReply(reply as Reply<K>);
   } catch (error) {
     if (busy) runInAction(() => busy(false));
     console.log(label, error);

@@ -40,28 +40,34 @@ export class Authenticate {
   }
 
   /** An action of its own: after an await, `login` is no longer inside one. */
-  private setLoading(loading: boolean): void {
+  private readonly setLoading = (loading: boolean): void => {
     this.loading = loading;
-  }
+  };
 
   async login(body: FormFields, mobile: string): Promise<void> {
     if (this.loading) return;
     this.loading = true;
-    try {
-      const { AppApi, requestSignIn, showMessage, storeSession } = await signInCode();
-      this.api ??= new AppApi();
-      // The request goes first: opening the local store loads its engine, which must not
-      // delay the sign-in.
-      const answer = await requestSignIn(this.api, body);
-      if (answer.status_code === 200) {
-        await storeSession(answer);
+    const { AppApi, request, showMessage, storeSession } = await signInCode().catch(
+      (error: unknown) => {
+        this.setLoading(false);
+        throw error;
+      },
+    );
+    this.api ??= new AppApi();
+    // The request goes first: opening the local store loads its engine, which must not
+    // delay the sign-in.
+    const options = { label: 'login API error ', args: [body], busy: this.setLoading } as const;
+    await request(this.api, 'loginAPI', options, async (reply) => {
+      if (reply.ok) {
+        await storeSession(reply.answer);
         this.setLoading(false);
         navigator.replace('dashboard', { key: 'Home' });
         return;
       }
       this.setLoading(false);
-      if (answer.status_code === 203) {
-        void showMessage(answer.message, () =>
+      const { status_code, message } = reply.envelope;
+      if (status_code === 203) {
+        void showMessage(message, () =>
           navigator.clearStack('otpScreen', {
             mobile,
             isAppClosed: true,
@@ -69,12 +75,8 @@ export class Authenticate {
           }),
         );
       } else {
-        void showMessage(answer.message);
+        void showMessage(message);
       }
-    } catch (error) {
-      console.debug('login API error ', String(error));
-      this.setLoading(false);
-      throw error;
-    }
+    });
   }
 }

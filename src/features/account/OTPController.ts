@@ -4,9 +4,9 @@ import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
 import { record } from '../../api/jsonFields';
 import { showMessage, type Envelope } from '../../api/outcome';
+import { request } from '../../api/request';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { navigator } from '../../utils/navigation';
-import { accountRequest } from './accountRequest';
 
 const COUNTDOWN_SECONDS = 60;
 
@@ -31,12 +31,7 @@ export class OTPController {
 
   constructor(api: AppApi = new AppApi()) {
     this.api = api;
-    makeAutoObservable<OTPController, 'api' | 'timer' | 'setSending' | 'setVerifying'>(this, {
-      api: false,
-      timer: false,
-      setSending: false,
-      setVerifying: false,
-    });
+    makeAutoObservable<OTPController, 'api' | 'timer'>(this, { api: false, timer: false });
   }
 
   /** Starts the countdown from 60, replacing one that is still running. */
@@ -64,9 +59,11 @@ export class OTPController {
 
   /** A send that never reached the server sent no code: the countdown ends, so resend shows. */
   async sendOtp(body: FormFields): Promise<Envelope> {
-    const answer = await accountRequest(this.setSending, 'Send OTP API error ', () =>
-      this.api.sendOtpApi(body),
-    ).catch((error: unknown) => {
+    const options = { label: 'Send OTP API error ', args: [body], busy: this.setSending } as const;
+    const answer = await request(this.api, 'sendOtpApi', options, ({ envelope }) => {
+      this.setSending(false);
+      return envelope;
+    }).catch((error: unknown) => {
       this.endCountdown();
       throw error;
     });
@@ -78,26 +75,35 @@ export class OTPController {
   /** The registration check; success marks the player signed in and leads to the sign-in screen. */
   async verifyOtp(body: FormFields): Promise<Envelope> {
     const prefs = preferences();
-    const answer = await accountRequest(this.setVerifying, 'OTP verify API error ', () =>
-      this.api.verifyOtpApi(body),
-    );
-    if (answer.status_code === 200) {
-      await prefs.setBool(PrefKey.isLoggedIn, true);
-      await prefs.setBool(PrefKey.isRegistered, false);
-      navigator.clearStack('login');
-    } else {
-      void showMessage(answer.message);
-    }
-    return answer;
+    const options = {
+      label: 'OTP verify API error ',
+      args: [body],
+      busy: this.setVerifying,
+    } as const;
+    return request(this.api, 'verifyOtpApi', options, async ({ ok, envelope: answer }) => {
+      this.setVerifying(false);
+      if (ok) {
+        await prefs.setBool(PrefKey.isLoggedIn, true);
+        await prefs.setBool(PrefKey.isRegistered, false);
+        navigator.clearStack('login');
+      } else {
+        void showMessage(answer.message);
+      }
+      return answer;
+    });
   }
 
   /** The recovery check; on 200 the screen moves on to the new password. */
   async recoverPasswordVerification(body: FormFields): Promise<Envelope> {
-    const answer = await accountRequest(
-      this.setVerifying,
-      'Recover Password Verification API error ',
-      () => this.api.recoverPasswordVerify(body),
-    );
+    const options = {
+      label: 'Recover Password Verification API error ',
+      args: [body],
+      busy: this.setVerifying,
+    } as const;
+    const answer = await request(this.api, 'recoverPasswordVerify', options, ({ envelope }) => {
+      this.setVerifying(false);
+      return envelope;
+    });
     if (answer.status_code === 201) {
       void showMessage(v.parse(RecoveryRefusalSchema, answer).phone.message);
     } else if (answer.status_code !== 200) {

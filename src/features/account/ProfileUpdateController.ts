@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { parseEnvelope, statusOutcome, type Envelope } from '../../api/outcome';
+import type { Envelope } from '../../api/outcome';
+import { request } from '../../api/request';
 import { SQLService } from '../../storage/SQLService';
 import { UserData } from '../../storage/UserData';
 
@@ -18,21 +19,19 @@ export class ProfileUpdateController {
   async updateProfile(fields: FormFields): Promise<Envelope> {
     const db = new SQLService();
     await db.openDB();
-    this.setLoading(true);
-    try {
-      const answer = parseEnvelope((await this.api.profileUpdateApi(fields)).data);
-      if (answer.status) await db.updateUserData(UserData.fromJson(answer.data));
+    const options = {
+      label: 'Update Profile API error ',
+      args: [fields],
+      busy: this.setLoading,
+    } as const;
+    return request(this.api, 'profileUpdateApi', options, async (reply) => {
+      if (reply.ok) await db.updateUserData(UserData.fromJson(reply.answer.data));
       this.setLoading(false);
-      if (!answer.status) statusOutcome(answer);
-      return answer;
-    } catch (error) {
-      this.setLoading(false);
-      console.log('Update Profile API error ', error);
-      throw error;
-    }
+      return reply.envelope;
+    });
   }
 
-  private setLoading(busy: boolean) {
+  private readonly setLoading = (busy: boolean) => {
     this.isLoading = busy;
-  }
+  };
 }

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
 import { showMessage, type Envelope } from '../../api/outcome';
-import { accountRequest } from './accountRequest';
+import { request } from '../../api/request';
 
 /** Has a recovery code sent to the typed number; the screen moves on after a 200. */
 export class RecoverPasswordController {
@@ -11,18 +11,20 @@ export class RecoverPasswordController {
 
   constructor(api: AppApi = new AppApi()) {
     this.api = api;
-    makeAutoObservable<RecoverPasswordController, 'api' | 'setLoading'>(this, {
-      api: false,
-      setLoading: false,
-    });
+    makeAutoObservable<RecoverPasswordController, 'api'>(this, { api: false });
   }
 
   async recoverPassword(body: FormFields): Promise<Envelope> {
-    const answer = await accountRequest(this.setLoading, 'Recover Password API error ', () =>
-      this.api.sendOtpApi(body),
-    );
-    if (answer.status_code !== 200) void showMessage(answer.message);
-    return answer;
+    const options = {
+      label: 'Recover Password API error ',
+      args: [body],
+      busy: this.setLoading,
+    } as const;
+    return request(this.api, 'sendOtpApi', options, ({ ok, envelope: answer }) => {
+      this.setLoading(false);
+      if (!ok) void showMessage(answer.message);
+      return answer;
+    });
   }
 
   private readonly setLoading = (busy: boolean) => {

@@ -2,9 +2,9 @@ import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
 import { showMessage, type Envelope } from '../../api/outcome';
+import { request } from '../../api/request';
 import { LogOutUser } from '../../storage/logOutUser';
 import { navigator } from '../../utils/navigation';
-import { accountRequest } from './accountRequest';
 
 /** Stores the new password of a recovered account. */
 export class RecoverPasswordStoreController {
@@ -13,24 +13,26 @@ export class RecoverPasswordStoreController {
 
   constructor(api: AppApi = new AppApi()) {
     this.api = api;
-    makeAutoObservable<RecoverPasswordStoreController, 'api' | 'setLoading'>(this, {
-      api: false,
-      setLoading: false,
-    });
+    makeAutoObservable<RecoverPasswordStoreController, 'api'>(this, { api: false });
   }
 
   async recoverPasswordStore(body: FormFields): Promise<Envelope> {
-    const answer = await accountRequest(this.setLoading, 'Recover Password Store API error ', () =>
-      this.api.recoverPasswordStore(body),
-    );
-    if (answer.status_code === 200) {
-      void showMessage(answer.message, () => navigator.clearStack('login'));
-    } else if (answer.status_code === 201) {
-      void showMessage(answer.message);
-    } else {
-      void showMessage(answer.message, () => LogOutUser.logout());
-    }
-    return answer;
+    const options = {
+      label: 'Recover Password Store API error ',
+      args: [body],
+      busy: this.setLoading,
+    } as const;
+    return request(this.api, 'recoverPasswordStore', options, ({ ok, envelope: answer }) => {
+      this.setLoading(false);
+      if (ok) {
+        void showMessage(answer.message, () => navigator.clearStack('login'));
+      } else if (answer.status_code === 201) {
+        void showMessage(answer.message);
+      } else {
+        void showMessage(answer.message, () => LogOutUser.logout());
+      }
+      return answer;
+    });
   }
 
   private readonly setLoading = (busy: boolean) => {

@@ -2,9 +2,9 @@ import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
 import { showMessage, type Envelope } from '../../api/outcome';
+import { request } from '../../api/request';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { navigator } from '../../utils/navigation';
-import { accountRequest } from './accountRequest';
 
 /** Creates the account; success leaves a pending registration that start-up resumes. */
 export class RegistrationController {
@@ -13,25 +13,27 @@ export class RegistrationController {
 
   constructor(api: AppApi = new AppApi()) {
     this.api = api;
-    makeAutoObservable<RegistrationController, 'api' | 'setLoading'>(this, {
-      api: false,
-      setLoading: false,
-    });
+    makeAutoObservable<RegistrationController, 'api'>(this, { api: false });
   }
 
   async registration(body: FormFields, mobile: string): Promise<Envelope> {
     const prefs = preferences();
-    const answer = await accountRequest(this.setLoading, 'Registration API error ', () =>
-      this.api.registrationAPI(body),
-    );
-    if (answer.status_code === 200) {
-      await prefs.setBool(PrefKey.isRegistered, true);
-      await prefs.setString(PrefKey.mobileNumber, mobile);
-      navigator.push('otpScreen', { mobile, isAppClosed: true, isRecoverPassword: false });
-    } else {
-      void showMessage(answer.message);
-    }
-    return answer;
+    const options = {
+      label: 'Registration API error ',
+      args: [body],
+      busy: this.setLoading,
+    } as const;
+    return request(this.api, 'registrationAPI', options, async ({ ok, envelope: answer }) => {
+      this.setLoading(false);
+      if (ok) {
+        await prefs.setBool(PrefKey.isRegistered, true);
+        await prefs.setString(PrefKey.mobileNumber, mobile);
+        navigator.push('otpScreen', { mobile, isAppClosed: true, isRecoverPassword: false });
+      } else {
+        void showMessage(answer.message);
+      }
+      return answer;
+    });
   }
 
   private readonly setLoading = (busy: boolean) => {

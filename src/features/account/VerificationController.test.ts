@@ -56,9 +56,11 @@ describe('VerificationController.getVerification', () => {
     ['a number for the state', { status_code: 200, User_status: 3, message: 'x' }],
     ['no envelope', '<html>busy</html>'],
   ])('rejects %s', async (_, body) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     getVerificationDataApi.mockResolvedValue(httpOk(body));
     await expect(controller().getVerification()).rejects.toThrow();
     expect(dialogs.open).toEqual([]);
+    expect(log).toHaveBeenCalledWith('Verification Data API error ', expect.any(Error));
   });
 });
 

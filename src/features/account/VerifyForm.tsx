@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { PickedFile } from '../../api/formData';
+import { submissionAccepted } from '../../api/models/verification';
 import { CustomButton, CustomTextField, Form, popUp, showFailure, useForm } from '../../components';
 import { choosePicture } from '../../components/choosePicture';
 // Straight from its module, so the first screen's bundle does not carry it.
 import { PictureBox } from '../../components/PictureBox';
 import type { PictureSource } from '../../platform/picker';
 import { Validation } from '../../utils/validation';
-import { submissionAccepted, type VerificationController } from './VerificationController';
+import type { VerificationController } from './VerificationController';
 import { keepAadhaar, keepPan, pressContinue, type Step } from './verificationSteps';
 
 type PictureKey = 'aadhaarFront' | 'aadhaarBack' | 'panFront' | 'selfie';

@@ -197,6 +197,7 @@ describe('VerifyScreen state', () => {
   });
 
   it('a malformed state answer shows the try-again view', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     api.getVerificationDataApi.mockResolvedValue(httpOk({ status: true, status_code: '200' }));
     render(<VerifyScreen />);
     expect(await screen.findByRole('button', { name: 'Try Again' })).toBeTruthy();

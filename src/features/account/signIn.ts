@@ -1,17 +1,11 @@
-import type { AppApi } from '../../api/AppApi';
-import type { FormFields } from '../../api/formData';
-import { parseEnvelope, type Envelope } from '../../api/outcome';
+import type { Envelope } from '../../api/outcome';
 import { tellKeptDeposits } from '../../storage/keptDeposits';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { UserData } from '../../storage/UserData';
 
 export { AppApi } from '../../api/AppApi';
 export { showMessage } from '../../api/outcome';
-
-/** The sign-in request and its answer's envelope. */
-export async function requestSignIn(api: AppApi, body: FormFields): Promise<Envelope> {
-  return parseEnvelope((await api.loginAPI(body)).data);
-}
+export { request } from '../../api/request';
 
 interface Session {
   token: string;
