@@ -8,6 +8,7 @@ import {
 import { ApiClient } from './ApiClient';
 import { ApiException } from './ApiException';
 import { AppApi } from './AppApi';
+import { endpoints } from './endpoints';
 import { json, startTestServer, type TestServer } from './server.testing';
 
 let server: TestServer;
@@ -87,6 +88,10 @@ function invoke(name: Operation, kind: Kind, argument: string) {
 }
 
 describe('AppApi catalogue', () => {
+  it('has one method per row of the endpoint table and no other', () => {
+    expect(Object.keys(api).sort()).toEqual(Object.keys(endpoints).sort());
+  });
+
   it('lists every operation of the class in the table', () => {
     const operations = Object.keys(api).filter((key) => key !== 'client');
     expect(operations.sort()).toEqual(catalogue.map(([name]) => name).sort());
