@@ -6,8 +6,8 @@ import { MyApp } from './app/MyApp';
 import { RouteGenerator } from './app/RouteGenerator';
 import { chooseFirstScreen } from './app/startup';
 import { installBackHandling } from './app/backHandling';
-import { whenIdle } from './utils/idle';
-import { navigator } from './utils/navigation';
+import { whenIdle } from './platform/idle';
+import { navigator } from './shell/navigation';
 
 configure({ enforceActions: 'never' });
 
