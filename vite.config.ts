@@ -2,6 +2,7 @@
 import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { BUILD_TARGET } from './scripts/buildTarget';
 import { compileHints } from './scripts/compileHints';
 import { HOME_SCREEN } from './scripts/firstScreens';
 
@@ -31,7 +32,7 @@ function pushWorkerBuild(): Plugin {
           outDir,
           emptyOutDir: false,
           copyPublicDir: false,
-          target: 'es2022',
+          target: BUILD_TARGET,
           lib: {
             entry: 'src/platform/pushWorker.ts',
             formats: ['iife'],
@@ -82,7 +83,7 @@ function installableApp(): Plugin[] {
       // The shell, every route's code, styles, fonts, pictures and the database engine; answers
       // of the API and uploaded files are never cached.
       globPatterns: ['**/*.{html,js,css,woff2,svg,png,webp,wasm,json}'],
-      globIgnores: ['**/.vite/**', 'icons/**', 'firebase-messaging-sw.js'],
+      globIgnores: ['**/.vite/**', 'icons/**', 'firebase-messaging-sw.js', 'webview-too-old.html'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [
@@ -115,7 +116,9 @@ export default defineConfig(({ command, mode }) => {
       ...(app ? [...installableApp(), pushWorkerBuild()] : []),
     ],
     build: {
-      target: 'es2022',
+      // The oldest web views the shells accept (see scripts/buildTarget.ts); `npm test` checks the
+      // output against them.
+      target: BUILD_TARGET,
       sourcemap: false,
       manifest: true,
       // A screen's code names its own imports; only its styles must be fetched by the loader.
