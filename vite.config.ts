@@ -2,6 +2,7 @@
 import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appVersion } from './scripts/appVersion';
 import { BUILD_TARGET } from './scripts/buildTarget';
 import { compileHints } from './scripts/compileHints';
 import { HOME_SCREEN } from './scripts/firstScreens';
@@ -58,8 +59,17 @@ function checkNativeSettings(env: NodeJS.ProcessEnv): void {
   }
 }
 
+/** Says which version a build is, before anything else it prints. */
+function printVersion(version: string): Plugin {
+  return {
+    name: 'vestara-version',
+    apply: 'build',
+    configResolved: ({ logger }) => logger.info(`Vestara ${version}`),
+  };
+}
+
 /** The installable web app: its manifest and a service worker that keeps the whole app offline. */
-function installableApp(): Plugin[] {
+function installableApp(version: string): Plugin[] {
   return VitePWA({
     injectRegister: false,
     registerType: 'autoUpdate',
@@ -72,6 +82,8 @@ function installableApp(): Plugin[] {
       display: 'standalone',
       orientation: 'portrait',
       start_url: '.',
+      // Not a member browsers read: says which build a phone has installed.
+      ...{ version },
       icons: [
         { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
         { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
@@ -109,12 +121,14 @@ export default defineConfig(({ command, mode }) => {
   // The benchmark's floor page is built with the same plugins and targets (the compile hint
   // included), but is no app.
   const app = mode !== 'bench-floor';
+  const version = appVersion(import.meta.dirname);
   return {
     plugins: [
       react(),
       compileHints([HOME_SCREEN]),
-      ...(app ? [...installableApp(), pushWorkerBuild()] : []),
+      ...(app ? [printVersion(version), ...installableApp(version), pushWorkerBuild()] : []),
     ],
+    define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
     build: {
       // The oldest web views the shells accept (see scripts/buildTarget.ts); `npm test` checks the
       // output against them.

@@ -36,6 +36,9 @@ function milliseconds(value: string | undefined, fallback: number): number {
 export const connectTimeoutMs: number = milliseconds(env.VITE_CONNECT_TIMEOUT_MS, 30_000);
 export const receiveTimeoutMs: number = milliseconds(env.VITE_RECEIVE_TIMEOUT_MS, 30_000);
 
+/** The build's version ("0.1.0+3f2a9c1"), which every report names. */
+export const appVersion: string = env.VITE_APP_VERSION ?? 'unknown';
+
 export const whatsappWebRoot: string = env.VITE_WHATSAPP_WEB_ROOT ?? 'https://wa.me/';
 
 export interface FirebaseSettings {
