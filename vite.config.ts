@@ -6,6 +6,7 @@ import { appVersion } from './scripts/appVersion';
 import { BUILD_TARGET } from './scripts/buildTarget';
 import { compileHints } from './scripts/compileHints';
 import { HOME_SCREEN } from './scripts/firstScreens';
+import { pagePolicy } from './scripts/pagePolicy';
 
 /**
  * Builds the web push worker into the site root as firebase-messaging-sw.js, one self-contained
@@ -126,7 +127,14 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       compileHints([HOME_SCREEN]),
-      ...(app ? [printVersion(version), ...installableApp(version), pushWorkerBuild()] : []),
+      ...(app
+        ? [
+            printVersion(version),
+            pagePolicy(loadEnv(mode, import.meta.dirname, 'VITE_')),
+            ...installableApp(version),
+            pushWorkerBuild(),
+          ]
+        : []),
     ],
     define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
     build: {

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;
+  readonly VITE_SENTRY_DSN?: string;
   /** Set by the build (vite.config.ts), not by the operator: package.json's version and the commit. */
   readonly VITE_APP_VERSION?: string;
   /** "1" only in the end-to-end build. */
