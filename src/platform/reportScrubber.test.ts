@@ -4,6 +4,7 @@ import { scrubEvent } from './reportScrubber';
 
 const page = 'https://play.vestara.example/';
 const chunk = `${page}assets/Dashboard-B5mzIXqP.js`;
+const api = 'https://api.vestara.example:8443/api/';
 
 /** A report as the SDK gathers it on a signed-in phone, with the player's things in many places. */
 function gathered(): ErrorEvent {
@@ -61,7 +62,7 @@ function gathered(): ErrorEvent {
         timestamp: 1766299990,
         data: {
           method: 'POST',
-          url: `${page}api/withdrawal/bank-request?ifsc=SBIN0001234`,
+          url: `${api}withdrawal/bank-request?ifsc=SBIN0001234`,
           status_code: 504,
           request_body: '{"account_no":"50100234567890","ifsc":"SBIN0001234"}',
           response_body: '{"data":{"balance":"8800","name":"Ravi Kumar"}}',
@@ -134,7 +135,7 @@ describe('the report scrubber', () => {
     });
     expect(event.breadcrumbs?.[0].data).toEqual({
       method: 'POST',
-      url: `${page}api/withdrawal/bank-request`,
+      url: `${api}withdrawal/bank-request`,
       status_code: 504,
     });
     expect(event.request?.url).toBe(page);

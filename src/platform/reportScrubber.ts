@@ -29,9 +29,11 @@ export function withoutQuery(url: string): string {
   return url.replace(/[?#].*$/s, '');
 }
 
-/** An address without its query and anything personal in its path. */
+/** An address without its query and anything personal in its path (its origin stays whole). */
 export function scrubAddress(url: string): string {
-  return cut(withoutQuery(url), inAddresses);
+  const bare = withoutQuery(url);
+  const origin = /^[a-z][\w+.-]*:\/\/[^/]*/i.exec(bare)?.[0] ?? '';
+  return origin + cut(bare.slice(origin.length), inAddresses);
 }
 
 /** A free text (a message, an error's text) with anything personal cut out, addresses included. */
