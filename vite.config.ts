@@ -73,7 +73,7 @@ function printVersion(version: string): Plugin {
 function installableApp(version: string): Plugin[] {
   return VitePWA({
     injectRegister: false,
-    registerType: 'autoUpdate',
+    registerType: 'prompt',
     manifest: {
       name: 'Vestara',
       short_name: 'Vestara',
@@ -111,7 +111,9 @@ function installableApp(version: string): Plugin[] {
       cleanupOutdatedCaches: true,
       // The first visit's page is served from the cache too, so it keeps working offline.
       clientsClaim: true,
-      skipWaiting: true,
+      // A new version waits until no page of the running one is left, or until the player takes
+      // it from the snack bar, so no page is swapped under a player's hands (src/app/appUpdate.ts).
+      skipWaiting: false,
       inlineWorkboxRuntime: true,
     },
   });
