@@ -138,7 +138,8 @@ export default defineConfig(({ command, mode }) => {
           ]
         : []),
     ],
-    define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
+    // A constant of its own, not in import.meta.env, so code that does not name it carries none of it.
+    define: { __APP_VERSION__: JSON.stringify(version) },
     build: {
       // The oldest web views the shells accept (see scripts/buildTarget.ts); `npm test` checks the
       // output against them.

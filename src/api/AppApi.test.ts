@@ -139,7 +139,7 @@ describe('AppApi failures', () => {
 });
 
 describe('AppApi failure reports', () => {
-  beforeEach(() => vi.mocked(report).mockClear());
+  beforeEach(() => vi.mocked(report!).mockClear());
   const silent = () => undefined;
   it.each([
     [
@@ -166,7 +166,7 @@ describe('AppApi failure reports', () => {
   ])('names the kind and the endpoint of %s', async (_case, call, answer, expected) => {
     server.answerWith(answer);
     await expect(call()).rejects.toBeInstanceOf(ApiException);
-    expect(vi.mocked(report).mock.calls).toEqual([[{ kind: 'transport', ...expected }]]);
+    expect(vi.mocked(report!).mock.calls).toEqual([[{ kind: 'transport', ...expected }]]);
   });
 
   it('leaves a refusal unreported: it is an answer', async () => {

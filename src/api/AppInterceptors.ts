@@ -34,6 +34,6 @@ export class AppInterceptors {
   onError(failure: TransportFailure, request: ApiRequest): void {
     const status = failure.response?.status;
     console.debug(`ERROR[${status ?? ''}] => PATH: ${request.path}`);
-    report({ kind: 'transport', failure: failure.kind, operation: request.operation, status });
+    report?.({ kind: 'transport', failure: failure.kind, operation: request.operation, status });
   }
 }

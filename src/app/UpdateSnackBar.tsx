@@ -2,22 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { dialogs } from '../utils/dialogs';
 import { navigator } from '../utils/navigation';
 import { appUpdate } from './appUpdate';
-import '../components/CustomSnackBar.css';
-import './UpdateSnackBar.css';
 
 /**
  * Offers a waiting new version on the dashboard's tabs only: never over a form, a bid, a deposit
  * or a dialog, where a reload would take the player's inputs. Ignored, it takes over at the next
- * cold start.
+ * cold start. Drawn in the kit's snack bar, whose styles come with the overlays.
  */
 export const UpdateSnackBar = observer(function UpdateSnackBar() {
   const shown = appUpdate.waiting && navigator.top?.name === 'dashboard' && !dialogs.isOpen;
   if (!shown) return null;
   return (
-    <div className="vst-snack-host app-update" role="status">
-      <div className="vst-snack-bar app-update__bar">
+    <div className="vst-snack-host vst-snack-host--above-tabs" role="status">
+      <div className="vst-snack-bar vst-snack-bar--action">
         A new version is ready
-        <button type="button" className="app-update__reload" onClick={() => appUpdate.apply()}>
+        <button type="button" className="vst-snack-action" onClick={() => appUpdate.apply()}>
           Reload
         </button>
       </div>

@@ -15,9 +15,9 @@ const MAX_WAITING = 20;
 let sink: ReportSink | undefined;
 let loading = false;
 
-const onError = (event: ErrorEvent) => report({ kind: 'uncaught', error: event.error });
+const onError = (event: ErrorEvent) => send({ kind: 'uncaught', error: event.error });
 const onRejection = (event: PromiseRejectionEvent) =>
-  report({ kind: 'uncaught', error: event.reason });
+  send({ kind: 'uncaught', error: event.reason });
 
 /**
  * Loads the reporting code (once; again after a failed download, when the link is back) and sends
@@ -42,14 +42,16 @@ export function startReports(): void {
 
 /**
  * Sends a report; before the reporting code is there it waits, and the code loads when the page is
- * next idle. A build without a DSN does nothing.
+ * next idle.
  */
-export function report(item: Report): void {
-  if (!reporting) return;
+function send(item: Report): void {
   if (sink) return sink.send(item);
   if (waiting.length < MAX_WAITING) waiting.push(item);
   whenIdle(startReports);
 }
+
+/** How the app reports; absent in a build without a DSN, so its calls leave the build too. */
+export const report: ((item: Report) => void) | undefined = reporting ? send : undefined;
 
 /** Uncaught errors and rejections from the start on wait for the reporting code. */
 export function catchEarlyErrors(): void {
@@ -66,7 +68,7 @@ export const rootOptions: RootOptions | undefined = reporting
   ? {
       onCaughtError(error, info) {
         console.error(error);
-        report({ kind: 'boundary', error, componentStack: info.componentStack });
+        send({ kind: 'boundary', error, componentStack: info.componentStack });
       },
     }
   : undefined;

@@ -37,7 +37,7 @@ export const connectTimeoutMs: number = milliseconds(env.VITE_CONNECT_TIMEOUT_MS
 export const receiveTimeoutMs: number = milliseconds(env.VITE_RECEIVE_TIMEOUT_MS, 30_000);
 
 /** The build's version ("0.1.0+3f2a9c1"), which every report names. */
-export const appVersion: string = env.VITE_APP_VERSION ?? 'unknown';
+export const appVersion: string = typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : 'unknown';
 
 /**
  * Where crash and error reports go (a Sentry DSN). Without it the build has no reporting code and
