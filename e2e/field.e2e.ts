@@ -3,7 +3,14 @@ import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { fieldBuild, fieldSite, reportsOrigin } from './fieldSite';
-import { demo, fillSignIn, restoreSandbox, startAt, tab } from './helpers';
+import {
+  demo,
+  fillSignIn,
+  restoreSandbox,
+  signInWithoutHistoryCode,
+  startAt,
+  tab,
+} from './helpers';
 
 /** The events in one of the SDK's envelopes: a header line, then an item header and its payload. */
 function events(envelope: string): Record<string, unknown>[] {
@@ -33,13 +40,8 @@ test.describe('error reports', () => {
   }) => {
     const version = (await (await request.get('/manifest.webmanifest')).json()).version;
     const received = await reportEndpoint(page);
-    await startAt(page, request, '14:00:00');
-    await page.route('**/assets/history-*.js', (route) => route.abort('internetdisconnected'));
-    await page.goto('/');
-    await fillSignIn(page);
     const sdk = page.waitForResponse(/\/assets\/reportsSentry-[\w-]+\.js$/);
-    await page.getByRole('button', { name: 'Login' }).click();
-    await expect(page.getByRole('list', { name: 'Markets' })).toBeVisible();
+    await signInWithoutHistoryCode(page, request);
     // The reporting code comes once the first card is drawn.
     await sdk;
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { fillSignIn, startAt, tab } from './helpers';
+import { signInWithoutHistoryCode, tab } from './helpers';
 
 test('a build without a report address loads no reporting code and sends nothing', async ({
   page,
@@ -12,12 +12,7 @@ test('a build without a report address loads no reporting code and sends nothing
     if (new URL(sent.url()).origin !== new URL(baseURL ?? '').origin) elsewhere.push(sent.url());
     if (sent.resourceType() === 'script') scripts.push(sent.url());
   });
-  await startAt(page, request, '14:00:00');
-  await page.route('**/assets/history-*.js', (route) => route.abort('internetdisconnected'));
-  await page.goto('/');
-  await fillSignIn(page);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByRole('list', { name: 'Markets' })).toBeVisible();
+  await signInWithoutHistoryCode(page, request);
   // An error boundary's catch, as the reporting build reports one (field.e2e.ts).
   await tab(page, 'History').click();
   await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
