@@ -5,6 +5,7 @@ import './components/theme.css';
 import { MyApp } from './app/MyApp';
 import { RouteGenerator } from './app/RouteGenerator';
 import { chooseFirstScreen } from './app/startup';
+import { preloadSignIn } from './features/account/Authenticate';
 import { installBackHandling } from './app/backHandling';
 import { whenIdle } from './utils/idle';
 import { navigator } from './utils/navigation';
@@ -20,6 +21,14 @@ async function main() {
   if (!root) throw new Error('index.html has no #root');
   if (import.meta.env.VITE_E2E_HOOKS === '1') await import('./platform/e2eHooks');
   const first = await chooseFirstScreen();
+  // The first screen's first request needs no more than the session: its code (sign-in) or the
+  // request itself (the home's feed) starts beside the screen's own code.
+  if (first.name === 'login') preloadSignIn();
+  if (first.name === 'dashboard')
+    void import('./api/earlyFeed').then(
+      (feed) => feed.sendFeedRequest(),
+      () => undefined,
+    );
   await RouteGenerator.preload(first.name);
   navigator.start(first.name, first.args);
   installBackHandling();

@@ -2,21 +2,18 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { setStatusBarColor } from '../platform/statusBar';
 import { onForegroundMessage, showPushNotification } from '../platform/push';
 import { whenIdle } from '../utils/idle';
+import { lateCode } from '../utils/lateCode';
+import { overlays } from '../utils/overlays';
 import { NavigatorView } from './NavigatorView';
 
 const STATUS_BAR_COLOR = '#0A0A0A';
 
 /**
  * The overlays' code, fetched once the first screen is up: nothing is on them before then, and
- * what is asked of them meanwhile waits in their stores. A failed fetch is tried again when the
- * connection comes back.
+ * what is raised meanwhile waits in its store and asks for the code at once.
  */
-function loadOverlays(show: (overlays: ComponentType) => void): void {
-  import('./Overlays').then(
-    (module) => show(module.Overlays),
-    () => window.addEventListener('online', () => loadOverlays(show), { once: true }),
-  );
-}
+const overlayCode = lateCode(() => import('./Overlays'));
+overlays.fetchWith(() => void overlayCode.need().catch(() => undefined));
 
 /** The application root: status bar, title, the page stack and the app-wide overlays. */
 export function MyApp() {
@@ -27,7 +24,8 @@ export function MyApp() {
 
   useEffect(() => {
     let mounted = true;
-    whenIdle(() => loadOverlays((overlays) => mounted && setOverlays(() => overlays)));
+    void overlayCode.arrived.then((code) => mounted && setOverlays(() => code.Overlays));
+    whenIdle(overlayCode.prefetch);
     return () => {
       mounted = false;
     };

@@ -1,4 +1,5 @@
 import { PrefKey, preferences } from '../storage/preferences';
+import { dropUnfinishedSignIn } from '../storage/session';
 import type { RouteArgs } from '../utils/navigation';
 
 export interface FirstScreen {
@@ -6,13 +7,17 @@ export interface FirstScreen {
   args?: RouteArgs;
 }
 
-/** The first screen from the two session flags; "isLoggedIn" wins when both are set. */
+/**
+ * The first screen from the two session flags; "isLoggedIn" wins when both are set. A sign-in cut
+ * short before its flag was written is taken back first.
+ */
 export async function chooseFirstScreen(): Promise<FirstScreen> {
   const prefs = preferences();
   const [isLoggedIn, isRegistered] = await Promise.all([
     prefs.getBool(PrefKey.isLoggedIn).catch(() => undefined),
     prefs.getBool(PrefKey.isRegistered).catch(() => undefined),
   ]);
+  await dropUnfinishedSignIn(isLoggedIn).catch(() => undefined);
   if (isLoggedIn === true) return { name: 'dashboard', args: { key: 'Home' } };
   if (isRegistered === true) {
     return {

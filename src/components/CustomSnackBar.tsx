@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { overlays } from '../utils/overlays';
 import './CustomSnackBar.css';
 
 const shownMs = 4000;
@@ -16,6 +17,7 @@ class SnackBarQueue {
   /** A new snack bar replaces the one on screen. */
   show(text: string) {
     this.current = { id: this.nextId++, text };
+    overlays.needed();
   }
 
   hide(id: number) {

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { overlays } from './overlays';
 
 export interface DialogAction {
   label: string;
@@ -36,6 +37,7 @@ class DialogQueue {
         resolve();
       };
       this.open.push({ id, message, content, actions, close });
+      overlays.needed();
     });
   }
 

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
 import { parseEnvelope, statusOutcome, type Envelope } from '../../api/outcome';
-import { SQLService } from '../../storage/SQLService';
+import { openUserStore } from '../../storage/localUser';
 import { UserData } from '../../storage/UserData';
 
 /** Sends the profile change and keeps the local copy in step with the server's record. */
@@ -16,8 +16,7 @@ export class ProfileUpdateController {
   }
 
   async updateProfile(fields: FormFields): Promise<Envelope> {
-    const db = new SQLService();
-    await db.openDB();
+    const db = await openUserStore();
     this.setLoading(true);
     try {
       const answer = parseEnvelope((await this.api.profileUpdateApi(fields)).data);

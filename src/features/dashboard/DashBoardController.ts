@@ -1,9 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppApi } from '../../api/AppApi';
+import { takeFeedRequest } from '../../api/earlyFeed';
 import { parseEnvelope, statusOutcome } from '../../api/outcome';
 import { PrefKey, preferences } from '../../storage/preferences';
-import { SQLService } from '../../storage/SQLService';
+import { openUserStore, signedInRecord } from '../../storage/localUser';
 import { UserData } from '../../storage/UserData';
+import { firstCard } from '../../utils/firstCard';
 import { reviewAccountMobile } from './market';
 import { DashboardModel, type ImgSlider, type MarketRecord } from './models';
 
@@ -33,10 +35,8 @@ export class DashBoardController {
   maxDeposit = 0;
   userMobile = '';
 
-  private readonly store = new SQLService();
-
   constructor(private readonly api: Pick<AppApi, 'dashboardApi'> = new AppApi()) {
-    makeAutoObservable<this, 'api' | 'store'>(this, { api: false, store: false });
+    makeAutoObservable<this, 'api'>(this, { api: false });
   }
 
   /** Whether the signed-in player is the review account, which sees no money features. */
@@ -47,7 +47,7 @@ export class DashBoardController {
   /** The feed on success; undefined after a refusal (its dialog is shown). Errors are re-raised. */
   async dashboardApi(): Promise<DashboardFeed | undefined> {
     try {
-      const response = await this.api.dashboardApi();
+      const response = await (takeFeedRequest() ?? this.api.dashboardApi());
       const envelope = parseEnvelope(response.data);
       if (!statusOutcome(envelope)) return undefined;
       const model = DashboardModel.fromJson(response.data);
@@ -70,14 +70,24 @@ export class DashBoardController {
     } catch (error) {
       console.log('Dashboard API error ', error);
       throw error;
+    } finally {
+      firstCard.drawn();
     }
   }
 
-  /** Reads the signed-in player from the local store; undefined when there is none. */
+  /**
+   * Reads the signed-in player from the local store; undefined when there is none. The store is
+   * opened only after the home's first card, so its engine is not on the way there; until then
+   * the number is the one this session signed in with, so the review account never sees a money
+   * feature meanwhile.
+   */
   async getUserData(): Promise<UserData | undefined> {
     try {
-      await this.store.openDB();
-      const rows = await this.store.getUser();
+      const session = (await signedInRecord())?.user.mobile;
+      if (session && !this.userMobile) runInAction(() => (this.userMobile = session));
+      await firstCard.reached;
+      const store = await openUserStore();
+      const rows = await store.getUser();
       if (rows.length === 0) throw new Error('No signed-in user is stored');
       const user = UserData.fromJson(rows[0]);
       const mobile = user.mobile;

@@ -3,7 +3,7 @@ import type { AppApi } from '../../api/AppApi';
 import { parseEnvelope, showMessage } from '../../api/outcome';
 import { showToast } from '../../platform/toast';
 import { PrefKey, preferences } from '../../storage/preferences';
-import { SQLService } from '../../storage/SQLService';
+import { openUserStore } from '../../storage/localUser';
 import { UserData } from '../../storage/UserData';
 
 /** A UPI payment the app reported as successful whose registration has not been answered. */
@@ -39,9 +39,7 @@ async function writeAll(all: Stored): Promise<void> {
 /** The signed-in player's mobile number from the local user store; undefined when none. */
 export async function signedInMobile(): Promise<string | undefined> {
   try {
-    const db = new SQLService();
-    await db.openDB();
-    const [first] = await db.getUser();
+    const [first] = await (await openUserStore()).getUser();
     const mobile = first === undefined ? undefined : UserData.fromJson(first).mobile;
     return mobile && mobile !== 'null' ? mobile : undefined;
   } catch (error) {
