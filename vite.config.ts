@@ -1,9 +1,11 @@
 /// <reference types="vitest/config" />
+import { basename, extname } from 'node:path';
 import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compileHints } from './scripts/compileHints';
-import { HOME_SCREEN } from './scripts/firstScreens';
+import { firstCardFiles } from './scripts/firstCardFiles';
+import { FIRST_CARD, HOME_SCREEN, START_CODE } from './scripts/firstScreens';
 
 /**
  * Builds the web push worker into the site root as firebase-messaging-sw.js, one self-contained
@@ -44,6 +46,11 @@ function pushWorkerBuild(): Plugin {
   };
 }
 
+/** The chunks of the code a start fetches beside its first screen ("assets/signIn-<hash>.js"). */
+const startChunk = new RegExp(
+  `/(${START_CODE.map((path) => basename(path, extname(path))).join('|')})-[\\w-]+\\.js$`,
+);
+
 /** Native shells load the app from the device, so the API roots must be absolute. */
 function checkNativeSettings(env: NodeJS.ProcessEnv): void {
   const missing = ['VITE_API_BASE_URL', 'VITE_IFSC_LOOKUP_ROOT'].filter(
@@ -79,9 +86,10 @@ function installableApp(): Plugin[] {
       ],
     },
     workbox: {
-      // The shell, every route's code, styles, fonts, pictures and the database engine; answers
-      // of the API and uploaded files are never cached.
-      globPatterns: ['**/*.{html,js,css,woff2,svg,png,webp,wasm,json}'],
+      // The shell, every route's code, styles, fonts and pictures; answers of the API and
+      // uploaded files are never cached. The database engine's wasm is kept when the local
+      // store first fetches it, not downloaded with the rest.
+      globPatterns: ['**/*.{html,js,css,woff2,svg,png,webp,json}'],
       globIgnores: ['**/.vite/**', 'icons/**', 'firebase-messaging-sw.js'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: 'index.html',
@@ -93,7 +101,13 @@ function installableApp(): Plugin[] {
         /^\/__sandbox\//,
         /^\/firebase-cloud-messaging-push-scope/,
       ],
-      runtimeCaching: [],
+      runtimeCaching: [
+        {
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.endsWith('.wasm'),
+          handler: 'CacheFirst',
+          options: { cacheName: 'vestara-wasm', expiration: { maxEntries: 1 } },
+        },
+      ],
       cleanupOutdatedCaches: true,
       // The first visit's page is served from the cache too, so it keeps working offline.
       clientsClaim: true,
@@ -112,7 +126,9 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       compileHints([HOME_SCREEN]),
-      ...(app ? [...installableApp(), pushWorkerBuild()] : []),
+      ...(app
+        ? [firstCardFiles(FIRST_CARD, START_CODE), ...installableApp(), pushWorkerBuild()]
+        : []),
     ],
     build: {
       target: 'es2022',
@@ -120,8 +136,12 @@ export default defineConfig(({ command, mode }) => {
       manifest: true,
       // A screen's code names its own imports; only its styles must be fetched by the loader.
       // Listing every script of every screen in the entry chunk made the first screen heavier.
+      // The code a start fetches beside its first screen is the exception: it comes all at once,
+      // so a "Login" tapped as soon as it shows, or the home's feed, waits for no import after
+      // another.
       modulePreload: {
-        resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
+        resolveDependencies: (file, deps) =>
+          startChunk.test(file) ? deps : deps.filter((d) => d.endsWith('.css')),
       },
     },
     test: {

@@ -1,4 +1,3 @@
-import { RouteGenerator } from './RouteGenerator';
 import { registerServiceWorker } from './serviceWorker';
 
 /**
@@ -15,13 +14,11 @@ export function showTabIcon(): void {
 }
 
 /**
- * Work for later, once the first screen is up: the tab's icon, then the screen a sign-in leads to
- * (at the low priority of a script fetched from a script), so a sign-in's first card needs only
- * the feed; the service worker waits for the first card or a quiet link. The local database's
- * engine is not fetched here: it is first needed after the first card.
+ * Work for later, once the first screen is up: the tab's icon, and the service worker, which
+ * waits for the first card or a quiet link. The local database's engine is not fetched here: it
+ * is first needed after the first card.
  */
-export async function afterFirstScreen(first: string): Promise<void> {
+export async function afterFirstScreen(): Promise<void> {
   showTabIcon();
-  if (first !== 'dashboard') await RouteGenerator.preload('dashboard');
   await registerServiceWorker();
 }

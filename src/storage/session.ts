@@ -18,6 +18,20 @@ export async function writeSignedInRecord(record: SignedInRecord): Promise<void>
 }
 
 /**
+ * The number this session signed in with, read without the record's checks (they come with the
+ * local user store): it only decides what is shown until that store has been read.
+ */
+export async function signedInMobile(): Promise<string | undefined> {
+  const text = await preferences().getString(PrefKey.signedInUser);
+  try {
+    const mobile: unknown = text ? JSON.parse(text)?.user?.mobile : undefined;
+    return typeof mobile === 'string' && mobile !== '' ? mobile : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * Makes a sign-in durable in a few small writes, the flag that start-up reads last: a sign-in cut
  * short before it is either taken back by `dropUnfinishedSignIn` at the next start or, once the
  * flag is written, complete. A failure part way puts back what was there before.

@@ -169,7 +169,7 @@ describe('getUserData on the way to the first card', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(openDB).not.toHaveBeenCalled();
 
-    await controller.dashboardApi();
+    fresh.firstCard.drawn();
     expect((await read)?.name).toBe('Review');
     expect(openDB).toHaveBeenCalled();
     expect(controller.userMobile).toBe('6120374815');

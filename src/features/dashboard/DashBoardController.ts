@@ -3,11 +3,15 @@ import { AppApi } from '../../api/AppApi';
 import { takeFeedRequest } from '../../api/earlyFeed';
 import { parseEnvelope, statusOutcome } from '../../api/outcome';
 import { PrefKey, preferences } from '../../storage/preferences';
-import { openUserStore, signedInRecord } from '../../storage/localUser';
+import { signedInMobile } from '../../storage/session';
 import { UserData } from '../../storage/UserData';
 import { firstCard } from '../../utils/firstCard';
+import { lateCode } from '../../utils/lateCode';
 import { reviewAccountMobile } from './market';
 import { DashboardModel, type ImgSlider, type MarketRecord } from './models';
+
+/** The local user store's code, first needed after the first card. */
+const userStore = lateCode(() => import('../../storage/localUser'));
 
 /** The feed as the home screen draws it: the typed model and the markets as raw objects. */
 export interface DashboardFeed {
@@ -70,8 +74,6 @@ export class DashBoardController {
     } catch (error) {
       console.log('Dashboard API error ', error);
       throw error;
-    } finally {
-      firstCard.drawn();
     }
   }
 
@@ -83,10 +85,10 @@ export class DashBoardController {
    */
   async getUserData(): Promise<UserData | undefined> {
     try {
-      const session = (await signedInRecord())?.user.mobile;
+      const session = await signedInMobile();
       if (session && !this.userMobile) runInAction(() => (this.userMobile = session));
       await firstCard.reached;
-      const store = await openUserStore();
+      const store = await (await userStore.need()).openUserStore();
       const rows = await store.getUser();
       if (rows.length === 0) throw new Error('No signed-in user is stored');
       const user = UserData.fromJson(rows[0]);

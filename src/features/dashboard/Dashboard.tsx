@@ -10,6 +10,7 @@ import {
   useController,
   type ScreenProps,
 } from '../../components';
+import { firstCard } from '../../utils/firstCard';
 import { navigator } from '../../utils/navigation';
 import { bottomBars, type BottomBar } from './BottomBar';
 import { DashBoardController } from './DashBoardController';
@@ -81,7 +82,10 @@ export default function Dashboard({ args }: ScreenProps) {
     void controller.getUserData();
     // The home tab fetches the feed, which carries the bell's count; opened on another tab, the
     // shell asks for it itself so the badge does not go missing.
-    if (!openedOnHome) controller.dashboardApi().catch(() => undefined);
+    if (!openedOnHome) {
+      controller.dashboardApi().catch(() => undefined);
+      firstCard.drawn();
+    }
   }, [controller, openedOnHome]);
 
   const bars = bottomBars(selectedKey);
