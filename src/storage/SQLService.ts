@@ -22,19 +22,8 @@ const CREATE_USERS = `CREATE TABLE IF NOT EXISTS users (
   email TEXT, name TEXT, mobile TEXT, address TEXT, gender TEXT, dob TEXT,
   state TEXT, city TEXT, my_refer TEXT, created_at TEXT, wallet TEXT)`;
 
-const INSERT_COLUMNS = [
-  'email',
-  'name',
-  'mobile',
-  'address',
-  'gender',
-  'dob',
-  'state',
-  'city',
-  'my_refer',
-  'wallet',
-  'created_at',
-] as const;
+const INSERT_COLUMNS =
+  'email name mobile address gender dob state city my_refer wallet created_at'.split(' ');
 
 const INSERT_USER = `INSERT INTO users (${INSERT_COLUMNS.join(', ')})
   VALUES (${INSERT_COLUMNS.map(() => '?').join(', ')})`;

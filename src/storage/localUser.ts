@@ -4,7 +4,7 @@ import { SQLService } from './SQLService';
 import { UserData } from './UserData';
 
 /** This session's record (storage/session.ts); undefined when none is kept or it cannot be read. */
-export async function signedInRecord(): Promise<SignedInRecord | undefined> {
+async function signedInRecord(): Promise<SignedInRecord | undefined> {
   const text = await preferences().getString(PrefKey.signedInUser);
   if (!text) return undefined;
   try {
