@@ -1,6 +1,7 @@
 import type { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
 import { parseEnvelope, type Envelope } from '../../api/outcome';
+import { tellKeptDeposits } from '../../storage/keptDeposits';
 import { storeSignIn } from '../../storage/session';
 import { UserData } from '../../storage/UserData';
 
@@ -33,4 +34,10 @@ function readSession(answer: Envelope): Session {
 export async function storeSession(answer: Envelope): Promise<void> {
   const { token, user } = readSession(answer);
   await storeSignIn(token, user);
+  // Payments kept as an earlier session ended are told now that their player is back.
+  if (user.mobile) {
+    tellKeptDeposits(user.mobile).catch((error: unknown) =>
+      console.debug('Kept payments not told ', String(error)),
+    );
+  }
 }

@@ -83,7 +83,7 @@ export default function Dashboard({ args }: ScreenProps) {
     // The home tab fetches the feed, which carries the bell's count; opened on another tab, the
     // shell asks for it itself so the badge does not go missing.
     if (!openedOnHome) {
-      controller.dashboardApi().catch(() => undefined);
+      controller.dashboardApi({ quiet: true }).catch(() => undefined);
       firstCard.drawn();
     }
   }, [controller, openedOnHome]);
