@@ -9,6 +9,8 @@ import { RouteGenerator } from './app/RouteGenerator';
 import { chooseFirstScreen } from './app/startup';
 import { preloadSignIn } from './features/account/Authenticate';
 import { installBackHandling } from './app/backHandling';
+import { startReportsAfterFirstCard } from './app/reportsStart';
+import { rootOptions } from './platform/reports';
 import { whenIdle } from './utils/idle';
 import { navigator } from './utils/navigation';
 
@@ -21,6 +23,7 @@ configure({ enforceActions: 'never' });
 async function main() {
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
+  startReportsAfterFirstCard();
   if (import.meta.env.VITE_E2E_HOOKS === '1') await import('./platform/e2eHooks');
   const first = await chooseFirstScreen();
   // The first screen's first request needs no more than the session: its code (sign-in) or the
@@ -36,7 +39,7 @@ async function main() {
   await RouteGenerator.preload(first.name);
   navigator.start(first.name, first.args);
   installBackHandling();
-  createRoot(root).render(
+  createRoot(root, rootOptions).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
