@@ -19,7 +19,7 @@ function chunk(fileName: string, modules: string[], imports: string[] = [], css:
 function build(chunks: OutputChunk[]): OutputBundle {
   const bundle = Object.fromEntries(chunks.map((c) => [c.fileName, c])) as OutputBundle;
   const hook = firstCardFiles(
-    ['src/features/dashboard/Dashboard.tsx', 'src/features/dashboard/MarketWindow.tsx'],
+    ['src/app/dashboardTabs.tsx', 'src/features/dashboard/MarketWindow.tsx'],
     ['src/features/account/signIn.ts'],
   ).generateBundle as { handler: (options: unknown, bundle: OutputBundle) => void };
   hook.handler({}, bundle);
@@ -29,14 +29,14 @@ function build(chunks: OutputChunk[]): OutputBundle {
 describe('the first card file list', () => {
   it("names the first card's styles, then its scripts, without what the start has fetched", () => {
     const bundle = build([
-      chunk('assets/index-A1.js', ['src/main.tsx', 'src/utils/lateCode.ts']),
+      chunk('assets/index-A1.js', ['src/main.tsx', 'src/platform/lateCode.ts']),
       chunk('assets/AppApi-B2.js', ['src/api/AppApi.ts'], ['assets/index-A1.js']),
       chunk('assets/signIn-C3.js', ['src/features/account/signIn.ts'], ['assets/AppApi-B2.js']),
       chunk(
-        'assets/Dashboard-D4.js',
-        ['src/features/dashboard/Dashboard.tsx'],
+        'assets/dashboardTabs-D4.js',
+        ['src/app/dashboardTabs.tsx'],
         ['assets/index-A1.js', 'assets/AppApi-B2.js', 'assets/dateTime-E5.js'],
-        ['assets/Dashboard-D4.css'],
+        ['assets/dashboardTabs-D4.css'],
       ),
       chunk('assets/dateTime-E5.js', ['node_modules/date-fns/format.js']),
       chunk(
@@ -48,7 +48,7 @@ describe('the first card file list', () => {
     ]);
     const entry = bundle['assets/index-A1.js'] as OutputChunk;
     expect(entry.code).toBe(
-      "const listed = 'assets/Dashboard-D4.css assets/WindowedList-G7.css assets/Dashboard-D4.js " +
+      "const listed = 'assets/dashboardTabs-D4.css assets/WindowedList-G7.css assets/dashboardTabs-D4.js " +
         "assets/dateTime-E5.js assets/MarketWindow-F6.js';",
     );
   });

@@ -1,5 +1,5 @@
 import type { ApiResponse } from './ApiResponse';
-import { onTheLink } from '../utils/linkIdle';
+import { onTheLink } from '../platform/linkIdle';
 import { concat } from './bytes';
 import { TransportFailure } from './TransportFailure';
 

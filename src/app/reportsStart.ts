@@ -1,5 +1,5 @@
 import { catchEarlyErrors, reporting, startReports } from '../platform/reports';
-import { firstCard } from '../utils/firstCard';
+import { firstCard } from '../shell/firstCard';
 
 /**
  * Crash and error reports, when the build names where to send them: errors wait from the start,

@@ -1,6 +1,6 @@
 import { isNative } from '../platform/device';
-import { firstCard } from '../utils/firstCard';
-import { linkIdle } from '../utils/linkIdle';
+import { linkIdle } from '../platform/linkIdle';
+import { firstCard } from '../shell/firstCard';
 import { watchForUpdates } from './appUpdate';
 
 /** Quiet on the sign-in screen long enough that a player filling in the form has tapped "Login". */

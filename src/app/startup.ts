@@ -1,6 +1,6 @@
 import { PrefKey, preferences } from '../storage/preferences';
+import type { RouteArgs } from '../shell/navigation';
 import { dropUnfinishedSignIn } from '../storage/session';
-import type { RouteArgs } from '../utils/navigation';
 
 export interface FirstScreen {
   name: string;

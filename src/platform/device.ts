@@ -1,4 +1,4 @@
-import { lateCode } from '../utils/lateCode';
+import { lateCode } from './lateCode';
 
 /** What the Android and iOS shells put on the page before any of its scripts run. */
 interface ShellGlobals {

@@ -1,18 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { overlays } from '../utils/overlays';
+import { describe, expect, it } from 'vitest';
 import { showToast, ToastStore, toasts } from './toast';
 
 describe('toast store', () => {
-  afterEach(() => overlays.fetchWith(() => undefined));
-
-  it('keeps each toast until its host hides it, and asks for the host when one is raised', () => {
-    const needed = vi.fn();
-    overlays.fetchWith(needed);
+  it('keeps each toast until its host hides it', () => {
     const store = new ToastStore();
     store.show('Copied to clipboard');
     store.show('Saved');
     expect(store.items.map((t) => t.text)).toEqual(['Copied to clipboard', 'Saved']);
-    expect(needed).toHaveBeenCalledTimes(2);
 
     store.hide(store.items[0].id);
     expect(store.items.map((t) => t.text)).toEqual(['Saved']);

@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { overlays } from '../utils/overlays';
 import { adapter } from './device';
 
 /** How long a toast stays, like the platform's short toast. */
@@ -34,7 +33,6 @@ export class ToastStore {
     } else {
       this.items.push({ id: this.nextId++, text, round: 0 });
     }
-    overlays.needed();
   }
 
   hide(id: number): void {

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import type { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { lateCode } from '../../utils/lateCode';
-import { navigator } from '../../utils/navigation';
+import { lateCode } from '../../platform/lateCode';
+import { navigator } from '../../shell/navigation';
 
 /** The nine sign-in fields, in the order the server expects them. */
 export function loginBody(phone: string, password: string, fcmtoken: string): FormFields {

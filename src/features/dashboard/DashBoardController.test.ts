@@ -3,8 +3,8 @@ import type { ApiResponse } from '../../api/AppApi';
 import { installPreferences, memoryPreferences } from '../../storage/preferences';
 import { installSqlEngine } from '../../storage/SQLService';
 import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
-import { dialogs } from '../../utils/dialogs';
-import { firstCard } from '../../utils/firstCard';
+import { dialogs } from '../../shell/dialogs';
+import { firstCard } from '../../shell/firstCard';
 import { DashBoardController } from './DashBoardController';
 import { dashboardFeed, storeUser } from './dashboard.testing';
 import { httpOk } from '../../api/answer.testing';
@@ -152,7 +152,7 @@ describe('getUserData on the way to the first card', () => {
       prefs: await import('../../storage/preferences'),
       sql: await import('../../storage/SQLService'),
       controller: await import('./DashBoardController'),
-      firstCard: (await import('../../utils/firstCard')).firstCard,
+      firstCard: (await import('../../shell/firstCard')).firstCard,
       signIn: (await import('../../storage/session')).storeSignIn,
       user: (await import('../../storage/UserData')).UserData,
     };

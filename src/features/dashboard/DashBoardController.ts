@@ -1,12 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import { takeFeedRequest } from '../../api/earlyFeed';
-import { parseEnvelope, statusOutcome } from '../../api/outcome';
+import { parseEnvelope } from '../../api/envelope';
+import { statusOutcome } from '../../shell/outcome';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { signedInMobile } from '../../storage/session';
 import { UserData } from '../../storage/UserData';
-import { firstCard } from '../../utils/firstCard';
-import { lateCode } from '../../utils/lateCode';
+import { firstCard } from '../../shell/firstCard';
+import { lateCode } from '../../platform/lateCode';
 import { reviewAccountMobile } from './market';
 import { DashboardModel, type ImgSlider, type MarketRecord } from './models';
 

@@ -1,6 +1,6 @@
 import { useEffect, type HTMLAttributes } from 'react';
-import { firstCard } from '../../utils/firstCard';
-import { WindowedList } from '../history/WindowedList';
+import { WindowedList } from '../../components/WindowedList';
+import { firstCard } from '../../shell/firstCard';
 import { MarketCard, type MarketCardProps } from './MarketCard';
 import type { MarketRecord } from './models';
 

@@ -1,5 +1,5 @@
 import { isNative } from '../../platform/device';
-import { lateCode } from '../../utils/lateCode';
+import { lateCode } from '../../platform/lateCode';
 import type { SqlDatabase, SqlEngine } from './port';
 
 let installed: SqlEngine | undefined;

@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { overlays } from './overlays';
 
 export interface DialogAction {
   label: string;
@@ -37,7 +36,6 @@ class DialogQueue {
         resolve();
       };
       this.open.push({ id, message, content, actions, close });
-      overlays.needed();
     });
   }
 

@@ -1,9 +1,9 @@
-import { dialogs } from '../utils/dialogs';
-import { lateCode } from '../utils/lateCode';
-import { navigator } from '../utils/navigation';
-import { preferences } from './preferences';
+import { lateCode } from '../platform/lateCode';
+import { preferences } from '../storage/preferences';
+import { dialogs } from './dialogs';
+import { navigator } from './navigation';
 
-const userStore = lateCode(() => import('./localUser'));
+const userStore = lateCode(() => import('../storage/localUser'));
 
 export const LogOutUser = {
   /**

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import { lateCode } from '../utils/lateCode';
+import { lateCode } from '../platform/lateCode';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts the download; resolves once the component can draw without suspending. */
