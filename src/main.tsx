@@ -2,7 +2,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configure } from 'mobx';
 import './components/theme.css';
-import { afterFirstScreen } from './app/afterFirstScreen';
 import { MyApp } from './app/MyApp';
 import { fetchFirstCard } from './app/firstCardCode';
 import { RouteGenerator } from './app/RouteGenerator';
@@ -54,7 +53,7 @@ async function main() {
       if (first.name !== 'dashboard') void fetchFirstCard(true);
     }),
   );
-  whenIdle(() => void afterFirstScreen());
+  whenIdle(() => void import('./app/afterFirstScreen').then((m) => m.afterFirstScreen()));
 }
 
 void main();
