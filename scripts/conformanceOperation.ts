@@ -3,8 +3,8 @@
 import type { ApiResponse, AppApi } from '../src/api/AppApi';
 import { tinyPng } from '../server/src/db/artwork';
 import type { Operation as Name } from '../src/api/endpoints';
-import type { PickedFile } from '../src/api/formData';
-import type { Envelope } from '../src/api/outcome';
+import type { PickedFile } from '../src/platform/pickerPort';
+import type { Envelope } from '../src/api/envelope';
 
 /**
  * public: needs no sign-in; account: needs the test account and changes nothing;

@@ -5,7 +5,8 @@
 // wallet's and support's from their own files.
 import type { AppApi } from '../src/api/AppApi';
 import type { Operation as Name } from '../src/api/endpoints';
-import { showMessage, type Envelope } from '../src/api/outcome';
+import { type Envelope } from '../src/api/envelope';
+import { showMessage } from '../src/shell/outcome';
 import { loginBody } from '../src/features/account/Authenticate';
 import { DashBoardController } from '../src/features/dashboard/DashBoardController';
 import { marketCardState, serverClock } from '../src/features/dashboard/market';

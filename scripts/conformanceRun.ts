@@ -6,9 +6,11 @@ import type { ApiResponse } from '../src/api/ApiResponse';
 import { AppApi } from '../src/api/AppApi';
 import { endpoints } from '../src/api/endpoints';
 import type { FormFields } from '../src/api/formData';
-import type { Envelope, Outcome } from '../src/api/outcome';
+import type { Envelope } from '../src/api/envelope';
+import type { Outcome } from '../src/shell/outcome';
+import { outcomes } from '../src/shell/outcomes';
 import { installPreferences, memoryPreferences, PrefKey } from '../src/storage/preferences';
-import { dialogs } from '../src/utils/dialogs';
+import { dialogs } from '../src/shell/dialogs';
 import { notRun, operations, rowName, type Operation, type Session } from './conformanceRows';
 
 type Mark = 'yes' | 'no' | '-';
@@ -87,9 +89,9 @@ const sessionExpired = 'Session is expired';
  * rows that look into it are those of envelope operations.
  */
 function endpointOf(row: Operation) {
-  const { outcome, answer }: { outcome: Outcome<unknown>; answer: v.GenericSchema } =
-    endpoints[row.operation];
-  return { outcome: outcome as Outcome<Envelope>, answer };
+  const { outcome, answer } = endpoints[row.operation];
+  const rule: Outcome<unknown> = outcomes[outcome];
+  return { outcome: rule as Outcome<Envelope>, answer: answer as v.GenericSchema };
 }
 
 /** Applies the operation's outcome rule and names the branch by the dialog it opened. */

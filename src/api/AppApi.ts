@@ -1,12 +1,12 @@
 import { ApiClient } from './ApiClient';
 import type { ApiResponse } from './ApiResponse';
 import { ApiException } from './ApiException';
-import { endpoints, type Endpoint, type Operation } from './endpoints';
+import { endpoints, pathOf, type Endpoint, type Operation } from './endpoints';
 import type { FormFields } from './formData';
 import { TransportFailure } from './TransportFailure';
 
 export type { ApiResponse } from './ApiResponse';
-export type { FormFields, FormValue, PickedFile } from './formData';
+export type { FormFields, FormValue } from './formData';
 
 /** A row's method: a POST takes its form fields, a GET the parameters of its path builder. */
 type Call<E> = E extends { method: 'POST' }
@@ -28,17 +28,20 @@ async function answerOf(request: () => Promise<ApiResponse>): Promise<ApiRespons
   }
 }
 
-function callOf(client: ApiClient, { method, path }: Endpoint) {
+/** A GET's reports name its endpoint without the parameter. */
+function callOf(client: ApiClient, operation: Operation) {
+  const { method, path }: Endpoint = endpoints[operation];
   if (method === 'POST') return (fields: FormFields) => answerOf(() => client.post(path, fields));
   const pathFor =
     typeof path === 'string' ? () => path : (path as (...params: unknown[]) => string);
-  return (...params: unknown[]) => answerOf(() => client.get(pathFor(...params)));
+  return (...params: unknown[]) =>
+    answerOf(() => client.get(pathFor(...params), pathOf(operation)));
 }
 
 class Operations {
   constructor(client: ApiClient = new ApiClient()) {
     for (const name of Object.keys(endpoints) as Operation[]) {
-      Object.assign(this, { [name]: callOf(client, endpoints[name]) });
+      Object.assign(this, { [name]: callOf(client, name) });
     }
   }
 }

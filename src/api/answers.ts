@@ -1,7 +1,7 @@
 // Answer schemas composed from the envelope and the models that read its payload.
 import * as v from 'valibot';
-import { record } from './jsonFields';
-import { EnvelopeSchema } from './outcome';
+import { record } from '../utils/jsonFields';
+import { EnvelopeSchema } from './envelope';
 
 /** The fields of a record schema: those of the object its pipe ends with. */
 export const fieldsOf = <T extends v.ObjectEntries>(schema: {

@@ -4,16 +4,7 @@
 import * as v from 'valibot';
 import { UserDataSchema } from '../storage/UserData';
 import { envelopeWith, fieldsOf, listUnder } from './answers';
-import {
-  bankSaved,
-  contactDetails,
-  depositProof,
-  documentsSent,
-  messageSent,
-  ticketCreated,
-  verificationState,
-} from './endpointRules';
-import { record } from './jsonFields';
+import { record } from '../utils/jsonFields';
 import { CreateAnswerSchema, PaymentAnswerSchema, SaveAnswerSchema } from './models/actionAnswers';
 import { BankDetailsListModelSchema } from './models/BankDetailsListModel';
 import { BiddingHistorySchema, WinningHistorySchema } from './models/biddingHistory';
@@ -33,43 +24,48 @@ import { SupportModelSchema } from './models/SupportModel';
 import { StateAnswerSchema, SubmitAnswerSchema } from './models/verification';
 import { TransactionHistoryModelSchema } from './models/TransactionHistoryModel';
 import { WithdrawalAllDataSchema } from './models/WithdrawalAllDataModel';
-import {
-  answered,
-  expiryOnly,
-  lookup,
-  messageOnRefusal,
-  quietCode,
-  silentStatus,
-  status,
-  statusCode,
-  type Outcome,
-} from './outcome';
 
 /** A path parameter, encoded so that a value cannot reach another endpoint. */
 const segment = (value: string | number) => encodeURIComponent(value);
 
+/**
+ * How an operation's outcome is read, by name. The rules show dialogs, so they are the shell's
+ * (`shell/outcomes.ts`), a layer above this one.
+ */
+export type OutcomeName =
+  | 'status'
+  | 'statusCode'
+  | 'lookup'
+  | 'quietCode'
+  | 'answered'
+  | 'silentStatus'
+  | 'messageOnRefusal'
+  | 'expiryOnly'
+  | 'depositProof'
+  | 'contactDetails'
+  | 'verificationState'
+  | 'documentsSent'
+  | 'bankSaved'
+  | 'ticketCreated'
+  | 'messageSent';
+
 /** A GET; a path builder takes the call's parameters. */
 const get = <
   Path extends string | ((...params: never[]) => string),
-  Said,
   S extends v.GenericSchema,
+  O extends OutcomeName,
 >(
   path: Path,
   answer: S,
-  outcome: Outcome<Said>,
+  outcome: O,
 ) => ({ method: 'GET' as const, path, answer, outcome });
 
 /** A POST of form fields. */
-const post = <Said, S extends v.GenericSchema>(
+const post = <S extends v.GenericSchema, O extends OutcomeName>(
   path: string,
   answer: S,
-  outcome: Outcome<Said>,
-) => ({
-  method: 'POST' as const,
-  path,
-  answer,
-  outcome,
-});
+  outcome: O,
+) => ({ method: 'POST' as const, path, answer, outcome });
 
 export const endpoints = {
   // Account and identity. Sign-in, registration and the codes answer every status code on their
@@ -77,131 +73,131 @@ export const endpoints = {
   loginAPI: post(
     'login/login-user',
     envelopeWith({ token: v.string(), data: UserDataSchema }),
-    answered,
+    'answered',
   ),
-  registrationAPI: post('login/user-register', envelopeWith(), answered),
-  sendOtpApi: post('login/login-otp-send', envelopeWith(), answered),
-  verifyOtpApi: post('login/user-register-otp-verification', envelopeWith(), answered),
+  registrationAPI: post('login/user-register', envelopeWith(), 'answered'),
+  sendOtpApi: post('login/login-otp-send', envelopeWith(), 'answered'),
+  verifyOtpApi: post('login/user-register-otp-verification', envelopeWith(), 'answered'),
   // The refusal under "phone" is read only when the code is 201.
-  recoverPasswordVerify: post('recover/recover-password-verification', envelopeWith(), answered),
-  recoverPasswordStore: post('recover/recover-password-store', envelopeWith(), answered),
-  profileUpdateApi: post('user/profile-update', envelopeWith({ data: UserDataSchema }), status),
+  recoverPasswordVerify: post('recover/recover-password-verification', envelopeWith(), 'answered'),
+  recoverPasswordStore: post('recover/recover-password-store', envelopeWith(), 'answered'),
+  profileUpdateApi: post('user/profile-update', envelopeWith({ data: UserDataSchema }), 'status'),
   getVerificationDataApi: get(
     'verification/verification-data',
     StateAnswerSchema,
-    verificationState,
+    'verificationState',
   ),
-  verificationApi: post('verification/verification-request', SubmitAnswerSchema, documentsSent),
+  verificationApi: post('verification/verification-request', SubmitAnswerSchema, 'documentsSent'),
   supportDetailsApi: get(
     'get-support-details',
     record({ status: v.boolean(), support_data: SupportModelSchema }),
-    contactDetails,
+    'contactDetails',
   ),
 
   // Markets and bidding
-  dashboardApi: get('user/dashboard', envelopeWith(fieldsOf(DashboardModelSchema)), status),
-  panaNumber: post('pana/pana-number', envelopeWith(fieldsOf(PanaNumberAnswerSchema)), lookup),
-  panaDepositApi: post('pana/pana-deposit', envelopeWith(), status),
+  dashboardApi: get('user/dashboard', envelopeWith(fieldsOf(DashboardModelSchema)), 'status'),
+  panaNumber: post('pana/pana-number', envelopeWith(fieldsOf(PanaNumberAnswerSchema)), 'lookup'),
+  panaDepositApi: post('pana/pana-deposit', envelopeWith(), 'status'),
   pannaDepositSangamNumberApi: get(
     'pana/pana-deposit-sangam-number',
     envelopeWith(fieldsOf(PannaDepositSangamNumberModelSchema)),
-    lookup,
+    'lookup',
   ),
-  panaDepositSangamApi: post('pana/pana-deposit-sangam', envelopeWith(), status),
-  pointRate: get('transfer/point-rate', listUnder('data', GameRateModelSchema), status),
+  panaDepositSangamApi: post('pana/pana-deposit-sangam', envelopeWith(), 'status'),
+  pointRate: get('transfer/point-rate', listUnder('data', GameRateModelSchema), 'status'),
   gameResultChart: get(
     (marketId: string | number) => 'pana/pana-chart/' + segment(marketId),
     envelopeWith(fieldsOf(GameResultChartModelSchema)),
-    quietCode,
+    'quietCode',
   ),
 
   // Starline
   StarLineDetailsApi: get(
     'star-line/dashboard',
     envelopeWith(fieldsOf(StarLineDataModelSchema)),
-    status,
+    'status',
   ),
-  panaBitApi: post('star-line/bid', envelopeWith(), status),
+  panaBitApi: post('star-line/bid', envelopeWith(), 'status'),
   starLineGameResultChart: get(
     'star-line/starline-chart',
     envelopeWith(fieldsOf(StarLineGameResultChartModelSchema)),
-    messageOnRefusal,
+    'messageOnRefusal',
   ),
   starLineBiddingDataApi: post(
     'star-line/bid-history',
     envelopeWith(fieldsOf(StarLineHistorySchema)),
-    status,
+    'status',
   ),
   starLineWinningDataApi: post(
     'star-line/win-history',
     envelopeWith(fieldsOf(StarLineHistorySchema)),
-    status,
+    'status',
   ),
 
   // Bid history
-  biddingDataApi: post('bidding/bidding-data', listUnder('data', BiddingHistorySchema), status),
-  winningDataApi: post('bidding/winning-data', listUnder('data', WinningHistorySchema), status),
+  biddingDataApi: post('bidding/bidding-data', listUnder('data', BiddingHistorySchema), 'status'),
+  winningDataApi: post('bidding/winning-data', listUnder('data', WinningHistorySchema), 'status'),
 
   // Wallet and payments
   transactionHistoryApi: get(
     'withdrawal/transaction-history',
     envelopeWith(fieldsOf(TransactionHistoryModelSchema)),
-    status,
+    'status',
   ),
   // What a refusal means is the caller's: after a 401 the payment is kept to be sent again.
-  depositAmountApi: post('deposit/deposit-amount-app', envelopeWith(), silentStatus),
-  manualDepositApi: post('deposit/deposit-amount', envelopeWith(), depositProof),
+  depositAmountApi: post('deposit/deposit-amount-app', envelopeWith(), 'silentStatus'),
+  manualDepositApi: post('deposit/deposit-amount', envelopeWith(), 'depositProof'),
   CryptoRateApi: get(
     (value: string | number) => 'coinpayments/rate/' + segment(value),
     envelopeWith(fieldsOf(CryptoRateModelSchema)),
-    status,
+    'status',
   ),
   CryptoRateDataApi: get(
     (coinId: string | number) => 'coinpayments/rate-data/' + segment(coinId),
     envelopeWith(fieldsOf(RateModelSchema)),
-    expiryOnly,
+    'expiryOnly',
   ),
-  CoinPaymentPay: post('coinpayments/pay', envelopeWith(fieldsOf(PaymentAnswerSchema)), status),
+  CoinPaymentPay: post('coinpayments/pay', envelopeWith(fieldsOf(PaymentAnswerSchema)), 'status'),
   PayDetails: get(
     'coinpayments/pay/detiles',
     envelopeWith(fieldsOf(CryptoPayDetailsModelSchema)),
-    status,
+    'status',
   ),
   PaymentCheckByIDApi: get(
     (paymentId: string | number) => 'coinpayments/pay/check/' + segment(paymentId),
     envelopeWith(),
-    status,
+    'status',
   ),
-  withdrawalRequestApi: post('withdrawal/withdrawal-request', envelopeWith(), statusCode),
+  withdrawalRequestApi: post('withdrawal/withdrawal-request', envelopeWith(), 'statusCode'),
   withdrawalAllDataApi: get(
     'withdrawal/withdrawal-all-data',
     listUnder('data', WithdrawalAllDataSchema),
-    status,
+    'status',
   ),
-  addBankDetailApi: post('withdrawal/bank-request', SaveAnswerSchema, bankSaved),
+  addBankDetailApi: post('withdrawal/bank-request', SaveAnswerSchema, 'bankSaved'),
   bankAllData: get(
     'withdrawal/bank-all-data',
     envelopeWith(fieldsOf(BankDetailsListModelSchema)),
-    status,
+    'status',
   ),
-  withdrawalUpi: post('withdrawal/upi', envelopeWith(), quietCode),
-  pointsTransferApi: post('transfer/point-transfer', envelopeWith(), statusCode),
+  withdrawalUpi: post('withdrawal/upi', envelopeWith(), 'quietCode'),
+  pointsTransferApi: post('transfer/point-transfer', envelopeWith(), 'statusCode'),
 
   // Support and engagement
-  notificationApi: get('notification/get_all', listUnder('data', NotificationSchema), status),
+  notificationApi: get('notification/get_all', listUnder('data', NotificationSchema), 'status'),
   supportHistoryAllData: get(
     'support/support-all-data',
     listUnder('Support', SupportHistorySchema),
-    status,
+    'status',
   ),
-  supportCreateRequest: post('support/support-create', CreateAnswerSchema, ticketCreated),
+  supportCreateRequest: post('support/support-create', CreateAnswerSchema, 'ticketCreated'),
   supportData: get(
     (ticketId: string | number) => 'support/support-data/id-' + segment(ticketId),
     listUnder('SupportHistory', SupportHistoryIdSchema),
-    status,
+    'status',
   ),
   // Whatever else the body holds, the message counts as sent unless an envelope in it refuses.
-  supportUserMessage: post('support/support-user-message', v.unknown(), messageSent),
+  supportUserMessage: post('support/support-user-message', v.unknown(), 'messageSent'),
 };
 
 export type Operation = keyof typeof endpoints;

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { anyRecord, looseRecord } from '../jsonFields';
+import { anyRecord, looseRecord } from '../../utils/jsonFields';
 
 const NumberEntrySchema = looseRecord({ number: v.string() });
 export type NumberEntry = v.InferOutput<typeof NumberEntrySchema>;

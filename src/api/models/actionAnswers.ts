@@ -1,6 +1,6 @@
 // Answers of actions that are not read as the plain envelope.
 import * as v from 'valibot';
-import { looseRecord } from '../jsonFields';
+import { looseRecord } from '../../utils/jsonFields';
 
 // The bank save's "status" is compared with the numbers 200 and 401, unlike every other
 // envelope; one without it is neither, so the server's message is shown.

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { looseRecord } from '../jsonFields';
+import { looseRecord } from '../../utils/jsonFields';
 
 export const StateAnswerSchema = looseRecord({
   status_code: v.number(),

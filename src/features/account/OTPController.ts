@@ -2,11 +2,12 @@ import { makeAutoObservable } from 'mobx';
 import * as v from 'valibot';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { record } from '../../api/jsonFields';
-import { showMessage, type Envelope } from '../../api/outcome';
-import { request } from '../../api/request';
+import { record } from '../../utils/jsonFields';
+import { type Envelope } from '../../api/envelope';
+import { showMessage } from '../../shell/outcome';
+import { request } from '../../shell/request';
 import { PrefKey, preferences } from '../../storage/preferences';
-import { navigator } from '../../utils/navigation';
+import { navigator } from '../../shell/navigation';
 
 const COUNTDOWN_SECONDS = 60;
 

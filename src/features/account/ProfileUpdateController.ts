@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import type { Envelope } from '../../api/outcome';
-import { request } from '../../api/request';
-import { SQLService } from '../../storage/SQLService';
+import type { Envelope } from '../../api/envelope';
+import { request } from '../../shell/request';
+import { openUserStore } from '../../storage/localUser';
 import { UserData } from '../../storage/UserData';
 
 /** Sends the profile change and keeps the local copy in step with the server's record. */
@@ -17,8 +17,7 @@ export class ProfileUpdateController {
   }
 
   async updateProfile(fields: FormFields): Promise<Envelope> {
-    const db = new SQLService();
-    await db.openDB();
+    const db = await openUserStore();
     const options = {
       label: 'Update Profile API error ',
       args: [fields],

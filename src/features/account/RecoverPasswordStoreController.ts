@@ -1,10 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { showMessage, type Envelope } from '../../api/outcome';
-import { request } from '../../api/request';
-import { LogOutUser } from '../../storage/logOutUser';
-import { navigator } from '../../utils/navigation';
+import { type Envelope } from '../../api/envelope';
+import { showMessage } from '../../shell/outcome';
+import { request } from '../../shell/request';
+import { LogOutUser } from '../../shell/logOutUser';
+import { navigator } from '../../shell/navigation';
 
 /** Stores the new password of a recovered account. */
 export class RecoverPasswordStoreController {

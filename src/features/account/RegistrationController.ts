@@ -1,10 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { showMessage, type Envelope } from '../../api/outcome';
-import { request } from '../../api/request';
+import { type Envelope } from '../../api/envelope';
+import { showMessage } from '../../shell/outcome';
+import { request } from '../../shell/request';
 import { PrefKey, preferences } from '../../storage/preferences';
-import { navigator } from '../../utils/navigation';
+import { navigator } from '../../shell/navigation';
 
 /** Creates the account; success leaves a pending registration that start-up resumes. */
 export class RegistrationController {

@@ -2,8 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
 import type { SubmitAnswer, VerificationState } from '../../api/models/verification';
-import { showMessage } from '../../api/outcome';
-import { request } from '../../api/request';
+import { showMessage } from '../../shell/outcome';
+import { request } from '../../shell/request';
 
 /** The player's identity verification: its state on the server, and sending the documents. */
 export class VerificationController {

@@ -1,11 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppApi } from '../../api/AppApi';
-import { request } from '../../api/request';
-import { PrefKey, preferences } from '../../storage/preferences';
-import { SQLService } from '../../storage/SQLService';
-import { UserData } from '../../storage/UserData';
-import { reviewAccountMobile } from './market';
+import { takeFeedRequest } from '../../api/earlyFeed';
 import type { DashboardModel, ImgSlider, MarketRecord } from '../../api/models/dashboard';
+import { PrefKey, preferences } from '../../storage/preferences';
+import { signedInMobile } from '../../storage/session';
+import { UserData } from '../../storage/UserData';
+import { firstCard } from '../../shell/firstCard';
+import { request } from '../../shell/request';
+import { lateCode } from '../../platform/lateCode';
+import { reviewAccountMobile } from './market';
+
+/** The local user store's code, first needed after the first card. */
+const userStore = lateCode(() => import('../../storage/localUser'));
 
 /** The feed as the home screen draws it: the typed model and the markets as raw objects. */
 export interface DashboardFeed {
@@ -33,10 +39,8 @@ export class DashBoardController {
   maxDeposit = 0;
   userMobile = '';
 
-  private readonly store = new SQLService();
-
   constructor(private readonly api: Pick<AppApi, 'dashboardApi'> = new AppApi()) {
-    makeAutoObservable<this, 'api' | 'store'>(this, { api: false, store: false });
+    makeAutoObservable<this, 'api'>(this, { api: false });
   }
 
   /** Whether the signed-in player is the review account, which sees no money features. */
@@ -50,34 +54,48 @@ export class DashBoardController {
    * re-raised.
    */
   dashboardApi({ quiet = false } = {}): Promise<DashboardFeed | undefined> {
-    const options = { label: 'Dashboard API error ', quiet };
-    return request(this.api, 'dashboardApi', options, async (reply) => {
-      if (!reply.ok) return undefined;
-      const { answer: model, envelope } = reply;
-      // Step by step: a missing field fails the call, and what was set before it stays set.
-      runInAction(() => {
-        this.sliderImages = [];
-        this.sliderImages.push(...required(model.slider, 'slider'));
-        this.depositType = required(model.deposit_type, 'deposit_type');
-        this.minDeposit = decimalInteger(model.min_deposit, 'min_deposit');
-        this.maxDeposit = decimalInteger(model.max_deposit, 'max_deposit');
-      });
-      await preferences().setString(PrefKey.upiId, model.upi ?? '');
-      runInAction(() => {
-        this.notificationCount = model.notification_count ?? 0;
-      });
-      const markets = Array.isArray(envelope.game_data)
-        ? (envelope.game_data as MarketRecord[])
-        : [];
-      return { model, markets };
-    });
+    // The feed the start or the sign-in sent early is taken up when it is on its way.
+    const feed = { dashboardApi: () => takeFeedRequest() ?? this.api.dashboardApi() };
+    return request(
+      feed,
+      'dashboardApi',
+      { label: 'Dashboard API error ', quiet },
+      async (reply) => {
+        if (!reply.ok) return undefined;
+        const { answer: model, envelope } = reply;
+        // Step by step: a missing field fails the call, and what was set before it stays set.
+        runInAction(() => {
+          this.sliderImages = [];
+          this.sliderImages.push(...required(model.slider, 'slider'));
+          this.depositType = required(model.deposit_type, 'deposit_type');
+          this.minDeposit = decimalInteger(model.min_deposit, 'min_deposit');
+          this.maxDeposit = decimalInteger(model.max_deposit, 'max_deposit');
+        });
+        await preferences().setString(PrefKey.upiId, model.upi ?? '');
+        runInAction(() => {
+          this.notificationCount = model.notification_count ?? 0;
+        });
+        const markets = Array.isArray(envelope.game_data)
+          ? (envelope.game_data as MarketRecord[])
+          : [];
+        return { model, markets };
+      },
+    );
   }
 
-  /** Reads the signed-in player from the local store; undefined when there is none. */
+  /**
+   * Reads the signed-in player from the local store; undefined when there is none. The store is
+   * opened only after the home's first card, so its engine is not on the way there; until then
+   * the number is the one this session signed in with, so the review account never sees a money
+   * feature meanwhile.
+   */
   async getUserData(): Promise<UserData | undefined> {
     try {
-      await this.store.openDB();
-      const rows = await this.store.getUser();
+      const session = await signedInMobile();
+      if (session && !this.userMobile) runInAction(() => (this.userMobile = session));
+      await firstCard.reached;
+      const store = await (await userStore.need()).openUserStore();
+      const rows = await store.getUser();
       if (rows.length === 0) throw new Error('No signed-in user is stored');
       const user = UserData.fromJson(rows[0]);
       const mobile = user.mobile;

@@ -1,15 +1,17 @@
 import { Suspense } from 'react';
-import { lazyScreen, Spinner } from '../../components';
+import { lazyScreen } from '../../shell/lazyScreen';
+import { Spinner } from '../../components';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
 import type { MarketCardProps } from './MarketCard';
 import type { ServerClock } from './market';
 import type { MarketRecord } from '../../api/models/dashboard';
 import './MarketList.css';
 
-// The windowing code is not needed for the home screen's first paint: it downloads beside the
-// feed request, as soon as this module runs.
+// The windowing code is not needed for the home screen's first paint: it downloads as soon as
+// this module runs (with the dashboard's code, ahead of a sign-in), and again when drawn if that
+// failed.
 const MarketWindow = lazyScreen(() => import('./MarketWindow'));
-void MarketWindow.preload();
+MarketWindow.preload().catch(() => undefined);
 
 interface MarketListProps extends Omit<MarketCardProps, 'record'> {
   markets: MarketRecord[];

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppApi } from '../../api/AppApi';
-import { request } from '../../api/request';
+import { request } from '../../shell/request';
 import { storePickedDate, type DateChoice, type DateRanges } from './dateRanges';
 import type { BiddingHistoryModel, WinningHistoryModel } from '../../api/models/biddingHistory';
 

@@ -2,8 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
 import type { NumberEntry } from '../../api/models/PanaNumberAnswer';
-import { request } from '../../api/request';
-import { navigator } from '../../utils/navigation';
+import { request } from '../../shell/request';
+import { navigator } from '../../shell/navigation';
 import { submitBid } from './submitBid';
 import { marketInstant, phoneWeekday, type MarketRecord } from './marketSchedule';
 

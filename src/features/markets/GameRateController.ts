@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { GameRateModel } from '../../api/models/GameRateModel';
-import { request } from '../../api/request';
+import { request } from '../../shell/request';
 
 /** Fetches the rate list for the game-rate screen; nothing is kept beyond the last answer. */
 export class GameRateController {

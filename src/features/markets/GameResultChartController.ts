@@ -1,6 +1,6 @@
 import { AppApi } from '../../api/AppApi';
-import { request } from '../../api/request';
-import { navigator } from '../../utils/navigation';
+import { request } from '../../shell/request';
+import { navigator } from '../../shell/navigation';
 
 /** Fetches one market's result chart and opens the chart screen once it has arrived. */
 export class GameResultChartController {

@@ -2,8 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
 import type { PannaDepositSangamNumberModel } from '../../api/models/PannaDepositSangamNumberModel';
-import { request } from '../../api/request';
-import { navigator } from '../../utils/navigation';
+import { request } from '../../shell/request';
+import { navigator } from '../../shell/navigation';
 import { submitBid } from './submitBid';
 
 export type SangamSession = '' | 'Open' | 'Close';

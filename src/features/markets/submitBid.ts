@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 import type { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { showMessage } from '../../api/outcome';
-import { request } from '../../api/request';
-import { navigator } from '../../utils/navigation';
+import { showMessage } from '../../shell/outcome';
+import { request } from '../../shell/request';
+import { navigator } from '../../shell/navigation';
 
 /**
  * Sends one bid and applies the status pattern. An accepted bid's "okay" reopens the home

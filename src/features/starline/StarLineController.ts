@@ -1,6 +1,6 @@
 import { AppApi } from '../../api/AppApi';
 import type { StarLineDataModel } from '../../api/models/StarLineDataModel';
-import { request } from '../../api/request';
+import { request } from '../../shell/request';
 
 /** The hour a "HH:mm:ss"-like text starts with, or undefined when it starts with no whole number. */
 function leadingHour(text: string | undefined): number | undefined {

@@ -2,8 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
 import type { NumberEntry } from '../../api/models/PanaNumberAnswer';
-import { showMessage } from '../../api/outcome';
-import { request } from '../../api/request';
+import { showMessage } from '../../shell/outcome';
+import { request } from '../../shell/request';
 
 /** The four starline game types, as the server names them. */
 export const starLineGameTypes = ['Single Digit', 'Single Pana', 'Double Pana', 'Tripple Pana'];

@@ -1,6 +1,6 @@
 import { AppApi } from '../../api/AppApi';
 import type { StarLineGameResultChartModel } from '../../api/models/StarLineGameResultChartModel';
-import { request } from '../../api/request';
+import { request } from '../../shell/request';
 
 /** Fetches the starline chart. */
 export class StarLineGameResultChartController {

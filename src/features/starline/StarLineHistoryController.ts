@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
-import { request } from '../../api/request';
+import { request } from '../../shell/request';
 import { parseIsoDateTime } from '../../utils/dateTime';
 import { storePickedDate, type DateChoice, type DateRanges } from '../history';
 import type {

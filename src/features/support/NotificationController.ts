@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { NotificationModel } from '../../api/models/support';
-import { request } from '../../api/request';
+import { request } from '../../shell/request';
 
 /** The notices the server addressed to the player, in the order received. */
 export class NotificationController {

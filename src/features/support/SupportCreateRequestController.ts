@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
 import type { CreateAnswer } from '../../api/models/actionAnswers';
-import { request } from '../../api/request';
+import { request } from '../../shell/request';
 
 /** Opens a new support ticket. */
 export class SupportCreateRequestController {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { SupportHistoryModel } from '../../api/models/support';
-import { request } from '../../api/request';
+import { request } from '../../shell/request';
 
 /** The player's support tickets, as the server last sent them. */
 export class SupportHistoryAllDataController {

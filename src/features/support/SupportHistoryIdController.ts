@@ -1,8 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppApi } from '../../api/AppApi';
-import type { FormFields, PickedFile } from '../../api/formData';
+import type { FormFields } from '../../api/formData';
+import type { PickedFile } from '../../platform/pickerPort';
 import type { SupportHistoryIdModel } from '../../api/models/support';
-import { request } from '../../api/request';
+import { request } from '../../shell/request';
 
 /** The message thread of one ticket, in the order received. */
 export class SupportHistoryIdController {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { snackBars } from '../../components/CustomSnackBar';
+import { snackBars } from '../../shell/snackBars';
 import { installPlatform } from '../../platform/device';
 import { installOpener } from '../../platform/opener';
-import { dialogs } from '../../utils/dialogs';
+import { dialogs } from '../../shell/dialogs';
 import { OpenSocialMediaApp } from './OpenSocialMediaApp';
 import { fetchSupportDetails } from './supportDetails';
 import { httpOk } from '../../api/answer.testing';

@@ -1,6 +1,6 @@
 import { AppApi } from '../../api/AppApi';
 import type { SupportModel } from '../../api/models/SupportModel';
-import { request } from '../../api/request';
+import { request } from '../../shell/request';
 
 /**
  * The published contact details, or undefined when the server refuses (no dialog either way).

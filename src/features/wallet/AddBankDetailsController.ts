@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
 import type { SaveAnswer } from '../../api/models/actionAnswers';
-import { request } from '../../api/request';
+import { request } from '../../shell/request';
 
 /** Saves (adds or replaces) the payout bank account. */
 export class AddBankDetailsController {

@@ -1,8 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { showMessage, type Envelope } from '../../api/outcome';
-import { request } from '../../api/request';
+import { type Envelope } from '../../api/envelope';
+import { showMessage } from '../../shell/outcome';
+import { request } from '../../shell/request';
 import { preferences } from '../../storage/preferences';
 import { isPayId } from './payoutApps';
 

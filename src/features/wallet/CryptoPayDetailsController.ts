@@ -1,7 +1,7 @@
 import { AppApi } from '../../api/AppApi';
 import type { CryptoPayDetailsModel } from '../../api/models/CryptoPayDetailsModel';
-import { showMessage } from '../../api/outcome';
-import { request } from '../../api/request';
+import { showMessage } from '../../shell/outcome';
+import { request } from '../../shell/request';
 
 /** The player's crypto payments and the check of one of them. */
 export class CryptoPayDetailsController {

@@ -3,7 +3,7 @@ import { AppApi, type FormFields } from '../../api/AppApi';
 import type { PaymentAnswer } from '../../api/models/actionAnswers';
 import type { Result as Coin } from '../../api/models/CryptoRateModel';
 import type { Result as Rate } from '../../api/models/RateModel';
-import { request } from '../../api/request';
+import { request } from '../../shell/request';
 
 type CryptoApi = Pick<AppApi, 'CryptoRateApi' | 'CryptoRateDataApi' | 'CoinPaymentPay'>;
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { AppApi, type FormFields } from '../../api/AppApi';
-import type { Envelope } from '../../api/outcome';
-import { request } from '../../api/request';
+import type { Envelope } from '../../api/envelope';
+import { request } from '../../shell/request';
 
 /** Sends the manual deposit with its proof. */
 export class DepositSummaryController {

@@ -1,6 +1,6 @@
 import { AppApi } from '../../api/AppApi';
 import type { BankDetailsListModel } from '../../api/models/BankDetailsListModel';
-import { request } from '../../api/request';
+import { request } from '../../shell/request';
 import { PrefKey, preferences } from '../../storage/preferences';
 
 /** Fetches the payout bank record and mirrors the UPI payout numbers into the preferences. */

@@ -1,6 +1,6 @@
 import { AppApi } from '../../api/AppApi';
 import type { TransactionHistoryModel } from '../../api/models/TransactionHistoryModel';
-import { request } from '../../api/request';
+import { request } from '../../shell/request';
 import { resendPendingDeposits } from './pendingDeposits';
 
 /** Loads the wallet: first it sends again any UPI payment still waiting to be registered. */

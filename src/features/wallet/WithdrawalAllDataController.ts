@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { WithdrawalAllDataModel } from '../../api/models/WithdrawalAllDataModel';
-import { request } from '../../api/request';
+import { request } from '../../shell/request';
 
 /** Lists the player's withdrawal requests. */
 export class WithdrawalAllDataController {

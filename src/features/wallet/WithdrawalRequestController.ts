@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import type { Envelope } from '../../api/outcome';
-import { request } from '../../api/request';
+import type { Envelope } from '../../api/envelope';
+import { request } from '../../shell/request';
 
 /** Sends a withdrawal request; the backend alone judges amount, balance and charges. */
 export class WithdrawalRequestController {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dialogs } from '../utils/dialogs';
-import { httpOk } from './answer.testing';
-import type { AppApi } from './AppApi';
+import { dialogs } from './dialogs';
+import { httpOk } from '../api/answer.testing';
+import type { AppApi } from '../api/AppApi';
 import { request } from './request';
 
 const rates = (

@@ -1,31 +1,24 @@
 // The outcome rules that belong to one operation each: answers in a form of their own, or a
 // screen's own reading of the envelope.
 import * as v from 'valibot';
-import { showToast } from '../platform/toast';
-import { LogOutUser } from '../storage/logOutUser';
-import { popUp } from '../utils/dialogs';
+import { EnvelopeSchema, parseEnvelope, type Envelope } from '../api/envelope';
 import {
   CreateAnswerSchema,
   SaveAnswerSchema,
   type CreateAnswer,
   type SaveAnswer,
-} from './models/actionAnswers';
+} from '../api/models/actionAnswers';
 import {
   StateAnswerSchema,
   submissionAccepted,
   SubmitAnswerSchema,
   type SubmitAnswer,
   type VerificationState,
-} from './models/verification';
-import {
-  EnvelopeSchema,
-  parseEnvelope,
-  showMessage,
-  showSessionExpired,
-  statusOutcome,
-  type Envelope,
-  type Outcome,
-} from './outcome';
+} from '../api/models/verification';
+import { showToast } from '../platform/toast';
+import { popUp } from './dialogs';
+import { LogOutUser } from './logOutUser';
+import { showMessage, showSessionExpired, statusOutcome, type Outcome } from './outcome';
 
 const parsed =
   <S extends v.GenericSchema>(schema: S) =>

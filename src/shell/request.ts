@@ -1,10 +1,12 @@
 import { runInAction } from 'mobx';
 import * as v from 'valibot';
-import type { ApiResponse, AppApi } from './AppApi';
-import { endpoints, type Endpoint, type Operation } from './endpoints';
+import type { ApiResponse, AppApi } from '../api/AppApi';
+import { endpoints, type Endpoint, type Operation } from '../api/endpoints';
 import type { Outcome } from './outcome';
+import { outcomes } from './outcomes';
 
-type Said<K extends Operation> = Endpoint<K>['outcome'] extends Outcome<infer S> ? S : never;
+type Said<K extends Operation> =
+  (typeof outcomes)[Endpoint<K>['outcome']] extends Outcome<infer S> ? S : never;
 
 /**
  * An answer as its outcome rule took it: `envelope` is what the rule judged (for most operations
@@ -62,8 +64,8 @@ export async function request<K extends Operation, R>(
   onReply: OnReply<K, R | Reply<K>> = (reply) => reply,
 ): Promise<R | Reply<K> | undefined> {
   const { label, quiet = false, busy, stale, args = [] } = options;
-  const { outcome, answer }: { outcome: Outcome<unknown>; answer: v.GenericSchema } =
-    endpoints[operation];
+  const { answer, outcome: name } = endpoints[operation];
+  const outcome: Outcome<unknown> = outcomes[name];
   const send = api[operation] as (...params: unknown[]) => Promise<ApiResponse>;
   if (busy) runInAction(() => busy(true));
   try {

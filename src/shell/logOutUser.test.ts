@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { dialogs, popUp } from '../utils/dialogs';
-import { navigator } from '../utils/navigation';
+import { dialogs, popUp } from './dialogs';
+import { navigator } from './navigation';
 import { LogOutUser } from './logOutUser';
-import { installPreferences, memoryPreferences, PrefKey } from './preferences';
-import { nodeSqlEngine } from './sql/nodeEngine';
-import { installSqlEngine, SQLService } from './SQLService';
-import { UserData } from './UserData';
+import { installPreferences, memoryPreferences, PrefKey } from '../storage/preferences';
+import { nodeSqlEngine } from '../storage/sql/nodeEngine';
+import { installSqlEngine, SQLService } from '../storage/SQLService';
+import { UserData } from '../storage/UserData';
 
 /** A paid UPI deposit the server has not registered yet: it must outlive the session. */
 const kept = JSON.stringify({ '9876543210': [{ amount: '250', transaction_no: 'TXN1' }] });
@@ -25,6 +25,8 @@ describe('LogOutUser.logout', () => {
       [PrefKey.phonepe]: '9000000002',
       [PrefKey.gpay]: '9000000003',
       [PrefKey.pendingDeposits]: kept,
+      // A sign-in whose copy into the table has not been made yet: it must not outlive logout.
+      [PrefKey.signedInUser]: JSON.stringify({ user: { mobile: '9876543211' }, mirrored: false }),
     });
     installPreferences(prefs);
     navigator.start('dashboard', { tab: 'Home' });
