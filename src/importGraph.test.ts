@@ -39,16 +39,18 @@ function fileExists(path: string): boolean {
   }
 }
 
-/** Production modules only: tests and test support may reach anywhere. */
+/** Tests and their support (src/testing) may reach anywhere; the rest ships. */
 const isProduction = (path: string) =>
-  !/\.(test|testing)\.tsx?$/.test(path) && !path.endsWith('testSetup.ts');
+  !/\.test\.tsx?$/.test(path) &&
+  !path.endsWith('testSetup.ts') &&
+  !relative(root, path).startsWith('testing/');
 
 function importGraph(): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of sourceFiles(root).filter(isProduction)) {
     const targets = importsOf(readFileSync(file, 'utf8'))
       .map((specifier) => resolveImport(file, specifier))
-      .filter((target): target is string => target !== undefined && isProduction(target));
+      .filter((target): target is string => target !== undefined);
     graph.set(file, targets);
   }
   return graph;
@@ -89,6 +91,15 @@ describe('import graph', () => {
         : [],
     );
     expect(upward).toEqual([]);
+  });
+
+  it('keeps test support out of production modules', () => {
+    const reaching = [...graph].flatMap(([file, targets]) =>
+      targets
+        .filter((t) => !isProduction(t))
+        .map((t) => `${relative(root, file)} -> ${relative(root, t)}`),
+    );
+    expect(reaching).toEqual([]);
   });
 
   it('sees the imports it checks', () => {

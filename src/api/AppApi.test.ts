@@ -1,14 +1,11 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  installPreferences,
-  memoryPreferences,
-  type PreferenceStore,
-} from '../storage/preferences';
+import { installPreferences, type PreferenceStore } from '../storage/preferences';
+import { memoryPreferences } from '../testing/preferences';
 import { ApiClient } from './ApiClient';
 import { ApiException } from './ApiException';
 import { AppApi } from './AppApi';
-import { json, startTestServer, type TestServer } from './server.testing';
+import { json, startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
 let api: AppApi;

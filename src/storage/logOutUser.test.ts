@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogs, popUp } from '../utils/dialogs';
 import { navigator } from '../utils/navigation';
 import { LogOutUser } from './logOutUser';
-import { installPreferences, memoryPreferences, PrefKey } from './preferences';
-import { nodeSqlEngine } from './sql/nodeEngine';
+import { installPreferences, PrefKey } from './preferences';
+import { memoryPreferences } from '../testing/preferences';
+import { nodeSqlEngine } from '../testing/sqlEngine';
 import { installSqlEngine, SQLService } from './SQLService';
 import { UserData } from './UserData';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { httpOk } from '../../api/answer.testing';
+import { httpOk } from '../../testing/answers';
 import type { AppApi } from '../../api/AppApi';
 import { LogOutUser } from '../../storage/logOutUser';
 import { dialogs } from '../../utils/dialogs';

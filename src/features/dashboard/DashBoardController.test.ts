@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../../api/AppApi';
-import { installPreferences, memoryPreferences } from '../../storage/preferences';
+import { installPreferences } from '../../storage/preferences';
+import { memoryPreferences } from '../../testing/preferences';
 import { installSqlEngine } from '../../storage/SQLService';
-import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
+import { nodeSqlEngine } from '../../testing/sqlEngine';
 import { dialogs } from '../../utils/dialogs';
 import { DashBoardController } from './DashBoardController';
-import { dashboardFeed, storeUser } from './dashboard.testing';
-import { httpOk } from '../../api/answer.testing';
+import { dashboardFeed } from '../../testing/dashboardFeed';
+import { storeUser } from '../../testing/users';
+import { httpOk } from '../../testing/answers';
 
 const feed = (overrides: Record<string, unknown> = {}) =>
   dashboardFeed({

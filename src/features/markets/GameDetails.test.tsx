@@ -9,11 +9,13 @@ import { navigator } from '../../utils/navigation';
 import { registerController, unregisterController } from '../../utils/registry';
 import GameDetails from './GameDetails';
 import { GameDetailsController } from './GameDetailsController';
-import { answer, fakeToaster, mondayMarket } from './markets.testing';
+import { httpOk } from '../../testing/answers';
+import { fakeToaster } from '../../testing/toaster';
+import { mondayMarket } from '../../testing/fixtures';
 
 const panaDepositApi = vi.fn<(fields: FormFields) => Promise<ApiResponse>>();
 const panaNumber = async () =>
-  answer({
+  httpOk({
     status: true,
     status_code: 200,
     message: 'ok',
@@ -126,7 +128,7 @@ describe('GameDetails', () => {
     await menuTappedAt('2024-06-03T10:00:00');
     showBidScreen();
     panaDepositApi.mockResolvedValue(
-      answer({ status: true, status_code: 200, message: 'Bid placed' }),
+      httpOk({ status: true, status_code: 200, message: 'Bid placed' }),
     );
     fillBid('Close', '57', '0a05-0');
     expect(pointsField().value).toBe('0050');
@@ -147,7 +149,7 @@ describe('GameDetails', () => {
     await menuTappedAt('2024-06-03T10:00:00');
     showBidScreen();
     panaDepositApi.mockResolvedValue(
-      answer({ status: false, status_code: 203, message: 'Insufficient balance' }),
+      httpOk({ status: false, status_code: 203, message: 'Insufficient balance' }),
     );
     fillBid('Open', '42', '900000');
     await submit();
@@ -166,7 +168,7 @@ describe('GameDetails', () => {
     ['a transport failure', () => Promise.reject(offline), 'No Internet'],
     [
       'an answer that is no envelope',
-      () => Promise.resolve(answer('<html>')),
+      () => Promise.resolve(httpOk('<html>')),
       "The bid's result is unknown: check your bid history before you bid again",
     ],
   ])('tells the player about %s and keeps the inputs', async (_case, failure, text) => {

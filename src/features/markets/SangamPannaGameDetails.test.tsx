@@ -7,11 +7,11 @@ import { navigator } from '../../utils/navigation';
 import { maybeController, registerController, unregisterController } from '../../utils/registry';
 import SangamPannaGameDetails from './SangamPannaGameDetails';
 import { SangamPannaGameDetailsController } from './SangamPannaGameDetailsController';
-import { answer } from './markets.testing';
+import { httpOk } from '../../testing/answers';
 
 const panaDepositSangamApi = vi.fn<(fields: FormFields) => Promise<ApiResponse>>();
 const pannaDepositSangamNumberApi = async () =>
-  answer({
+  httpOk({
     status: true,
     status_code: 200,
     message: 'ok',
@@ -40,7 +40,7 @@ beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2024-06-03T09:15:00'), toFake: ['Date'] });
   panaDepositSangamApi.mockReset();
   panaDepositSangamApi.mockResolvedValue(
-    answer({ status: true, status_code: 200, message: 'Bid placed' }),
+    httpOk({ status: true, status_code: 200, message: 'Bid placed' }),
   );
   dialogs.clear();
   navigator.start('supremeDay', {});
@@ -112,7 +112,7 @@ describe('SangamPannaGameDetails', () => {
 
   it('keeps the inputs after a refusal', async () => {
     panaDepositSangamApi.mockResolvedValue(
-      answer({ status: false, status_code: 203, message: 'Market closed' }),
+      httpOk({ status: false, status_code: 203, message: 'Market closed' }),
     );
     await menuTapped('HalfSangam');
     await bid('40');

@@ -6,7 +6,7 @@ import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import PlayStarLineScreen from './PlayStarLineScreen';
 import { StarLineController } from './StarLineController';
-import { serveApi } from './starline.testing';
+import { serveApi } from '../../testing/fetchStub';
 
 describe('checkActive', () => {
   const controller = new StarLineController({} as AppApi);

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse, AppApi } from '../../api/AppApi';
-import { httpOk } from '../../api/answer.testing';
+import { httpOk } from '../../testing/answers';
 import { installToaster } from '../../platform/toast';
 import { navigator } from '../../utils/navigation';
 import { CryptoRateController } from './CryptoRateController';
 import { CurrencyScreen } from './CurrencyScreen';
-import { busy, offline } from './wallet.testing';
+import { busy } from '../../testing/screen';
+import { offline } from '../../testing/answers';
 
 const CryptoRateApi = vi.fn<(text: string) => Promise<ApiResponse>>();
 const CryptoRateDataApi = vi.fn<(id: string) => Promise<ApiResponse>>();

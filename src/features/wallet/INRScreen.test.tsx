@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse, AppApi } from '../../api/AppApi';
-import { httpOk } from '../../api/answer.testing';
+import { httpOk } from '../../testing/answers';
 import { PageContext } from '../../components';
 import { installToaster } from '../../platform/toast';
 import { installUpiLauncher } from '../../platform/upiLauncher';
 import { fakeUpiApps, fakeUpiLauncher } from '../../platform/upiLauncherFake';
-import { installPreferences, memoryPreferences } from '../../storage/preferences';
-import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
+import { installPreferences } from '../../storage/preferences';
+import { memoryPreferences } from '../../testing/preferences';
+import { nodeSqlEngine } from '../../testing/sqlEngine';
 import { installSqlEngine } from '../../storage/SQLService';
 import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';

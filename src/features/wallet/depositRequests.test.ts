@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppApi } from '../../api/AppApi';
-import { json } from '../../api/server.testing';
-import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
+import { json } from '../../testing/testServer';
+import { nodeSqlEngine } from '../../testing/sqlEngine';
 import { installSqlEngine } from '../../storage/SQLService';
-import { controllerTest, receivedFields } from '../markets/markets.testing';
+import { controllerTest } from '../../testing/controllerTest';
+import { receivedFields } from '../../testing/formFields';
 import { CryptoPayDetailsController } from './CryptoPayDetailsController';
 import { CryptoRateController } from './CryptoRateController';
 import { DepositAmountController } from './DepositAmountController';

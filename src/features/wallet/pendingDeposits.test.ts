@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse, AppApi } from '../../api/AppApi';
-import { httpOk } from '../../api/answer.testing';
+import { httpOk } from '../../testing/answers';
 import { LogOutUser } from '../../storage/logOutUser';
-import { installPreferences, memoryPreferences } from '../../storage/preferences';
+import { installPreferences } from '../../storage/preferences';
+import { memoryPreferences } from '../../testing/preferences';
 import { storeSession } from '../account/signIn';
-import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
+import { nodeSqlEngine } from '../../testing/sqlEngine';
 import { installSqlEngine, SQLService } from '../../storage/SQLService';
 import { UserData } from '../../storage/UserData';
 import { dialogs } from '../../utils/dialogs';
 import { DepositAmountController } from './DepositAmountController';
 import { pendingDepositsOf, unknownOwner } from '../../storage/keptDeposits';
 import { TransactionHistoryController } from './TransactionHistoryController';
-import { offline } from './wallet.testing';
+import { offline } from '../../testing/answers';
 
 const player = '9876543210';
 const deposit = { amount: '250', transaction_no: 'UPI123' };
