@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppApi } from '../../api/AppApi';
 import { installPreferences } from '../../storage/preferences';
 import { memoryPreferences } from '../../testing/preferences';
 import { dialogs } from '../../utils/dialogs';
@@ -24,7 +23,7 @@ let prefs: ReturnType<typeof memoryPreferences>;
 beforeEach(() => {
   vi.useFakeTimers();
   api = fakeApi();
-  otp = new OTPController(api as unknown as AppApi);
+  otp = new OTPController(api);
   prefs = memoryPreferences({ isRegistered: true, mobileNumber: '9876543210' });
   installPreferences(prefs);
   navigator.start('otpScreen');

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppApi } from '../../api/AppApi';
 import { installPreferences } from '../../storage/preferences';
 import { memoryPreferences } from '../../testing/preferences';
 import { installSqlEngine, SQLService } from '../../storage/SQLService';
@@ -62,7 +61,7 @@ describe('ProfileUpdateController.updateProfile', () => {
         data: { ...stored, ...fields, name: 'Asha K' },
       }),
     );
-    const c = new ProfileUpdateController({ profileUpdateApi } as unknown as AppApi);
+    const c = new ProfileUpdateController({ profileUpdateApi });
     const envelope = await c.updateProfile(fields);
     expect(envelope.message).toBe('Profile updated');
     expect(profileUpdateApi).toHaveBeenCalledWith(fields);
@@ -79,9 +78,7 @@ describe('ProfileUpdateController.updateProfile', () => {
     profileUpdateApi.mockResolvedValue(
       answer({ status: false, status_code: code, message: 'Invalid state', data: null }),
     );
-    await new ProfileUpdateController({ profileUpdateApi } as unknown as AppApi).updateProfile(
-      fields,
-    );
+    await new ProfileUpdateController({ profileUpdateApi }).updateProfile(fields);
     expect(dialogs.open.map((d) => d.message)).toEqual([shown]);
     expect((await db.getUser())[0]).toMatchObject({ email: 'null', state: 'null' });
   });
@@ -90,7 +87,7 @@ describe('ProfileUpdateController.updateProfile', () => {
     profileUpdateApi.mockResolvedValue(
       answer({ status: true, status_code: 200, message: 'ok', data: { ...stored, email: 42 } }),
     );
-    const c = new ProfileUpdateController({ profileUpdateApi } as unknown as AppApi);
+    const c = new ProfileUpdateController({ profileUpdateApi });
     await expect(c.updateProfile(fields)).rejects.toThrow();
     expect(c.isLoading).toBe(false);
     expect((await db.getUser())[0]).toMatchObject({ email: 'null' });

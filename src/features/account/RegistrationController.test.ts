@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppApi } from '../../api/AppApi';
 import { installPreferences } from '../../storage/preferences';
 import { memoryPreferences } from '../../testing/preferences';
 import { dialogs } from '../../utils/dialogs';
@@ -18,7 +17,7 @@ const body = {
 
 let prefs: ReturnType<typeof memoryPreferences>;
 const registrationAPI = vi.fn();
-const controller = () => new RegistrationController({ registrationAPI } as unknown as AppApi);
+const controller = () => new RegistrationController({ registrationAPI });
 
 describe('RegistrationController.registration', () => {
   beforeEach(() => {

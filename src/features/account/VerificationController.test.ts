@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { httpOk } from '../../testing/answers';
-import type { AppApi } from '../../api/AppApi';
 import { LogOutUser } from '../../storage/logOutUser';
 import { dialogs } from '../../utils/dialogs';
 import { VerificationController } from './VerificationController';
 
 const getVerificationDataApi = vi.fn();
 const verificationApi = vi.fn();
-const controller = () =>
-  new VerificationController({ getVerificationDataApi, verificationApi } as unknown as AppApi);
+const controller = () => new VerificationController({ getVerificationDataApi, verificationApi });
 
 afterEach(() => {
   dialogs.clear();

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppApi } from '../../api/AppApi';
 import { installPreferences } from '../../storage/preferences';
 import { memoryPreferences } from '../../testing/preferences';
 import { installSqlEngine } from '../../storage/SQLService';
@@ -37,7 +36,7 @@ async function pressOkay() {
 
 describe('RecoverPasswordController.recoverPassword', () => {
   const sendOtpApi = vi.fn();
-  const controller = () => new RecoverPasswordController({ sendOtpApi } as unknown as AppApi);
+  const controller = () => new RecoverPasswordController({ sendOtpApi });
 
   it('on 200 shows no dialog', async () => {
     sendOtpApi.mockResolvedValue(envelope(200, 'sent'));
@@ -55,8 +54,7 @@ describe('RecoverPasswordController.recoverPassword', () => {
 
 describe('RecoverPasswordStoreController.recoverPasswordStore', () => {
   const recoverPasswordStore = vi.fn();
-  const controller = () =>
-    new RecoverPasswordStoreController({ recoverPasswordStore } as unknown as AppApi);
+  const controller = () => new RecoverPasswordStoreController({ recoverPasswordStore });
   const body = { phone: '9876543210', password: 'newpass1', cpassword: 'newpass1' };
 
   beforeEach(() => {

@@ -9,7 +9,10 @@ export { AppApi } from '../../api/AppApi';
 export { showMessage } from '../../api/outcome';
 
 /** The sign-in request and its answer's envelope. */
-export async function requestSignIn(api: AppApi, body: FormFields): Promise<Envelope> {
+export async function requestSignIn(
+  api: Pick<AppApi, 'loginAPI'>,
+  body: FormFields,
+): Promise<Envelope> {
   return parseEnvelope((await api.loginAPI(body)).data);
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse, AppApi, FormFields } from '../../api/AppApi';
+import type { ApiResponse, FormFields } from '../../api/AppApi';
 import { ApiException } from '../../api/ApiException';
 import { TransportFailure } from '../../api/TransportFailure';
 import { DialogHost } from '../../components';
@@ -30,7 +30,7 @@ let controller: GameDetailsController;
 /** The game-type menu's controller after the Jodi tile was tapped at `phoneNow` on Monday 2024-06-03. */
 async function menuTappedAt(phoneNow: string) {
   vi.useFakeTimers({ now: new Date(phoneNow), toFake: ['Date'] });
-  controller = new GameDetailsController({ panaNumber, panaDepositApi } as unknown as AppApi);
+  controller = new GameDetailsController({ panaNumber, panaDepositApi });
   registerController(GameDetailsController, controller);
   await controller.panaNumberApi('7', 'Jodi digit', '10000');
 }

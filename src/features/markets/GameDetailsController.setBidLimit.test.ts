@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppApi } from '../../api/AppApi';
 import { GameDetailsController } from './GameDetailsController';
 import { mondayMarket } from '../../testing/fixtures';
 import { phoneClockAt } from '../../testing/clock';
@@ -9,7 +8,7 @@ import { phoneClockAt } from '../../testing/clock';
 let controller: GameDetailsController;
 
 beforeEach(() => {
-  controller = new GameDetailsController({} as AppApi);
+  controller = new GameDetailsController({ panaNumber: vi.fn(), panaDepositApi: vi.fn() });
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppApi, ApiResponse } from '../../api/AppApi';
+import type { ApiResponse } from '../../api/AppApi';
 import { dialogs } from '../../utils/dialogs';
 import GameRate from './GameRate';
 import { GameRateController } from './GameRateController';
@@ -10,7 +10,7 @@ const pointRate = vi.fn<() => Promise<ApiResponse>>();
 
 // The screen creates its own controller; this one, over a fake catalogue, is handed to it.
 vi.mock('../../components/useController', () => ({
-  useController: () => new GameRateController({ pointRate } as unknown as AppApi),
+  useController: () => new GameRateController({ pointRate }),
 }));
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse, AppApi, FormFields } from '../../api/AppApi';
+import type { ApiResponse, FormFields } from '../../api/AppApi';
 import { DialogHost } from '../../components';
 import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
@@ -25,7 +25,7 @@ async function menuTapped(gameType: string) {
   controller = new SangamPannaGameDetailsController({
     pannaDepositSangamNumberApi,
     panaDepositSangamApi,
-  } as unknown as AppApi);
+  });
   registerController(SangamPannaGameDetailsController, controller);
   await controller.panaDepositSangamNumberApi('7', gameType, '10000');
   render(

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppApi } from '../../api/AppApi';
 import { DialogHost } from '../../components';
 import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
@@ -9,7 +8,7 @@ import { StarLineController } from './StarLineController';
 import { serveApi } from '../../testing/fetchStub';
 
 describe('checkActive', () => {
-  const controller = new StarLineController({} as AppApi);
+  const controller = new StarLineController({ StarLineDetailsApi: vi.fn() });
   it.each`
     now           | draw          | open
     ${'14:59:10'} | ${'15:00'}    | ${true}

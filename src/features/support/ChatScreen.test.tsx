@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpOk } from '../../testing/answers';
+import { httpOk, envelope } from '../../testing/answers';
 import { ApiException } from '../../api/ApiException';
 import type { ApiResponse } from '../../api/AppApi';
 import { TransportFailure } from '../../api/TransportFailure';
@@ -9,7 +9,6 @@ import { installPicker } from '../../platform/picker';
 import { installToaster } from '../../platform/toast';
 import { dialogs } from '../../utils/dialogs';
 import ChatScreen from './ChatScreen';
-import { envelope } from '../../testing/answers';
 import { fieldsByName } from '../../testing/formFields';
 import { grantingPicker } from '../../testing/picker';
 

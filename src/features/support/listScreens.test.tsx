@@ -1,12 +1,11 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpOk } from '../../testing/answers';
+import { httpOk, envelope } from '../../testing/answers';
 import { DialogHost } from '../../components';
 import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import HelpAndSupport from './HelpAndSupport';
 import NotificationScreen from './NotificationScreen';
-import { envelope } from '../../testing/answers';
 
 const api = vi.hoisted(() => ({ supportHistoryAllData: vi.fn(), notificationApi: vi.fn() }));
 vi.mock('../../api/AppApi', () => ({

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse, AppApi } from '../../api/AppApi';
+import type { ApiResponse } from '../../api/AppApi';
 import { httpOk } from '../../testing/answers';
 import { PageContext } from '../../components';
 import { installToaster } from '../../platform/toast';
@@ -34,7 +34,7 @@ beforeEach(async () => {
   depositAmountApi
     .mockReset()
     .mockResolvedValue(httpOk({ status: true, status_code: 200, message: 'ok' }));
-  deposits = new DepositAmountController({ depositAmountApi } as unknown as AppApi);
+  deposits = new DepositAmountController({ depositAmountApi });
   toast.mockClear();
   dialogs.clear();
   navigator.start('depositScreen', {});

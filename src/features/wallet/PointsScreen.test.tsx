@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpOk } from '../../testing/answers';
+import { httpOk, offline } from '../../testing/answers';
 import { DialogHost } from '../../components';
 import { installPreferences } from '../../storage/preferences';
 import { memoryPreferences } from '../../testing/preferences';
@@ -8,7 +8,6 @@ import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import PointsScreen from './PointsScreen';
 import { busy } from '../../testing/screen';
-import { offline } from '../../testing/answers';
 import { wireFields } from '../../testing/formFields';
 
 const api = vi.hoisted(() => ({ pointsTransferApi: vi.fn() }));

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpOk } from '../../testing/answers';
+import { httpOk, offline } from '../../testing/answers';
 import { DialogHost } from '../../components';
 import { installToaster } from '../../platform/toast';
 import { installPreferences } from '../../storage/preferences';
@@ -10,7 +10,6 @@ import { navigator } from '../../utils/navigation';
 import { GetBankDetailsController } from './GetBankDetailsController';
 import ProfileWalletPaymentScreen from './ProfileWalletPaymentScreen';
 import ProfileWalletScreen from './ProfileWalletScreen';
-import { offline } from '../../testing/answers';
 import { wireFields } from '../../testing/formFields';
 
 const api = vi.hoisted(() => ({

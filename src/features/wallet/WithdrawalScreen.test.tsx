@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpOk } from '../../testing/answers';
+import { httpOk, offline } from '../../testing/answers';
 import { DialogHost } from '../../components';
 import { installPreferences } from '../../storage/preferences';
 import { memoryPreferences } from '../../testing/preferences';
@@ -8,7 +8,6 @@ import { dialogs } from '../../utils/dialogs';
 import { installToaster } from '../../platform/toast';
 import { navigator } from '../../utils/navigation';
 import { busy } from '../../testing/screen';
-import { offline } from '../../testing/answers';
 import { wireFields } from '../../testing/formFields';
 import WithdrawalScreen from './WithdrawalScreen';
 

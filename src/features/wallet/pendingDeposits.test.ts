@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse, AppApi } from '../../api/AppApi';
-import { httpOk } from '../../testing/answers';
+import type { ApiResponse } from '../../api/AppApi';
+import { httpOk, offline } from '../../testing/answers';
 import { LogOutUser } from '../../storage/logOutUser';
 import { installPreferences } from '../../storage/preferences';
 import { memoryPreferences } from '../../testing/preferences';
@@ -12,7 +12,6 @@ import { dialogs } from '../../utils/dialogs';
 import { DepositAmountController } from './DepositAmountController';
 import { pendingDepositsOf, unknownOwner } from '../../storage/keptDeposits';
 import { TransactionHistoryController } from './TransactionHistoryController';
-import { offline } from '../../testing/answers';
 
 const player = '9876543210';
 const deposit = { amount: '250', transaction_no: 'UPI123' };
@@ -23,7 +22,7 @@ const history = httpOk({ status: true, status_code: 200, message: 'ok', data: []
 
 const depositAmountApi = vi.fn<(fields: unknown) => Promise<ApiResponse>>();
 const transactionHistoryApi = vi.fn<() => Promise<ApiResponse>>();
-const api = { depositAmountApi, transactionHistoryApi } as unknown as AppApi;
+const api = { depositAmountApi, transactionHistoryApi };
 
 async function signInAs(mobile: string) {
   const db = new SQLService();

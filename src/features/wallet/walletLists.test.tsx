@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse, AppApi } from '../../api/AppApi';
-import { httpOk } from '../../testing/answers';
+import type { ApiResponse } from '../../api/AppApi';
+import { httpOk, offline } from '../../testing/answers';
 import { PageContext } from '../../components';
 import { installPreferences } from '../../storage/preferences';
 import { memoryPreferences } from '../../testing/preferences';
@@ -9,7 +9,6 @@ import { nodeSqlEngine } from '../../testing/sqlEngine';
 import { installSqlEngine } from '../../storage/SQLService';
 import { installToaster } from '../../platform/toast';
 import { dialogs } from '../../utils/dialogs';
-import { offline } from '../../testing/answers';
 import { navigator } from '../../utils/navigation';
 import CryptoPayDetailsData from './CryptoPayDetailsData';
 import WalletScreen from './WalletScreen';
@@ -22,10 +21,10 @@ const api = {
   depositAmountApi: vi.fn(),
   PayDetails,
   PaymentCheckByIDApi,
-} as unknown as AppApi;
+};
 
 vi.mock('../../components/useController', () => ({
-  useController: (type: new (api: AppApi) => object) => new type(api),
+  useController: (type: new (fake: typeof api) => object) => new type(api),
 }));
 
 const ok = (rest: object) => httpOk({ status: true, status_code: 200, message: 'ok', ...rest });
