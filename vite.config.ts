@@ -7,6 +7,7 @@ import { BUILD_TARGET } from './scripts/buildTarget';
 import { compileHints } from './scripts/compileHints';
 import { HOME_SCREEN } from './scripts/firstScreens';
 import { pagePolicy } from './scripts/pagePolicy';
+import { testCodeGuard } from './scripts/testCodeGuard';
 
 /**
  * Builds the web push worker into the site root as firebase-messaging-sw.js, one self-contained
@@ -129,6 +130,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       compileHints([HOME_SCREEN]),
+      testCodeGuard(import.meta.dirname),
       ...(app
         ? [
             printVersion(version),
