@@ -1,26 +1,31 @@
 import { encodeFormData, type FormFields } from '../api/formData';
 import type { ReceivedRequest } from './testServer';
 
-/** A multipart body's text parts in wire order, read by the platform's own parser. */
-async function partsOf(body: BodyInit, contentType: string): Promise<[string, string][]> {
-  const form = await new Response(body, { headers: { 'content-type': contentType } }).formData();
-  return [...form.entries()].map(([name, value]) => [name, String(value)]);
-}
+/** A multipart body read by the platform's own parser. */
+const formOf = (body: BodyInit, contentType: string) =>
+  new Response(body, { headers: { 'content-type': contentType } }).formData();
+
+/** A form's parts in wire order, each as text. */
+const partsOf = (form: FormData): [string, string][] =>
+  [...form.entries()].map(([name, value]) => [name, String(value)]);
+
+/** The form the test server received, files included. */
+export const receivedForm = (request: ReceivedRequest) =>
+  formOf(new Uint8Array(request.body), String(request.headers['content-type']));
 
 /** The fields the test server received. */
-export const receivedFields = (request: ReceivedRequest) =>
-  partsOf(new Uint8Array(request.body), String(request.headers['content-type']));
+export const receivedFields = async (request: ReceivedRequest) =>
+  partsOf(await receivedForm(request));
 
 /** The fields a form body puts on the wire. */
 export async function wireFields(fields: FormFields): Promise<[string, string][]> {
   const { contentType, body } = await encodeFormData(fields);
-  return partsOf(body, contentType);
+  return partsOf(await formOf(body, contentType));
 }
 
 /** The fields of a request handed to `fetch`. */
 export async function sentFields(init: RequestInit): Promise<[string, string][]> {
-  const request = new Request('http://127.0.0.1/', { method: 'POST', ...init });
-  return partsOf(await request.blob(), request.headers.get('content-type') ?? '');
+  return partsOf(await new Request('http://127.0.0.1/', { method: 'POST', ...init }).formData());
 }
 
 /** A form's fields in order, pictures by their path. */

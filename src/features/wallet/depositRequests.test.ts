@@ -5,7 +5,7 @@ import { json } from '../../testing/testServer';
 import { nodeSqlEngine } from '../../testing/sqlEngine';
 import { installSqlEngine } from '../../storage/SQLService';
 import { controllerTest } from '../../testing/controllerTest';
-import { receivedFields } from '../../testing/formFields';
+import { receivedFields, receivedForm } from '../../testing/formFields';
 import { CryptoPayDetailsController } from './CryptoPayDetailsController';
 import { CryptoRateController } from './CryptoRateController';
 import { DepositAmountController } from './DepositAmountController';
@@ -46,9 +46,7 @@ describe('what the deposit requests send', () => {
     });
     const request = t.server.last();
     expect(request.url).toBe('/api/deposit/deposit-amount');
-    const form = await new Response(new Uint8Array(request.body), {
-      headers: { 'content-type': String(request.headers['content-type']) },
-    }).formData();
+    const form = await receivedForm(request);
     expect((form.get('image') as File).name).toBe('IMG_20261216_0930.jpg');
     // The transport puts text fields first and files after them.
     expect(await receivedFields(request)).toEqual([
