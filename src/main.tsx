@@ -8,8 +8,8 @@ import { chooseFirstScreen } from './app/startup';
 import { installBackHandling } from './app/backHandling';
 import { startReportsAfterFirstCard } from './app/reportsStart';
 import { rootOptions } from './platform/reports';
-import { whenIdle } from './utils/idle';
-import { navigator } from './utils/navigation';
+import { whenIdle } from './platform/idle';
+import { navigator } from './shell/navigation';
 
 configure({ enforceActions: 'never' });
 

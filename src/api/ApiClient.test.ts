@@ -13,7 +13,7 @@ import {
   type ReceivedRequest,
   type TestServer,
 } from '../testing/testServer';
-import { parseEnvelope } from './outcome';
+import { parseEnvelope } from './envelope';
 import { MAX_BODY_BYTES } from './transport';
 import { TransportFailure } from './TransportFailure';
 

@@ -5,7 +5,7 @@ import type { FormFields } from './formData';
 import { TransportFailure } from './TransportFailure';
 
 export type { ApiResponse } from './ApiResponse';
-export type { FormFields, FormValue, PickedFile } from './formData';
+export type { FormFields, FormValue } from './formData';
 
 /** Path parameters are encoded so that a value cannot reach another endpoint. */
 const suffix = (value: string | number) => encodeURIComponent(value);

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installPush } from '../platform/push';
 import { fakePush } from '../testing/push';
 import { installStatusBar } from '../platform/statusBar';
-import { dialogs, popUp } from '../utils/dialogs';
+import { dialogs, popUp } from '../shell/dialogs';
 import { MyApp } from './MyApp';
 
 describe('MyApp', () => {

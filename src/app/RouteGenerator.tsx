@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
-import type { RouteArgs } from '../utils/navigation';
-import type { RouteMap, ScreenProps } from '../components/screenRoute';
-import { lazyScreen, type LazyScreen } from '../components/lazyScreen';
+import type { RouteArgs } from '../shell/navigation';
+import type { RouteMap, ScreenProps } from '../shell/screenRoute';
+import { lazyScreen, type LazyScreen } from '../shell/lazyScreen';
 import { routes as accountRoutes } from '../features/account/routes';
-import { routes as dashboardRoutes } from '../features/dashboard/routes';
 import { routes as marketsRoutes } from '../features/markets/routes';
 import { routes as starlineRoutes } from '../features/starline/routes';
 import { routes as walletRoutes } from '../features/wallet/routes';
@@ -12,7 +11,7 @@ import { ErrorPage } from './ErrorPage';
 
 const table: RouteMap = {
   ...accountRoutes,
-  ...dashboardRoutes,
+  dashboard: () => import('./dashboardTabs'),
   ...marketsRoutes,
   ...walletRoutes,
   ...starlineRoutes,

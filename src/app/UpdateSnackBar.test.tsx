@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { dialogs, popUp } from '../utils/dialogs';
-import { navigator } from '../utils/navigation';
+import { dialogs, popUp } from '../shell/dialogs';
+import { navigator } from '../shell/navigation';
 import { appUpdate } from './appUpdate';
 import { UpdateSnackBar } from './UpdateSnackBar';
 

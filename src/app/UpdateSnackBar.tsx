@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { dialogs } from '../utils/dialogs';
-import { navigator } from '../utils/navigation';
+import { dialogs } from '../shell/dialogs';
+import { navigator } from '../shell/navigation';
 import { appUpdate } from './appUpdate';
 
 /**

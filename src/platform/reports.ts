@@ -1,5 +1,5 @@
 import type { RootOptions } from 'react-dom/client';
-import { whenIdle } from '../utils/idle';
+import { whenIdle } from './idle';
 import type { Report, ReportSink } from './reportPort';
 
 /**

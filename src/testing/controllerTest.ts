@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { ApiClient } from '../api/ApiClient';
 import { AppApi } from '../api/AppApi';
 import { installPreferences } from '../storage/preferences';
-import { dialogs } from '../utils/dialogs';
-import { navigator, type RouteArgs } from '../utils/navigation';
+import { dialogs } from '../shell/dialogs';
+import { navigator, type RouteArgs } from '../shell/navigation';
 import { memoryPreferences } from './preferences';
 import { startTestServer, type TestServer } from './testServer';
 

@@ -1,4 +1,4 @@
-import { dialogs } from '../utils/dialogs';
+import { dialogs } from '../shell/dialogs';
 
 /** The titles of the waiting dialogs, the one the player sees first first. */
 export const dialogTitles = () => dialogs.open.map((d) => d.message);

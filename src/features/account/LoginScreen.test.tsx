@@ -7,8 +7,8 @@ import { installPreferences } from '../../storage/preferences';
 import { memoryPreferences } from '../../testing/preferences';
 import { installSqlEngine, SQLService } from '../../storage/SQLService';
 import { nodeSqlEngine } from '../../testing/sqlEngine';
-import { dialogs } from '../../utils/dialogs';
-import { navigator } from '../../utils/navigation';
+import { dialogs } from '../../shell/dialogs';
+import { navigator } from '../../shell/navigation';
 import LoginScreen from './LoginScreen';
 import { httpOk } from '../../testing/answers';
 

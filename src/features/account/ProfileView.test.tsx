@@ -6,8 +6,8 @@ import { memoryPreferences } from '../../testing/preferences';
 import { installSqlEngine, SQLService } from '../../storage/SQLService';
 import { nodeSqlEngine } from '../../testing/sqlEngine';
 import { UserData } from '../../storage/UserData';
-import { dialogs } from '../../utils/dialogs';
-import { navigator } from '../../utils/navigation';
+import { dialogs } from '../../shell/dialogs';
+import { navigator } from '../../shell/navigation';
 import { ProfileView } from './ProfileView';
 
 const player = (mobile: string, email: string | null) =>

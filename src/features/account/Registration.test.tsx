@@ -4,8 +4,8 @@ import { DialogHost } from '../../components';
 import { installOpener } from '../../platform/opener';
 import { installPreferences } from '../../storage/preferences';
 import { memoryPreferences } from '../../testing/preferences';
-import { dialogs } from '../../utils/dialogs';
-import { navigator } from '../../utils/navigation';
+import { dialogs } from '../../shell/dialogs';
+import { navigator } from '../../shell/navigation';
 import Registration from './Registration';
 import { httpOk } from '../../testing/answers';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { httpOk } from '../../testing/answers';
-import { LogOutUser } from '../../storage/logOutUser';
-import { dialogs } from '../../utils/dialogs';
+import { LogOutUser } from '../../shell/logOutUser';
+import { dialogs } from '../../shell/dialogs';
 import { VerificationController } from './VerificationController';
 
 const getVerificationDataApi = vi.fn();

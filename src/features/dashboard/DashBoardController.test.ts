@@ -4,7 +4,7 @@ import { installPreferences } from '../../storage/preferences';
 import { memoryPreferences } from '../../testing/preferences';
 import { installSqlEngine } from '../../storage/SQLService';
 import { nodeSqlEngine } from '../../testing/sqlEngine';
-import { dialogs } from '../../utils/dialogs';
+import { dialogs } from '../../shell/dialogs';
 import { DashBoardController } from './DashBoardController';
 import { dashboardFeed } from '../../testing/dashboardFeed';
 import { storeUser } from '../../testing/users';

@@ -2,8 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../api/ApiException';
 import { json } from '../../testing/testServer';
-import { dialogs } from '../../utils/dialogs';
-import { navigator } from '../../utils/navigation';
+import { dialogs } from '../../shell/dialogs';
+import { navigator } from '../../shell/navigation';
 import { digitBidFields, GameDetailsController } from './GameDetailsController';
 import { controllerTest } from '../../testing/controllerTest';
 import { dialogTitles, pressOkay } from '../../testing/dialogs';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../../api/AppApi';
-import { dialogs } from '../../utils/dialogs';
+import { dialogs } from '../../shell/dialogs';
 import GameRate from './GameRate';
 import { GameRateController } from './GameRateController';
 import { httpOk } from '../../testing/answers';
@@ -9,7 +9,7 @@ import { httpOk } from '../../testing/answers';
 const pointRate = vi.fn<() => Promise<ApiResponse>>();
 
 // The screen creates its own controller; this one, over a fake catalogue, is handed to it.
-vi.mock('../../components/useController', () => ({
+vi.mock('../../shell/useController', () => ({
   useController: () => new GameRateController({ pointRate }),
 }));
 

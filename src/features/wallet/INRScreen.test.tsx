@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../../api/AppApi';
 import { httpOk } from '../../testing/answers';
-import { PageContext } from '../../components';
+import { PageContext } from '../../shell/pageContext';
 import { installToaster } from '../../platform/toast';
 import { installUpiLauncher } from '../../platform/upiLauncher';
 import { fakeUpiApps, fakeUpiLauncher } from '../../platform/upiLauncherFake';
@@ -10,9 +10,9 @@ import { installPreferences } from '../../storage/preferences';
 import { memoryPreferences } from '../../testing/preferences';
 import { nodeSqlEngine } from '../../testing/sqlEngine';
 import { installSqlEngine } from '../../storage/SQLService';
-import { dialogs } from '../../utils/dialogs';
-import { navigator } from '../../utils/navigation';
-import { registerController, unregisterController } from '../../utils/registry';
+import { dialogs } from '../../shell/dialogs';
+import { navigator } from '../../shell/navigation';
+import { registerController, unregisterController } from '../../shell/registry';
 import { DashBoardController } from '../dashboard';
 import { DepositAmountController } from './DepositAmountController';
 import { INRScreen } from './INRScreen';
@@ -21,7 +21,7 @@ const depositAmountApi = vi.fn<(fields: unknown) => Promise<ApiResponse>>();
 const toast = vi.fn(async (_text: string) => {});
 let deposits: DepositAmountController;
 
-vi.mock('../../components/useController', () => ({ useController: () => deposits }));
+vi.mock('../../shell/useController', () => ({ useController: () => deposits }));
 
 const feed = new DashBoardController();
 

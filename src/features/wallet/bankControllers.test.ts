@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPreferences } from '../../storage/preferences';
 import { memoryPreferences } from '../../testing/preferences';
-import { dialogs } from '../../utils/dialogs';
+import { dialogs } from '../../shell/dialogs';
 import { AddBankDetailsController } from './AddBankDetailsController';
 import { GetBankDetailsController } from './GetBankDetailsController';
 import { httpOk } from '../../testing/answers';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../../api/AppApi';
 import { httpOk, offline } from '../../testing/answers';
-import { LogOutUser } from '../../storage/logOutUser';
+import { LogOutUser } from '../../shell/logOutUser';
 import { installPreferences } from '../../storage/preferences';
 import { memoryPreferences } from '../../testing/preferences';
 import { storeSession } from '../account/signIn';
 import { nodeSqlEngine } from '../../testing/sqlEngine';
 import { installSqlEngine, SQLService } from '../../storage/SQLService';
 import { UserData } from '../../storage/UserData';
-import { dialogs } from '../../utils/dialogs';
+import { dialogs } from '../../shell/dialogs';
 import { DepositAmountController } from './DepositAmountController';
 import { pendingDepositsOf, unknownOwner } from '../../storage/keptDeposits';
 import { TransactionHistoryController } from './TransactionHistoryController';

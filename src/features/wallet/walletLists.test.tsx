@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../../api/AppApi';
 import { httpOk, offline } from '../../testing/answers';
-import { PageContext } from '../../components';
+import { PageContext } from '../../shell/pageContext';
 import { installPreferences } from '../../storage/preferences';
 import { memoryPreferences } from '../../testing/preferences';
 import { nodeSqlEngine } from '../../testing/sqlEngine';
 import { installSqlEngine } from '../../storage/SQLService';
 import { installToaster } from '../../platform/toast';
-import { dialogs } from '../../utils/dialogs';
-import { navigator } from '../../utils/navigation';
+import { dialogs } from '../../shell/dialogs';
+import { navigator } from '../../shell/navigation';
 import CryptoPayDetailsData from './CryptoPayDetailsData';
 import WalletScreen from './WalletScreen';
 
@@ -23,7 +23,7 @@ const api = {
   PaymentCheckByIDApi,
 };
 
-vi.mock('../../components/useController', () => ({
+vi.mock('../../shell/useController', () => ({
   useController: (type: new (fake: typeof api) => object) => new type(api),
 }));
 
