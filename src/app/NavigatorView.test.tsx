@@ -7,6 +7,7 @@ import { dialogs, popUp } from '../shell/dialogs';
 import { navigator } from '../shell/navigation';
 import { backAction } from './backHandling';
 import { NavigatorView } from './NavigatorView';
+import { RouteGenerator } from './RouteGenerator';
 
 function HomeBoundPage() {
   return (
@@ -27,17 +28,21 @@ function NotePage({ args }: ScreenProps) {
 /** A screen whose code cannot arrive while the phone is offline. */
 const link = vi.hoisted(() => ({ offline: false }));
 
-vi.mock('../features/account/routes', () => ({
-  routes: {
-    RecoverPassword: () =>
-      link.offline
-        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
-        : Promise.resolve({ default: NotePage }),
-    login: () => Promise.resolve({ default: NotePage }),
-    registration: () => Promise.resolve({ default: NotePage }),
-    editProfile: () => Promise.resolve({ default: HomeBoundPage }),
-  },
-}));
+vi.mock('../features/account/routes', () => {
+  const offlineOr = () =>
+    link.offline
+      ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+      : Promise.resolve({ default: NotePage });
+  return {
+    routes: {
+      RecoverPassword: offlineOr,
+      otpScreen: offlineOr,
+      login: () => Promise.resolve({ default: NotePage }),
+      registration: () => Promise.resolve({ default: NotePage }),
+      editProfile: () => Promise.resolve({ default: HomeBoundPage }),
+    },
+  };
+});
 
 const visibleTitles = () =>
   [...document.querySelectorAll('section:not([hidden])')].map((s) => s.textContent);
@@ -110,6 +115,16 @@ describe('navigator', () => {
     link.offline = false;
     fireEvent.click(retry);
     expect(await screen.findByText('recovery')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  it('draws a screen whose download failed ahead of time, downloading it again at once', async () => {
+    link.offline = true;
+    await RouteGenerator.preload('otpScreen');
+    link.offline = false;
+    navigator.push('otpScreen', { title: 'code' });
+    render(<NavigatorView />);
+    expect(await screen.findByText('code')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   });
 });
