@@ -1,4 +1,5 @@
-import type { HTMLAttributes } from 'react';
+import { useEffect, type HTMLAttributes } from 'react';
+import { firstCardDrawn } from '../../utils/firstCard';
 import { WindowedList } from '../history/WindowedList';
 import { MarketCard, type MarketCardProps } from './MarketCard';
 import type { MarketRecord } from './models';
@@ -11,6 +12,10 @@ export interface MarketWindowProps extends Omit<MarketCardProps, 'record'> {
 
 /** The market cards near the screen, of a feed that may hold thousands. */
 export default function MarketWindow({ markets, scrollerProps, ...card }: MarketWindowProps) {
+  const hasCards = markets.length > 0;
+  useEffect(() => {
+    if (hasCards) firstCardDrawn();
+  }, [hasCards]);
   return (
     <WindowedList
       items={markets}

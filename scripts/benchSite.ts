@@ -1,0 +1,86 @@
+// What every benchmark command stands on: the app (and, where asked, the floor) built into a
+// temporary folder, served gzip-compressed from loopback with the sandbox's API behind the same
+// origin, and Chromium.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildServer, type Sandbox } from '../server/src/app';
+import { serveBuilt } from './benchServer';
+
+/** The day and time the bench plays on, on the server's clock and the phone's: a Wednesday morning. */
+export const benchTime = new Date(2026, 11, 16, 10, 30, 0);
+
+const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
+const outDir = join(tmpdir(), 'vestara-bench');
+
+export function chromiumPath(): string {
+  const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  if (!existsSync(path)) throw new Error(`No Chromium at ${path}; set CHROMIUM_PATH`);
+  return path;
+}
+
+function viteBuild(args: string[], env: Record<string, string> = {}) {
+  execFileSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--config',
+      'vite.config.ts',
+      '--logLevel',
+      'error',
+      '--emptyOutDir',
+      ...args,
+    ],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } },
+  );
+}
+
+export interface BenchSites {
+  /** The app, its API under `api/`. */
+  appUrl: string;
+  /** The bare React page of the same sign-in form, when asked for. */
+  floorUrl?: string;
+  sandbox: Sandbox;
+  account: { mobile: string; password: string };
+  close(): Promise<void>;
+}
+
+/**
+ * Builds and serves the app (and the floor when `floor` is set) against an in-memory sandbox
+ * whose clock stands at `benchTime`.
+ */
+export async function startSites({ floor }: { floor: boolean }): Promise<BenchSites> {
+  const sandbox = buildServer({
+    databaseFile: ':memory:',
+    staticDir: join(outDir, 'none'),
+    control: true,
+  });
+  await sandbox.app.ready();
+  sandbox.clock.freeze(benchTime);
+  const appSite = await serveBuilt(sandbox.app);
+  // The sandbox answers through the bench's own server, so it names that origin in its links.
+  sandbox.settings.publicOrigin = new URL(appSite.url).origin;
+  viteBuild(['--outDir', join(outDir, 'app')], {
+    VITE_API_BASE_URL: `${appSite.url}api/`,
+    VITE_IFSC_LOOKUP_ROOT: `${appSite.url}ifsc/`,
+  });
+  appSite.load(join(outDir, 'app'));
+
+  const floorSite = floor ? await serveBuilt() : undefined;
+  if (floorSite) {
+    viteBuild(['--mode', 'bench-floor', '--outDir', join(outDir, 'floor'), 'scripts/benchFloor']);
+    floorSite.load(join(outDir, 'floor'));
+  }
+  return {
+    appUrl: appSite.url,
+    floorUrl: floorSite?.url,
+    sandbox,
+    account: { mobile: sandbox.settings.demoMobile, password: sandbox.settings.demoPassword },
+    close: async () => {
+      await Promise.all([floorSite?.close(), appSite.close(), sandbox.app.close()]);
+    },
+  };
+}
