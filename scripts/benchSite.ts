@@ -2,7 +2,7 @@
 // temporary folder, served gzip-compressed from loopback with the sandbox's API behind the same
 // origin, and Chromium.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,7 +13,6 @@ import { serveBuilt } from './benchServer';
 export const benchTime = new Date(2026, 11, 16, 10, 30, 0);
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
-const outDir = join(tmpdir(), 'vestara-bench');
 
 export function chromiumPath(): string {
   const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -53,6 +52,8 @@ export interface BenchSites {
  * whose clock stands at `benchTime`.
  */
 export async function startSites({ floor }: { floor: boolean }): Promise<BenchSites> {
+  // A folder of its own, so two benches on one machine do not build over each other.
+  const outDir = mkdtempSync(join(tmpdir(), 'vestara-bench-'));
   const sandbox = buildServer({
     databaseFile: ':memory:',
     staticDir: join(outDir, 'none'),
@@ -81,6 +82,7 @@ export async function startSites({ floor }: { floor: boolean }): Promise<BenchSi
     account: { mobile: sandbox.settings.demoMobile, password: sandbox.settings.demoPassword },
     close: async () => {
       await Promise.all([floorSite?.close(), appSite.close(), sandbox.app.close()]);
+      rmSync(outDir, { recursive: true, force: true });
     },
   };
 }

@@ -63,7 +63,7 @@ export const RouteGenerator = {
 const firstTaps = ['supremeDay', 'gameDetails', 'walletScreen', 'starLine', 'starLineGames'];
 
 async function prefetchFirstTaps() {
-  for (const name of firstTaps) await RouteGenerator.preload(name);
+  for (const name of firstTaps) await screenFor(name).prefetch();
 }
 
 afterFirstCard(() => whenIdle(() => void prefetchFirstTaps()));

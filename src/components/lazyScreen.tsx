@@ -3,6 +3,8 @@ import { lazy, type ComponentType } from 'react';
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts the download; resolves once the component can draw without suspending. */
   preload(): Promise<void>;
+  /** Downloads ahead of need; a failure is forgotten at once, so the first draw tries afresh. */
+  prefetch(): Promise<void>;
 };
 
 /** Resets of the screens whose download failed. */
@@ -24,16 +26,17 @@ export function lazyScreen<P extends object>(
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
+  const reset = () => {
+    pending = undefined;
+    waiting = suspending();
+  };
   const start = () =>
     (pending ??= load().then(
       (module) => (loaded = module.default),
       (error: unknown) => {
         // Kept failed until a retry: React draws a failed component again at once, and a fresh
         // download each time would never let the error show.
-        failed.add(() => {
-          pending = undefined;
-          waiting = suspending();
-        });
+        failed.add(reset);
         throw error;
       },
     ));
@@ -44,5 +47,15 @@ export function lazyScreen<P extends object>(
     const Screen = loaded ?? waiting;
     return <Screen {...props} />;
   }
-  return Object.assign(Lazy, { preload: () => start().then(() => undefined) });
+  return Object.assign(Lazy, {
+    preload: () => start().then(() => undefined),
+    prefetch: () =>
+      start().then(
+        () => undefined,
+        () => {
+          failed.delete(reset);
+          reset();
+        },
+      ),
+  });
 }
