@@ -34,8 +34,9 @@ export interface RoadRun {
   strays: string[];
 }
 
-/** A signed-in road's end: the page on its first card, with its context and request log. */
-export interface SignedIn {
+/** A road's end: the page on its first card, with its context and request log. */
+export interface WalkedRoad {
+  context: BrowserContext;
   page: Page;
   log: RequestLog;
   run: RoadRun;
@@ -88,7 +89,7 @@ export async function walkRoad(
   browser: Browser,
   road: RoadName,
   { url, account, clockAt }: RoadOptions,
-): Promise<SignedIn & { context: BrowserContext }> {
+): Promise<WalkedRoad> {
   const context = await freshContext(browser);
   const log = new RequestLog(context, url);
   if (road === 'returning visit') {
