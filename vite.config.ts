@@ -126,7 +126,12 @@ export default defineConfig(({ command, mode }) => {
     },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.{ts,tsx}'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'server/**/*.test.ts',
+        'scripts/**/*.test.{ts,tsx}',
+        'e2e/corpus/**/*.test.ts',
+      ],
       setupFiles: ['src/testSetup.ts'],
       testTimeout: 20000,
     },

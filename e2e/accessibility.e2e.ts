@@ -4,7 +4,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demo, field, restoreSandbox, startAt } from './helpers';
-import { begin, reopen } from './probe';
+import { begin, queue, reopen } from './probe';
 import { screens, top } from './screenTable';
 
 test.afterEach(({ request }) => restoreSandbox(request));
@@ -60,6 +60,43 @@ async function namedControls(page: Page): Promise<{ checked: number; unnamed: st
     if (!name) unnamed.push(await control.evaluate((e) => e.outerHTML.slice(0, 120)));
   }
   return { checked, unnamed };
+}
+
+/**
+ * The contrast of `text` with what is drawn behind it, at its worst: axe cannot judge text on a
+ * gradient. The text is hidden for a picture of its box, whose pixels are its background.
+ */
+async function contrastOnScreen(text: Locator): Promise<number> {
+  const colour = await text.evaluate((e) => getComputedStyle(e).color);
+  await text.evaluate((e) => e.style.setProperty('color', 'transparent'));
+  const picture = (await text.screenshot()).toString('base64');
+  await text.evaluate((e) => e.style.removeProperty('color'));
+  return text.page().evaluate(
+    async ({ colour, picture }) => {
+      const luminance = (rgb: number[]) => {
+        const [r, g, b] = rgb.map((c) => {
+          const s = c / 255;
+          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const bytes = Uint8Array.from(atob(picture), (c) => c.charCodeAt(0));
+      const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, image.width, image.height);
+      const textLight = luminance((colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number));
+      let worst = Infinity;
+      for (let i = 0; i < data.length; i += 4) {
+        const back = luminance([data[i], data[i + 1], data[i + 2]]);
+        const [light, dark] = [textLight, back].sort((x, y) => y - x);
+        worst = Math.min(worst, (light + 0.05) / (dark + 0.05));
+      }
+      return worst;
+    },
+    { colour, picture },
+  );
 }
 
 const figures: string[] = [];
@@ -156,6 +193,26 @@ for (const dialogCase of dialogCases) {
     await expect(opener).toBeFocused();
   });
 }
+
+test('the try-again view: no serious accessibility finding, its line readable on the gradient', async ({
+  page,
+  request,
+}) => {
+  const notices = row('Notifications');
+  await begin(page, request, notices);
+  const listed = { status: true, status_code: 200, message: 'Notices', data: [[]] };
+  await queue(request, 'notification/get_all', { json: listed });
+  await reopen(page, notices);
+  const line = top(page).getByText('Something went wrong, please try again');
+  await expect(line).toBeVisible();
+  const { serious, passed } = await audit(page);
+  const contrast = await contrastOnScreen(line);
+  figures.push(
+    `  Try-again view: ${serious.length} serious or critical findings (${passed} axe rules passed), its line at ${contrast.toFixed(1)}:1 at worst`,
+  );
+  expect(serious).toEqual([]);
+  expect(contrast).toBeGreaterThanOrEqual(4.5);
+});
 
 test('sign-in to a placed bid by keyboard alone', async ({ page, request }) => {
   await startAt(page, request, '10:30:00');

@@ -85,6 +85,15 @@ test('the history tab lists wins and bids and refuses a range that ends before i
 
   await page.getByLabel('End date').fill('2026-12-15');
   await expect(bids).toHaveCount(2);
+
+  // The refused end day, picked again once the start allows it, is checked again.
+  await page.getByLabel('End date').fill('2026-12-14');
+  await dialog.getByRole('button', { name: 'okay' }).click();
+  await page.getByLabel('Start date').fill('2026-12-14');
+  await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+  await page.getByLabel('End date').fill('2026-12-14');
+  await expect(page.getByRole('button', { name: 'Try Again' })).toBeHidden();
+  await expect(dialog).toBeHidden();
 });
 
 test('a bidding history of 5000 entries draws only what is on screen', async ({

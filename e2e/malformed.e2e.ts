@@ -6,7 +6,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { Operation } from './answerPaths';
 import { answerModels, readable } from './corpus/answerModels';
-import { malformedAnswers, type MalformedCase } from './corpus/malformedAnswers';
+import { decoded, malformedAnswers } from './corpus/malformedAnswers';
 import { malformedShards, shardTag } from './corpus/shards';
 import { restoreSandbox } from './helpers';
 import {
@@ -53,9 +53,6 @@ function report(row: ScreenRow, what: string, failures: string[], tried: number)
   tallies.set(row.name, tally);
   expect(failures, `${row.name} · ${what}`).toEqual([]);
 }
-
-/** What the client decodes the case's body to (a text body stays a text). */
-const decoded = (broken: MalformedCase) => ('json' in broken ? broken.json : broken.text);
 
 /** A load's failure view (or the dialog a refusal shows); an answer the schemas read may draw. */
 function loadOutcomes(view: FailureView, canRead: boolean): Outcome[] {

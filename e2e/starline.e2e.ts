@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { starlinePanna } from '../server/src/starline';
 import { day, fillSignIn, pressOkay, restoreSandbox, startAt } from './helpers';
 
-// The 04:00 PM draw of `day` comes out as a double panna, so a Double Pana bid on it wins.
+// The 04:00 PM draw of `day` is made to come out as a double panna, so a Double Pana bid on it wins.
 const drawTime = '04:00 PM';
-const winning = starlinePanna(day, { id: 0, label: drawTime, clock: '16:00:00' });
+const winning = '112';
 
 async function signIn(page: Page) {
   await page.goto('/');
@@ -42,8 +41,8 @@ test('a starline bid is placed, charted and settled into both histories', async 
   page,
   request,
 }) => {
-  expect(new Set(winning).size).toBe(2);
   await startAt(page, request, '14:30:00');
+  await request.post('/__sandbox/result', { data: { date: day, draw: drawTime, panna: winning } });
   await signIn(page);
   await openBoard(page);
   // 02:00 PM has closed by the server's hour; 03:00 PM still takes bids.

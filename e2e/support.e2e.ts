@@ -187,8 +187,12 @@ test('verification takes four pictures, says so once and returns to the profile;
   await shoot(page, 'verify-aadhaar');
   await page.getByRole('button', { name: 'Continue' }).click();
 
-  // A keyboard left in lower case still gives the whole number.
-  await page.getByLabel('Enter PAN Card Number').fill('abcde1234f');
+  // The keyboard is asked for capitals; lower-case letters typed all the same are dropped.
+  await expect(page.getByLabel('Enter PAN Card Number')).toHaveAttribute(
+    'autocapitalize',
+    'characters',
+  );
+  await page.getByLabel('Enter PAN Card Number').fill('abcdeABCDE1234F');
   await expect(page.getByLabel('Enter PAN Card Number')).toHaveValue('ABCDE1234F');
   await pickPicture(page, 'Upload Pan Card Front Side');
   await shoot(page, 'verify-pan');

@@ -197,6 +197,35 @@ test('a successful UPI payment whose registration fails is kept and sent again o
   await expect(route(page, 'walletScreen')).toBeVisible();
 });
 
+test('a UPI payment whose registration meets an ended session is told after the next sign-in and sent on the wallet visit', async ({
+  page,
+  request,
+}) => {
+  await openWallet(page);
+  await withUpiApps(page, request, 'TXNID=UPI0003&STATUS=SUCCESS');
+  await openDeposit(page);
+  await request.post('/__sandbox/next', {
+    data: {
+      path: 'deposit/deposit-amount-app',
+      json: { status: false, status_code: 401, message: 'Unauthenticated', data: null },
+    },
+  });
+  const sheet = await payWithUpiApp(page, '200');
+  await sheet.getByRole('button', { name: 'Example Pay' }).click();
+  await pressOkay(page, 'Session is expired');
+
+  await fillSignIn(page);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(dialog(page)).toHaveAccessibleName('Payment kept');
+  await expect(dialog(page)).toContainText('₹200 (transaction id UPI0003)');
+  await shot(page, 'deposit-upi-kept-after-sign-in');
+  await dialog(page).getByRole('button', { name: 'okay' }).click();
+
+  await page.getByRole('button', { name: 'Wallet', exact: true }).click();
+  await expect(page.getByText('₹10200', { exact: true })).toBeVisible();
+  await expect(transactions(page).getByRole('listitem').first()).toContainText('₹200');
+});
+
 test('a wallet of 5,000 transactions draws only the rows in view and scrolls to the oldest', async ({
   page,
   request,

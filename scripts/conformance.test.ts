@@ -11,12 +11,14 @@ import {
   signIn,
   startSandbox,
 } from '../server/test/harness';
-import { operations } from './conformanceRows';
+import { operations, rowName, type Operation } from './conformanceRows';
 import { runConformance, type RowResult } from './conformanceRun';
 
 const byOperation = (results: RowResult[]) =>
   Object.fromEntries(results.map((r) => [r.operation, r]));
-const names = (rows: { operation: string }[]) => rows.map((r) => r.operation).sort();
+const names = (rows: RowResult[]) => rows.map((r) => r.operation).sort();
+const rowNames = (rows: Operation[]) => rows.map(rowName).sort();
+const repeatedUpi = 'depositAmountApi (same transaction_no again)';
 /** Everything the sandbox can take: a receiver, its smallest payout, the unpaid deposits. */
 const everything = { account: demo, receiver: friendMobile, withdrawal: '100', sandbox: true };
 
@@ -32,9 +34,12 @@ describe('conformance against the sandbox', () => {
     const before = Number(await balance(server.api, token));
     const friendBefore = Number(await balance(server.api, friend));
     const { results } = await runConformance({ apiRoot: server.api, ...everything });
-    expect(names(results)).toEqual(names(operations));
+    expect(names(results)).toEqual(rowNames(operations));
     expect(results.filter((r) => !r.pass || r.problem !== '')).toEqual([]);
-    expect(results.filter((r) => r.outcome !== 'success')).toEqual([]);
+    // The one row that must not succeed: a UPI payment sent again is refused, not credited twice.
+    expect(
+      results.filter((r) => r.outcome !== 'success').map((r) => [r.operation, r.outcome]),
+    ).toEqual([[repeatedUpi, 'dialog "This transaction has already been registered"']]);
     expect(results.filter((r) => r.fields === 'no')).toEqual([]);
     // Three bids and a transfer of one point, a withdrawal of 100 and two deposits of the
     // feed's smallest, 100; the crypto payment credits nothing until it is paid.
@@ -48,6 +53,7 @@ describe('conformance against the sandbox', () => {
     // Unpaid deposits and test tickets go only to a sandbox named as such.
     expect(notRun.filter(([, why]) => why.includes('--sandbox')).map(([op]) => op)).toEqual([
       'depositAmountApi',
+      repeatedUpi,
       'manualDepositApi',
       'supportCreateRequest',
       'supportUserMessage',
@@ -62,13 +68,13 @@ describe('conformance against the sandbox', () => {
       apiRoot: server.api,
       ...everything,
       confirmPoints: async (rows) => {
-        warned.push(names(rows));
+        warned.push(rowNames(rows));
         return false;
       },
     });
     const moving = operations.filter((o) => o.access === 'points' || o.access === 'sandbox');
-    expect(warned).toEqual([names(operations.filter((o) => o.access === 'points'))]);
-    expect(results.filter((r) => names(moving).includes(r.operation))).toEqual([]);
+    expect(warned).toEqual([rowNames(operations.filter((o) => o.access === 'points'))]);
+    expect(results.filter((r) => rowNames(moving).includes(r.operation))).toEqual([]);
     expect(await balance(server.api, token)).toBe(before);
   });
 
@@ -153,6 +159,8 @@ describe('conformance against a broken stand-in', () => {
     // The unreadable bank answer leaves no payout account to use.
     ['withdrawalUpi', /payout number/],
     ['withdrawalRequestApi', /bank account/],
+    // The unreadable feed leaves no deposit limits, so the deposit is refused and not repeated.
+    [repeatedUpi, /no UPI deposit was registered/],
   ];
 
   it.each(broken)('names %s with the stage that broke', (operation, stage, problem) => {
@@ -214,7 +222,7 @@ describe('conformance against a broken stand-in', () => {
     expect(failure?.code).toBe(1);
     const lines = failure!.stdout.split('\n');
     const marked = (verdict: RegExp) =>
-      lines.filter((line) => verdict.test(line)).map((line) => line.split(' ')[0]);
+      lines.filter((line) => verdict.test(line)).map((line) => line.split(/ {2,}/)[0]);
     expect(marked(/ FAIL /).sort()).toEqual(broken.map(([name]) => name).sort());
     expect(marked(/ skip /).sort()).toEqual(leftOut.map(([name]) => name).sort());
   });

@@ -37,10 +37,15 @@ export interface Session {
   ticketId?: string;
   /** A payout number already saved, to be sent back unchanged. */
   upi?: { payId: string; number: string };
+  /** The UPI transaction number of the last deposit registration sent, and of one accepted. */
+  upiTransactionNo?: string;
+  registeredUpiTransactionNo?: string;
 }
 
 export interface Operation {
   operation: keyof AppApi;
+  /** Tells a second row of the same operation apart. */
+  label?: string;
   access: Access;
   /** Why a sandbox row must not run against a real backend. */
   unsafe?: string;
@@ -53,7 +58,16 @@ export interface Operation {
   rule: (envelope: Envelope) => boolean;
   /** The screen's own handling of a successful answer, given an AppApi that replays it. */
   read?: (replay: AppApi, session: Session, envelope: Envelope) => unknown;
+  /**
+   * For a request the backend must refuse (a dialog with its message): what taking it would
+   * mean. The row then passes only on that refusal.
+   */
+  mustRefuse?: string;
 }
+
+/** How the report names a row. */
+export const rowName = (row: Operation) =>
+  row.label ? `${row.operation} (${row.label})` : row.operation;
 
 /**
  * Runs a controller that logs its failure instead of raising it (the screen then quietly shows

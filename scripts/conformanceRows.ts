@@ -32,7 +32,7 @@ import { requireText, shown, type Operation } from './conformanceOperation';
 import { supportRows } from './conformanceSupportRows';
 import { walletRows } from './conformanceWalletRows';
 
-export type { Access, Operation, Session } from './conformanceOperation';
+export { rowName, type Access, type Operation, type Session } from './conformanceOperation';
 
 /** Sign-in: 200 goes on, every other code shows the server's message. */
 function accountOutcome(envelope: Envelope): boolean {

@@ -8,7 +8,7 @@ import type { FormFields } from '../src/api/formData';
 import { parseEnvelope, type Envelope } from '../src/api/outcome';
 import { installPreferences, memoryPreferences, PrefKey } from '../src/storage/preferences';
 import { dialogs } from '../src/utils/dialogs';
-import { notRun, operations, type Operation, type Session } from './conformanceRows';
+import { notRun, operations, rowName, type Operation, type Session } from './conformanceRows';
 
 type Mark = 'yes' | 'no' | '-';
 
@@ -116,7 +116,7 @@ async function quietly<T>(work: () => Promise<T>): Promise<T> {
 async function check(row: Operation, root: string, session: Session, signedIn: boolean) {
   const client = new RecordingClient({ baseUrl: root });
   const result: RowResult = {
-    operation: row.operation,
+    operation: rowName(row),
     path: '',
     answered: 'no',
     envelope: '-',
@@ -160,13 +160,14 @@ async function check(row: Operation, root: string, session: Session, signedIn: b
     }
   }
   if (signedIn && outcome === 'session expired') result.problem = 'the fresh session was refused';
+  else if (row.mustRefuse && !outcome.startsWith('dialog')) result.problem = row.mustRefuse;
   result.pass = result.fields !== 'no' && result.problem === '';
   return { result, envelope: success ? envelope : undefined };
 }
 
 function skipped(row: Operation, problem: string, pass = false): RowResult {
   const none = { answered: '-', envelope: '-', fields: '-' } as const;
-  return { operation: row.operation, path: '', ...none, outcome: '-', problem, pass };
+  return { operation: rowName(row), path: '', ...none, outcome: '-', problem, pass };
 }
 
 export function runConformance(options: ConformanceOptions): Promise<ConformanceReport> {
@@ -224,7 +225,7 @@ async function runRows(options: ConformanceOptions): Promise<ConformanceReport> 
     notRun: [
       ...Object.entries(notRun),
       ...leftToSandbox.map((row): [string, string] => [
-        row.operation,
+        rowName(row),
         `${row.unsafe ?? ''} (runs with --sandbox)`,
       ]),
     ],

@@ -1,6 +1,7 @@
 // The rows of notices, support tickets and the identity check's state.
 import * as v from 'valibot';
-import { showMessage, statusOutcome, type Envelope } from '../src/api/outcome';
+import { looseRecord } from '../src/api/jsonFields';
+import { EnvelopeSchema, showMessage, statusOutcome, type Envelope } from '../src/api/outcome';
 import { VerificationController } from '../src/features/account/VerificationController';
 import { NotificationController } from '../src/features/support/NotificationController';
 import { SupportHistoryAllDataController } from '../src/features/support/SupportHistoryAllDataController';
@@ -10,7 +11,7 @@ import { tinyPicture, type Operation } from './conformanceOperation';
 const pleaseIgnore = 'Test from the backend check; please ignore.';
 
 // The verification state carries no "status": the controller goes by "status_code" alone.
-const VerificationStateSchema = v.looseObject({ status_code: v.number(), message: v.string() });
+const VerificationStateSchema = looseRecord({ status_code: v.number(), message: v.string() });
 
 /** 200 goes on, 201 and 401 show the server's own text, other codes nothing. */
 function verificationStateOutcome(envelope: Envelope): boolean {
@@ -72,12 +73,12 @@ export const supportRows: Operation[] = [
     unsafe: 'writes to a ticket the support staff would answer',
     needs: (s) => (s.ticketId ? undefined : 'no support ticket is listed'),
     call: (a, s) => a.supportUserMessage({ support_id: s.ticketId!, massage: pleaseIgnore }),
-    // The chat counts a message as sent by HTTP 200 alone; the body is not read.
-    answer: (response) => ({
-      status: response.status === 200,
-      status_code: response.status,
-      message: '',
-    }),
-    rule: (e) => e.status,
+    // The chat counts HTTP 200 as sent, unless its body is an envelope that refuses.
+    answer: (response) => {
+      const said = v.safeParse(EnvelopeSchema, response.data);
+      if (response.status === 200 && said.success) return said.output;
+      return { status: response.status === 200, status_code: response.status, message: '' };
+    },
+    rule: statusOutcome,
   },
 ];

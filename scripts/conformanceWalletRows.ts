@@ -128,17 +128,37 @@ export const walletRows: Operation[] = [
     needs: (s) => (s.coin ? undefined : 'the coin search found no coin'),
     call: (a, s) => a.CoinPaymentPay({ amount: s.points, currency2: s.coin!.key }),
     rule: statusOutcome,
-    // The screen opens the gateway page the answer names.
+    // The screen opens the gateway page the answer names; without one the player cannot pay.
     read: (_r, _s, e) => requireText(e, 'checkout_url'),
   },
   {
     operation: 'depositAmountApi',
     access: 'sandbox',
     unsafe: 'claims a UPI payment that was never made',
-    call: (a, s) =>
-      a.depositAmountApi(registrationBody({ amount: s.minDeposit, transaction_no: freshDigits() })),
+    call: (a, s) => {
+      s.upiTransactionNo = freshDigits();
+      return a.depositAmountApi(
+        registrationBody({ amount: s.minDeposit, transaction_no: s.upiTransactionNo }),
+      );
+    },
     // A refusal says why; after a 401 the payment is kept to be sent again.
     rule: statusOutcome,
+    read: (_r, s) => (s.registeredUpiTransactionNo = s.upiTransactionNo),
+  },
+  {
+    // The app sends a kept payment again until it hears back, so an answer lost on the way
+    // brings the same transaction number a second time: it must be refused, not credited.
+    operation: 'depositAmountApi',
+    label: 'same transaction_no again',
+    access: 'sandbox',
+    unsafe: 'claims a UPI payment that was never made',
+    needs: (s) => (s.registeredUpiTransactionNo ? undefined : 'no UPI deposit was registered'),
+    call: (a, s) =>
+      a.depositAmountApi(
+        registrationBody({ amount: s.minDeposit, transaction_no: s.registeredUpiTransactionNo! }),
+      ),
+    rule: statusOutcome,
+    mustRefuse: 'credited a UPI transaction number it had registered already',
   },
   {
     operation: 'manualDepositApi',

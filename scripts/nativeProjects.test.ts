@@ -77,14 +77,19 @@ describe('orientation', () => {
     );
   });
 
-  it('iOS allows both portraits and the landscapes the chart turns to', () => {
-    expect(plist.UISupportedInterfaceOrientations).toEqual(
-      expect.arrayContaining([
-        'UIInterfaceOrientationPortrait',
-        'UIInterfaceOrientationPortraitUpsideDown',
-        'UIInterfaceOrientationLandscapeLeft',
-        'UIInterfaceOrientationLandscapeRight',
-      ]),
+  it('iOS starts in portrait either way up on every device, and answers later turns from the lock', () => {
+    const portraits = [
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+    ];
+    expect(plist.UISupportedInterfaceOrientations).toEqual(portraits);
+    expect(plist['UISupportedInterfaceOrientations~ipad']).toEqual(portraits);
+    // An iPad app with fewer than all four orientations must not share the screen.
+    expect(plist.UIRequiresFullScreen).toBe(true);
+    // The window asks the bridge view controller, whose orientations the run-time lock sets
+    // (landscape for the starline chart, beyond what the plist names).
+    expect(read('ios/App/App/AppDelegate.swift')).toMatch(
+      /supportedInterfaceOrientationsFor window: UIWindow\?\s*\) -> UIInterfaceOrientationMask {\s*ApplicationDelegateProxy\.shared\.application\(application, supportedInterfaceOrientationsFor: window\)/,
     );
   });
 });

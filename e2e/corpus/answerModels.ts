@@ -3,6 +3,7 @@
 // calls is in answerPaths.
 import * as v from 'valibot';
 import type { Operation } from '../answerPaths';
+import { record } from '../../src/api/jsonFields';
 import { EnvelopeSchema } from '../../src/api/outcome';
 import {
   StateAnswerSchema,
@@ -34,16 +35,14 @@ import { TransactionHistoryModelSchema } from '../../src/features/wallet/Transac
 import { WithdrawalAllDataSchema } from '../../src/features/wallet/WithdrawalAllDataModel';
 import { UserDataSchema } from '../../src/storage/UserData';
 
+/** The fields of a record schema: those of the object its pipe ends with. */
+const fieldsOf = (schema: { pipe: readonly [unknown, { entries: v.ObjectEntries }] }) =>
+  schema.pipe[1].entries;
+
 // The envelope's keys are read strictly before any model sees the answer, so theirs win.
-const { status, status_code, message } = EnvelopeSchema.entries;
+const { status, status_code, message, data } = fieldsOf(EnvelopeSchema);
 const envelope = (...models: v.ObjectEntries[]): v.GenericSchema =>
-  v.object(
-    Object.assign({ data: EnvelopeSchema.entries.data }, ...models, {
-      status,
-      status_code,
-      message,
-    }) as v.ObjectEntries,
-  );
+  record(Object.assign({ data }, ...models, { status, status_code, message }) as v.ObjectEntries);
 
 /** An envelope whose list under `key` is read item by item with `item`. */
 const listUnder = (key: string, item: v.GenericSchema) => envelope({ [key]: v.array(item) });
@@ -61,37 +60,37 @@ export const answerModels: Record<Operation, v.GenericSchema> = {
   profileUpdateApi: envelope({ data: UserDataSchema }),
   getVerificationDataApi: StateAnswerSchema,
   verificationApi: SubmitAnswerSchema,
-  supportDetailsApi: v.object({ status: v.boolean(), support_data: SupportModelSchema }),
+  supportDetailsApi: record({ status: v.boolean(), support_data: SupportModelSchema }),
 
-  dashboardApi: envelope(DashboardModelSchema.entries),
-  panaNumber: envelope(PanaNumberAnswerSchema.entries),
+  dashboardApi: envelope(fieldsOf(DashboardModelSchema)),
+  panaNumber: envelope(fieldsOf(PanaNumberAnswerSchema)),
   panaDepositApi: envelope(),
-  pannaDepositSangamNumberApi: envelope(PannaDepositSangamNumberModelSchema.entries),
+  pannaDepositSangamNumberApi: envelope(fieldsOf(PannaDepositSangamNumberModelSchema)),
   panaDepositSangamApi: envelope(),
   pointRate: listUnder('data', GameRateModelSchema),
-  gameResultChart: envelope(GameResultChartModelSchema.entries),
+  gameResultChart: envelope(fieldsOf(GameResultChartModelSchema)),
 
-  StarLineDetailsApi: envelope(StarLineDataModelSchema.entries),
+  StarLineDetailsApi: envelope(fieldsOf(StarLineDataModelSchema)),
   panaBitApi: envelope(),
-  starLineGameResultChart: envelope(StarLineGameResultChartModelSchema.entries),
-  starLineBiddingDataApi: envelope(StarLineHistorySchema.entries),
-  starLineWinningDataApi: envelope(StarLineHistorySchema.entries),
+  starLineGameResultChart: envelope(fieldsOf(StarLineGameResultChartModelSchema)),
+  starLineBiddingDataApi: envelope(fieldsOf(StarLineHistorySchema)),
+  starLineWinningDataApi: envelope(fieldsOf(StarLineHistorySchema)),
 
   biddingDataApi: listUnder('data', BiddingHistorySchema),
   winningDataApi: listUnder('data', WinningHistorySchema),
 
-  transactionHistoryApi: envelope(TransactionHistoryModelSchema.entries),
+  transactionHistoryApi: envelope(fieldsOf(TransactionHistoryModelSchema)),
   depositAmountApi: envelope(),
   manualDepositApi: envelope(),
-  CryptoRateApi: envelope(CryptoRateModelSchema.entries),
-  CryptoRateDataApi: envelope(RateModelSchema.entries),
-  CoinPaymentPay: envelope(PaymentAnswerSchema.entries),
-  PayDetails: envelope(CryptoPayDetailsModelSchema.entries),
+  CryptoRateApi: envelope(fieldsOf(CryptoRateModelSchema)),
+  CryptoRateDataApi: envelope(fieldsOf(RateModelSchema)),
+  CoinPaymentPay: envelope(fieldsOf(PaymentAnswerSchema)),
+  PayDetails: envelope(fieldsOf(CryptoPayDetailsModelSchema)),
   PaymentCheckByIDApi: envelope(),
   withdrawalRequestApi: envelope(),
   withdrawalAllDataApi: listUnder('data', WithdrawalAllDataSchema),
   addBankDetailApi: SaveAnswerSchema,
-  bankAllData: envelope(BankDetailsListModelSchema.entries),
+  bankAllData: envelope(fieldsOf(BankDetailsListModelSchema)),
   withdrawalUpi: envelope(),
   pointsTransferApi: envelope(),
 
@@ -99,7 +98,7 @@ export const answerModels: Record<Operation, v.GenericSchema> = {
   supportHistoryAllData: listUnder('Support', SupportHistorySchema),
   supportCreateRequest: CreateAnswerSchema,
   supportData: listUnder('SupportHistory', SupportHistoryIdSchema),
-  // Only the HTTP status counts: the body is never read.
+  // A 200 is sent unless an envelope in it refuses; any other body counts as sent.
   supportUserMessage: v.unknown(),
 };
 

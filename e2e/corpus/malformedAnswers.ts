@@ -54,17 +54,20 @@ function shapeOf(schema: v.GenericSchema): Shape {
   return { kind: 'unknown', optional };
 }
 
+// Backends written in PHP send `[]` for an empty record.
+const notRecords: [string, unknown][] = [
+  ['a text', 'not an object'],
+  ['a list', []],
+];
+
 /** Values of other JSON types than the field declares, each with the words the run prints. */
 const wrongValues: Record<Exclude<Kind, 'unknown'>, [string, unknown][]> = {
   string: [['a number', 404]],
   number: [['a text', '404']],
   boolean: [['a text', 'true']],
   array: [['an object', { first: 'not a list' }]],
-  object: [
-    ['a text', 'not an object'],
-    ['a list', []],
-  ],
-  record: [['a list', ['not', 'a', 'record']]],
+  object: notRecords,
+  record: notRecords,
 };
 
 type Json = Record<string, unknown>;
@@ -120,7 +123,7 @@ function fieldCases(
 }
 
 /** A value of every declared field, which `schema` reads; undefined where it takes anything. */
-function example(schema: v.GenericSchema): unknown {
+export function example(schema: v.GenericSchema): unknown {
   const shape = shapeOf(schema);
   if (shape.kind === 'object' && shape.entries)
     return Object.fromEntries(
@@ -150,6 +153,9 @@ function present(
   if (made === undefined || !v.safeParse(schema, made).success) return [value, answer];
   return [made, edited(answer, path, made)];
 }
+
+/** What the client decodes the case's body to (a text body stays a text). */
+export const decoded = (broken: MalformedCase) => ('json' in broken ? broken.json : broken.text);
 
 /** Answers that are no envelope at all. */
 export const unreadableAnswers: MalformedCase[] = [

@@ -10,12 +10,13 @@ import { ApiRoutes } from './api';
 import { Clock } from './clock';
 import type { Ctx, Settings } from './context';
 import { controlRoutes, Overrides } from './control';
-import { isEmpty, openDatabase, recreateTables, type Db } from './db/schema';
+import { clearTables, isEmpty, openDatabase, type Db } from './db/schema';
 import { seed } from './db/seed';
 import { settleDue } from './settlement';
 import { refusal } from './envelope';
 import { maxFieldBytes, maxUploadBytes } from './forms';
-import { Attempts } from './limits';
+import { securityHeaders } from './headers';
+import { Attempts, Sends } from './limits';
 import { UploadLinks } from './uploadLinks';
 import { accountRoutes } from './routes/accounts';
 import { cryptoRoutes } from './routes/crypto';
@@ -63,6 +64,11 @@ export const defaultSettings: Settings = {
   otpMinutes: 10,
   attemptLimit: 10,
   lockoutMinutes: 15,
+  codeLimit: 5,
+  codeMinutes: 15,
+  registrationLimit: 20,
+  registrationMinutes: 60,
+  requestSeconds: 30,
   uploadLinkMinutes: 60,
 };
 
@@ -83,18 +89,30 @@ export function buildServer(options: SandboxOptions): Sandbox {
     clock,
     settings,
     attempts: new Attempts(settings),
+    sends: new Sends(settings),
     uploadLinks: new UploadLinks(clock, settings.uploadLinkMinutes),
   };
   const reset = () => {
-    recreateTables(db);
+    clearTables(db);
     seed(db, settings, clock.now());
     ctx.attempts.reset();
+    ctx.sends.reset();
   };
 
+  const requestTimeout = settings.requestSeconds * 1000;
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
-    bodyLimit: maxUploadBytes * 5,
+    // JSON and the checkout's form; multipart bodies have their own limits below.
+    bodyLimit: 16 * 1024,
+    // A client that trickles its headers or body, or sits idle between requests, is cut off
+    // (the time-outs are checked every second rather than Node's 30).
+    requestTimeout,
+    keepAliveTimeout: 10_000,
+    http: {
+      headersTimeout: Math.min(10_000, requestTimeout),
+      connectionsCheckingInterval: 1000,
+    },
     // Errors found before routing (a broken percent-escape in the URL, say) get the same answer.
     frameworkErrors: (error, request, reply) => refuseUnreadable(request, reply, error.message),
   });
@@ -115,6 +133,9 @@ export function buildServer(options: SandboxOptions): Sandbox {
     { parseAs: 'string' },
     (_request, body, done) => done(null, body),
   );
+  // Nothing reads plain text, so it is refused unread like any other type without a parser.
+  app.removeContentTypeParser('text/plain');
+  app.addHook('onSend', securityHeaders(options.staticDir));
 
   const overrides = new Overrides();
   if (options.control) {
@@ -130,7 +151,11 @@ export function buildServer(options: SandboxOptions): Sandbox {
 
   // Whatever a client sends, it gets an answer it can read, never a 500 for its own input.
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if ((error.statusCode ?? 500) < 500) return refuseUnreadable(request, reply, error.message);
+    if ((error.statusCode ?? 500) < 500) {
+      // The rest of a refused body is not read: the connection ends with the answer.
+      reply.header('Connection', 'close');
+      return refuseUnreadable(request, reply, error.message);
+    }
     console.error(`Sandbox error on ${request.method} ${request.url}:`, error);
     return reply.code(500).send(refusal('Internal error', 500));
   });

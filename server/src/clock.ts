@@ -52,6 +52,24 @@ export function atTime(date: string, time: string): Date {
   return parse(`${date} ${time}`, 'yyyy-MM-dd HH:mm:ss', new Date());
 }
 
+/**
+ * "yyyy-MM-dd" plus "HH:mm:ss" from the tables as a local instant. The schedules are well
+ * formed, and this is read dozens of times per request, where a pattern parser costs too much.
+ */
+export function scheduledAt(date: string, time: string): Date {
+  const [y, mo, d] = date.split('-').map(Number);
+  const [h, mi, sec] = time.split(':').map(Number);
+  return new Date(y, mo - 1, d, h, mi, sec);
+}
+
+/**
+ * Whether a result due at `at` is out by `now`. It comes out at that very instant, and no bid it
+ * decides is taken from then on: settlement and the bid checks both ask this.
+ */
+export function isOut(at: Date, now: Date): boolean {
+  return now.getTime() >= at.getTime();
+}
+
 const localDateTime = /^(\d{4}-\d{2}-\d{2})(?:[ T](\d{2}:\d{2}(?::\d{2})?)(?:\.\d{1,6})?)?$/;
 
 /**

@@ -1,6 +1,6 @@
 import type { Clock } from './clock';
 import type { Db } from './db/schema';
-import type { Attempts } from './limits';
+import type { Attempts, Sends } from './limits';
 import type { UploadLinks } from './uploadLinks';
 
 export interface Settings {
@@ -24,6 +24,14 @@ export interface Settings {
   attemptLimit: number;
   /** How long a locked-out number waits; every try while locked starts the wait again. */
   lockoutMinutes: number;
+  /** Codes one number may be texted within `codeMinutes`. */
+  codeLimit: number;
+  codeMinutes: number;
+  /** New numbers one caller (address) may register within `registrationMinutes`. */
+  registrationLimit: number;
+  registrationMinutes: number;
+  /** How long a request may take to arrive, headers and body; a slower one is cut off. */
+  requestSeconds: number;
   /** Origin the sandbox names in links ("https://play.example.com"); unset: where it listens. */
   publicOrigin?: string;
   /** How long a link to a player's upload works. */
@@ -35,6 +43,7 @@ export interface Ctx {
   clock: Clock;
   settings: Settings;
   attempts: Attempts;
+  sends: Sends;
   uploadLinks: UploadLinks;
 }
 

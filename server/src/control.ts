@@ -3,6 +3,7 @@ import { formatDateTime, parseLocal } from './clock';
 import type { Clock } from './clock';
 import type { Settings } from './context';
 import type { Db } from './db/schema';
+import { chooseResults } from './draws';
 import { refusal } from './envelope';
 import { playerByMobile } from './players';
 import { setVerificationState } from './routes/verification';
@@ -163,7 +164,8 @@ export function controlRoutes(
   const badRequest = (reply: FastifyReply, error: unknown) =>
     reply.code(400).send({ status: false, message: (error as Error).message });
 
-  app.post('/__sandbox/next', (request, reply) => {
+  // A queued answer may be a list of thousands of rows; every other control body is tiny.
+  app.post('/__sandbox/next', { bodyLimit: 4 * 1024 * 1024 }, (request, reply) => {
     try {
       const { path, override } = readOverride(request.body);
       parts.overrides.add(path, override);
@@ -198,6 +200,14 @@ export function controlRoutes(
         throw new Error('"id" must be a withdrawal id');
       const settled = parts.settleWithdrawal(status, id);
       return reply.send({ status: true, message: `Withdrawal ${settled.id} is now ${status}` });
+    } catch (error) {
+      return badRequest(reply, error);
+    }
+  });
+
+  app.post('/__sandbox/result', (request, reply) => {
+    try {
+      return reply.send({ status: true, message: chooseResults(parts.db, request.body) });
     } catch (error) {
       return badRequest(reply, error);
     }

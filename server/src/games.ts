@@ -70,16 +70,6 @@ export function pannaDigit(panna: string): string {
   return String(sum % 10);
 }
 
-/** A deterministic panna for a seed text, so results are stable across restarts. */
-export function pannaFor(seed: string): string {
-  let hash = 2166136261;
-  for (const char of seed) {
-    hash ^= char.charCodeAt(0);
-    hash = Math.imul(hash, 16777619);
-  }
-  return allPannas[(hash >>> 0) % allPannas.length];
-}
-
 export interface MarketResult {
   openPanna: string;
   closePanna: string | null;
@@ -100,8 +90,17 @@ export interface RegularBid {
   closeNumber: string | null;
 }
 
-/** The games whose open-session bids the open result alone decides. */
-const openDecided = new Set(['Single digit', 'SinglePana', 'DoublePana', 'TripplePana']);
+/** The games one result decides: the open one for an open-session bid, the close one otherwise. */
+const oneResultGames = new Set(['Single digit', 'SinglePana', 'DoublePana', 'TripplePana']);
+
+/**
+ * Whether a game stops taking bids at the opening whatever session it names: it needs both
+ * results and names part of the open one (a jodi's first digit, a sangam's open digit or, for a
+ * close half sangam, the open panna), which is public once the market opens.
+ */
+export function closesAtOpening(gameType: string): boolean {
+  return !oneResultGames.has(gameType);
+}
 
 /**
  * Whether a regular or sangam bid wins on the result declared so far; undefined while that
@@ -110,7 +109,7 @@ const openDecided = new Set(['Single digit', 'SinglePana', 'DoublePana', 'Trippl
 export function regularBidWins(bid: RegularBid, result: MarketResult): boolean | undefined {
   const openDigit = pannaDigit(result.openPanna);
   const close = bid.session.toLowerCase() === 'close';
-  if (!close && openDecided.has(bid.gameType)) {
+  if (!close && oneResultGames.has(bid.gameType)) {
     return bid.number === (bid.gameType === 'Single digit' ? openDigit : result.openPanna);
   }
   if (!result.closePanna) return undefined;

@@ -37,6 +37,9 @@ const sandbox = buildServer({
       ? { sessionDays: checked('SANDBOX_SESSION_DAYS', wholeNumber) }
       : {}),
     ...(env.SANDBOX_MAX_AMOUNT ? { maxAmount: checked('SANDBOX_MAX_AMOUNT', wholeNumber) } : {}),
+    ...(env.SANDBOX_REQUEST_SECONDS
+      ? { requestSeconds: checked('SANDBOX_REQUEST_SECONDS', wholeNumber) }
+      : {}),
     ...(env.SANDBOX_PUBLIC_ORIGIN
       ? { publicOrigin: checked('SANDBOX_PUBLIC_ORIGIN', publicOriginFrom) }
       : {}),

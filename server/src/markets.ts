@@ -1,8 +1,8 @@
 import { settleBid } from './bids';
-import { atTime, formatDate, weekdayOf, weekdays } from './clock';
+import { formatDate, isOut, scheduledAt, weekdayOf, weekdays } from './clock';
 import type { Db } from './db/schema';
 import { Refusal } from './envelope';
-import { type MarketResult, regularBidWins, resultText } from './games';
+import { closesAtOpening, type MarketResult, regularBidWins, resultText } from './games';
 
 export interface Schedule {
   open_time: string;
@@ -65,29 +65,35 @@ export function marketIdFrom(db: Db, text: string): number {
 export type Session = 'open' | 'close';
 
 /**
- * Refuses a bid the market cannot take at `now`: not running today, or the session's time has
- * passed. `beforeOpenOnly` games (jodi, full sangam) need both results, so they close at opening.
+ * Refuses a bid the market cannot take at `now`: it does not run today, or the bid's outcome is
+ * out or public. A bid closes with the result it must come before (see `closesAtOpening`), when
+ * that result's time comes or once it is declared (the clock was moved back after it).
  */
 export function checkBidTime(
   db: Db,
   marketId: number,
+  gameType: string,
   session: Session,
   now: Date,
-  beforeOpenOnly: boolean,
 ): void {
-  const weekday = weekdayOf(now);
   const day = db
     .prepare('SELECT * FROM market_days WHERE market_id = ? AND weekday = ?')
-    .get(marketId, weekday) as Schedule | undefined;
+    .get(marketId, weekdayOf(now)) as Schedule | undefined;
   if (!day || day.status !== 'active') throw new Refusal('This market does not run today');
   const date = formatDate(now);
-  const open = atTime(date, day.open_time).getTime();
-  const close = atTime(date, day.close_time).getTime();
-  if (beforeOpenOnly && now.getTime() > open)
-    throw new Refusal('Bids for this game close when the market opens');
-  if (session === 'open' && now.getTime() > open)
-    throw new Refusal('Bid time for the open session is over');
-  if (now.getTime() > close) throw new Refusal('Bid time for the close session is over');
+  const declared = resultOn(db, marketId, date);
+  const wholeGame = closesAtOpening(gameType);
+  if (wholeGame || session === 'open') {
+    if (declared || isOut(scheduledAt(date, day.open_time), now)) {
+      throw new Refusal(
+        wholeGame
+          ? 'Bids for this game close when the market opens'
+          : 'Bid time for the open session is over',
+      );
+    }
+  } else if (declared?.closePanna || isOut(scheduledAt(date, day.close_time), now)) {
+    throw new Refusal('Bid time for the close session is over');
+  }
 }
 
 interface StoredBid {
@@ -104,7 +110,7 @@ interface StoredBid {
  * Settles every still open bid of a market's day that `result` decides: winners are credited
  * their rate, the others get a win amount of 0.
  */
-export function settleMarketBids(
+function settleMarketBids(
   db: Db,
   marketId: number,
   date: string,

@@ -6,10 +6,14 @@ import type { Player } from './players';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
-/** Starts a session that lasts the configured number of days; returns its bearer token. */
+/**
+ * Starts a session that lasts the configured number of days; returns its bearer token. Sessions
+ * that ran out are deleted on the way.
+ */
 export function openSession({ db, clock, settings }: Ctx, playerId: number): string {
   const token = newToken();
   const now = clock.now();
+  db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now.getTime());
   db.prepare(
     'INSERT INTO sessions (token_hash, player_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
   ).run(

@@ -1,9 +1,10 @@
 import type { Statement } from 'better-sqlite3';
-import { addDays, formatDate, formatDateTime, weekdayOf } from './clock';
+import { addDays, formatDate, formatDateTime, isOut, scheduledAt, weekdayOf } from './clock';
 import type { Db } from './db/schema';
-import { pannaFor, type MarketResult } from './games';
-import { declareResult, settleMarketBids, type Schedule } from './markets';
-import { declareDraw, draws, starlinePanna } from './starline';
+import { marketPannas, starlinePanna } from './draws';
+import type { MarketResult } from './games';
+import { declareResult, type Schedule } from './markets';
+import { declareDraw, draws } from './starline';
 
 // This runs before every request, so its queries are prepared once per database.
 const preparedBy = new WeakMap<Db, Map<string, Statement>>();
@@ -16,35 +17,8 @@ function prepared(db: Db, sql: string): Statement {
   return statement;
 }
 
-/**
- * "yyyy-MM-dd" plus "HH:mm:ss" from the tables as a local instant. The schedules are well
- * formed, and this is read dozens of times per request, where a pattern parser costs too much.
- */
-function instant(date: string, time: string): Date {
-  const [y, mo, d] = date.split('-').map(Number);
-  const [h, mi, sec] = time.split(':').map(Number);
-  return new Date(y, mo - 1, d, h, mi, sec);
-}
-
 /** After a long jump of the clock, the days before this many are left undeclared. */
 const catchUpDays = 35;
-
-/** The stable result of a market's day, so a restart or a reset declares the same numbers. */
-export function marketPannas(
-  marketId: number,
-  date: string,
-): { openPanna: string; closePanna: string } {
-  return {
-    openPanna: pannaFor(`${marketId} ${date} open`),
-    closePanna: pannaFor(`${marketId} ${date} close`),
-  };
-}
-
-/** "id day" of every market or draw day that still has a bid waiting, as `sql` lists them. */
-function waitingKeys(db: Db, sql: string): Set<string> {
-  const rows = prepared(db, sql).all() as { id: number; day: string }[];
-  return new Set(rows.map((row) => `${row.id} ${row.day}`));
-}
 
 /**
  * The days that may hold something due: from the last day with a declared result (at most
@@ -60,7 +34,7 @@ function daysToExamine(db: Db, today: Date, latestSql: string, pendingSql: strin
   let day = latest && latest > earliest ? latest : earliest;
   while (day <= todayText) {
     days.add(day);
-    day = formatDate(addDays(instant(day, '12:00:00'), 1));
+    day = formatDate(addDays(scheduledAt(day, '12:00:00'), 1));
   }
   return [...days].sort();
 }
@@ -68,19 +42,13 @@ function daysToExamine(db: Db, today: Date, latestSql: string, pendingSql: strin
 /**
  * Declares every market result whose time has come, the open result at the opening time and
  * the close result at the closing time, on every day the market runs, and settles the bids the
- * results decide. A bid placed under a result already declared (the clock was moved back)
- * waits until the clock passes that time again.
+ * results decide.
  */
 function settleMarkets(db: Db, now: Date): void {
   const schedules = prepared(
     db,
     'SELECT market_id, weekday, open_time, close_time, status FROM market_days',
   ).all() as (Schedule & { market_id: number; weekday: string })[];
-  const pending = waitingKeys(
-    db,
-    `SELECT DISTINCT market_id AS id, play_date AS day FROM bids
-     WHERE kind IN ('regular', 'sangam') AND win_amount IS NULL`,
-  );
   const days = daysToExamine(
     db,
     now,
@@ -105,36 +73,26 @@ function settleMarkets(db: Db, now: Date): void {
     });
   }
   for (const date of days) {
-    const weekday = weekdayOf(instant(date, '12:00:00'));
+    const weekday = weekdayOf(scheduledAt(date, '12:00:00'));
     for (const day of schedules) {
       if (day.weekday !== weekday || day.status !== 'active') continue;
-      const openAt = instant(date, day.open_time);
-      const closeAt = instant(date, day.close_time);
-      if (now < openAt) continue;
+      const openAt = scheduledAt(date, day.open_time);
+      const closeAt = scheduledAt(date, day.close_time);
+      if (!isOut(openAt, now)) continue;
       const declared = declaredResults.get(`${day.market_id} ${date}`);
-      const due = marketPannas(day.market_id, date);
-      const closed = now >= closeAt;
-      const at = formatDateTime(closed ? closeAt : openAt);
-      if (!declared) {
-        declareResult(db, day.market_id, date, closed ? due : { ...due, closePanna: null }, at);
-      } else if (closed && !declared.closePanna) {
-        declareResult(db, day.market_id, date, { ...declared, closePanna: due.closePanna }, at);
-      } else if (pending.has(`${day.market_id} ${date}`)) {
-        // Under a result from a later clock, only what the clock has passed is decided.
-        const known = closed ? declared : { ...declared, closePanna: null };
-        settleMarketBids(db, day.market_id, date, known, at);
-      }
+      const closed = isOut(closeAt, now);
+      if (declared && (declared.closePanna || !closed)) continue;
+      const due = marketPannas(db, day.market_id, date);
+      const result = closed
+        ? { openPanna: declared?.openPanna ?? due.openPanna, closePanna: due.closePanna }
+        : { openPanna: due.openPanna, closePanna: null };
+      declareResult(db, day.market_id, date, result, formatDateTime(closed ? closeAt : openAt));
     }
   }
 }
 
-/** Declares every starline draw whose hour has come and settles its bids, on every day. */
+/** Declares every starline draw whose time has come and settles its bids, on every day. */
 function settleDraws(db: Db, now: Date): void {
-  const pending = waitingKeys(
-    db,
-    `SELECT DISTINCT draw_id AS id, play_date AS day FROM bids
-     WHERE kind = 'starline' AND win_amount IS NULL`,
-  );
   const days = daysToExamine(
     db,
     now,
@@ -143,21 +101,18 @@ function settleDraws(db: Db, now: Date): void {
      WHERE kind = 'starline' AND win_amount IS NULL AND play_date < ?`,
   );
   const allDraws = draws(db);
-  const declaredPannas = new Map(
+  const declared = new Set(
     (
-      prepared(db, 'SELECT draw_id, date, panna FROM starline_results WHERE date >= ?').all(
+      prepared(db, 'SELECT draw_id, date FROM starline_results WHERE date >= ?').all(
         days[0] ?? '9999-12-31',
-      ) as { draw_id: number; date: string; panna: string }[]
-    ).map((row) => [`${row.draw_id} ${row.date}`, row.panna]),
+      ) as { draw_id: number; date: string }[]
+    ).map((row) => `${row.draw_id} ${row.date}`),
   );
   for (const date of days) {
     for (const draw of allDraws) {
-      const drawAt = instant(date, draw.clock);
-      if (now < drawAt) continue;
-      const declared = declaredPannas.get(`${draw.id} ${date}`);
-      if (!declared || pending.has(`${draw.id} ${date}`)) {
-        declareDraw(db, draw, date, declared ?? starlinePanna(date, draw), formatDateTime(drawAt));
-      }
+      const drawAt = scheduledAt(date, draw.clock);
+      if (!isOut(drawAt, now) || declared.has(`${draw.id} ${date}`)) continue;
+      declareDraw(db, draw, date, starlinePanna(db, date, draw), formatDateTime(drawAt));
     }
   }
 }
@@ -178,10 +133,10 @@ function nextDue(db: Db, now: Date): number {
     ).flatMap((day) => [day.open_time, day.close_time]),
     ...draws(db).map((draw) => draw.clock),
   ];
-  const midnight = instant(formatDate(addDays(now, 1)), '00:00:00').getTime();
+  const midnight = scheduledAt(formatDate(addDays(now, 1)), '00:00:00').getTime();
   return Math.min(
     midnight,
-    ...times.map((time) => instant(date, time).getTime()).filter((at) => at > now.getTime()),
+    ...times.map((time) => scheduledAt(date, time).getTime()).filter((at) => at > now.getTime()),
   );
 }
 

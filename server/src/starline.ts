@@ -1,6 +1,7 @@
 import { settleBid } from './bids';
+import { formatDate, isOut, scheduledAt } from './clock';
 import type { Db } from './db/schema';
-import { pannaDigit, pannaFor, starlineBidWins } from './games';
+import { pannaDigit, starlineBidWins } from './games';
 import { winAmount } from './markets';
 
 export interface Draw {
@@ -20,9 +21,10 @@ export function drawResult(db: Db, drawId: number, date: string): string | undef
   return row?.panna;
 }
 
-/** A draw takes bids while the current hour is before the draw's hour. */
-export function drawOpen(draw: Draw, now: Date): boolean {
-  return now.getHours() < Number(draw.clock.split(':')[0]);
+/** A draw takes bids of today until its time comes, and none once its result is declared. */
+export function drawOpen(db: Db, draw: Draw, now: Date): boolean {
+  const date = formatDate(now);
+  return !isOut(scheduledAt(date, draw.clock), now) && !drawResult(db, draw.id, date);
 }
 
 /** Declares one draw's result and settles its bids. */
@@ -49,10 +51,6 @@ export function declareDraw(db: Db, draw: Draw, date: string, panna: string, at:
       settleBid(db, bid, amount, `Starline win: ${draw.label} ${bid.number}`, at);
     }
   })();
-}
-
-export function starlinePanna(date: string, draw: Draw): string {
-  return pannaFor(`starline ${date} ${draw.clock}`);
 }
 
 /** "123-6" for a declared draw, "" otherwise. */

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { demo, get, post, type Running, signIn, startSandbox } from './harness';
+import { parseLocal } from '../src/clock';
+import { demo, friendMobile, get, post, type Running, signIn, startSandbox } from './harness';
 
 let server: Running;
 beforeEach(async () => {
@@ -106,6 +107,102 @@ describe('password recovery', () => {
     expect(await post(server.api, 'login/login-otp-send', { phone: '9000000999' })).toMatchObject({
       status_code: 201,
     });
+  });
+});
+
+describe('recovery grants', () => {
+  const newPassword = 'newpass1';
+  const setClock = (time: string) =>
+    server.sandbox.clock.freeze(parseLocal(`2026-12-16 ${time}`)!.instant);
+  const checkCode = (phone: string) =>
+    post(server.api, 'recover/recover-password-verification', { phone, otp: '123456' });
+  const recover = async (phone: string) => {
+    await post(server.api, 'login/login-otp-send', { phone });
+    expect(await checkCode(phone)).toMatchObject({ status_code: 200 });
+  };
+  const store = (phone: string, password = newPassword) =>
+    post(server.api, 'recover/recover-password-store', { phone, password, cpassword: password });
+
+  // Each case: what comes before, the number whose password is then stored, the answer, and the
+  // password that number signs in with afterwards.
+  it.each([
+    ['right after a recovery code', () => recover(demo.mobile), demo.mobile, 200, newPassword],
+    [
+      'a second time with one grant',
+      async () => {
+        await recover(demo.mobile);
+        expect(await store(demo.mobile, 'first-pass')).toMatchObject({ status_code: 200 });
+      },
+      demo.mobile,
+      201,
+      'first-pass',
+    ],
+    [
+      'with the grant of another number',
+      () => recover(friendMobile),
+      demo.mobile,
+      201,
+      demo.password,
+    ],
+    [
+      '9:59 minutes after the code',
+      async () => {
+        await recover(demo.mobile);
+        setClock('10:09:59');
+      },
+      demo.mobile,
+      200,
+      newPassword,
+    ],
+    [
+      '10 minutes after the code',
+      async () => {
+        await recover(demo.mobile);
+        setClock('10:10:00');
+      },
+      demo.mobile,
+      201,
+      demo.password,
+    ],
+    [
+      'after the sign-up code',
+      async () => {
+        await post(server.api, 'login/user-register', newPlayer);
+        expect(await checkCode(newPlayer.phone)).toMatchObject({ status_code: 201 });
+        await post(server.api, 'login/user-register-otp-verification', {
+          phone: newPlayer.phone,
+          otp: '123456',
+        });
+      },
+      newPlayer.phone,
+      201,
+      newPlayer.password,
+    ],
+  ])('a new password %s', async (_case, before, phone, code, works) => {
+    setClock('10:00:00');
+    await before();
+    expect(await store(phone)).toMatchObject({ status_code: code });
+    expect((await login(phone, works)).status_code).toBe(200);
+    expect((await login(phone, newPassword)).status_code).toBe(works === newPassword ? 200 : 201);
+  });
+
+  it('deletes sessions and grants that ran out', async () => {
+    setClock('10:00:00');
+    await signIn(server.api);
+    await recover(demo.mobile);
+    const rows = () => [
+      server.sandbox.db.prepare('SELECT count(*) AS n FROM sessions').get(),
+      server.sandbox.db.prepare('SELECT count(*) AS n FROM recovery_grants').get(),
+    ];
+    expect(rows()).toEqual([{ n: 1 }, { n: 1 }]);
+    server.sandbox.clock.freeze(parseLocal('2027-01-20 10:00:00')!.instant);
+    await signIn(server.api, friendMobile);
+    await recover(friendMobile);
+    // Only the friend's fresh session and grant are left.
+    expect(rows()).toEqual([{ n: 1 }, { n: 1 }]);
+    expect(server.sandbox.db.prepare('SELECT mobile FROM recovery_grants').all()).toEqual([
+      { mobile: friendMobile },
+    ]);
   });
 });
 

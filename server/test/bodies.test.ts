@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Running, signIn, startSandbox } from './harness';
 
@@ -95,5 +96,89 @@ describe('multipart bodies', () => {
       ...documents.flatMap((name) => [fileHead(name), nearlyFiveMb, '\r\n']),
     ]);
     expect(answer).toMatchObject({ status: false, mess: 'The form must be at most 21 MB' });
+  });
+});
+
+describe('other bodies', () => {
+  const json = { 'Content-Type': 'application/json' };
+  const refusedUnread = {
+    status: false,
+    status_code: 201,
+    message: 'The request could not be read: Request body is too large',
+  };
+
+  it.each([
+    ['a JSON body announced above 16 KB', { ...json, 'Content-Length': String(24 * 1024 * 1024) }],
+    ['a JSON body without a length once it passes 16 KB', json],
+  ])('refuses %s without reading the rest', async (_case, headers) => {
+    const answer = await send('login/login-user', ['{"phone":"', Buffer.alloc(64 * 1024, 57)], {
+      keepOpen: true,
+      headers,
+    });
+    expect(answer).toMatchObject(refusedUnread);
+  });
+
+  it.each(['text/plain', 'application/octet-stream'])(
+    'refuses a body of type %s, which nothing reads, before reading it',
+    async (type) => {
+      const answer = await send('login/login-user', [Buffer.alloc(64 * 1024)], {
+        keepOpen: true,
+        headers: { 'Content-Type': type },
+      });
+      expect(answer).toMatchObject({ status: false, message: /Unsupported Media Type/ });
+    },
+  );
+
+  it('takes a queued answer of thousands of rows on the control API', async () => {
+    const control = await startSandbox({ control: true });
+    const data = Array.from({ length: 5000 }, (_, i) => ({ id: String(i), title: `Entry ${i}` }));
+    const queued = await fetch(`${control.root}__sandbox/next`, {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ path: 'user/dashboard', json: { status: true, data } }),
+    });
+    await control.close();
+    expect(queued.status).toBe(200);
+  });
+});
+
+describe('slow clients', () => {
+  let slow: Running;
+  beforeAll(async () => {
+    slow = await startSandbox({ settings: { requestSeconds: 1 } });
+  });
+  afterAll(() => slow.close());
+
+  /** Sends `head`, then a byte every 250 ms; resolves with the time until the cut (at most 8 s). */
+  const trickle = (head: string) =>
+    new Promise<number>((done) => {
+      const started = Date.now();
+      const socket = connect(Number(new URL(slow.root).port), '127.0.0.1', () =>
+        socket.write(head),
+      );
+      const drip = setInterval(() => socket.write('a'), 250);
+      const giveUp = setTimeout(() => socket.destroy(), 8_000);
+      socket.on('error', () => {});
+      socket.on('close', () => {
+        clearInterval(drip);
+        clearTimeout(giveUp);
+        done(Date.now() - started);
+      });
+    });
+
+  it.each([
+    ['its headers', 'POST /api/login/login-user HTTP/1.1\r\nHost: sandbox\r\nX-Slow: '],
+    [
+      'a multipart body',
+      'POST /api/login/login-user HTTP/1.1\r\nHost: sandbox\r\n' +
+        `Content-Type: multipart/form-data; boundary=${boundary}\r\nContent-Length: 1000\r\n\r\n` +
+        textPart('phone', '9876543210') +
+        `--${boundary}\r\nContent-Disposition: form-data; name="password"\r\n\r\n`,
+    ],
+  ])('cuts a client trickling %s once the request time-out has passed', async (_case, head) => {
+    const took = await trickle(head);
+    // Node checks its time-outs every second.
+    expect(took).toBeGreaterThanOrEqual(1000);
+    expect(took).toBeLessThan(4500);
   });
 });

@@ -137,6 +137,46 @@ describe('with SANDBOX_CONTROL', () => {
     });
   });
 
+  it('chooses results still to come, which come out at their time until the next reset', async () => {
+    server = await startSandbox({ control: true, at: '2026-12-16 07:00:00' });
+    const token = await signIn(server.api);
+    const day = { date: '2026-12-16' };
+    expect((await control('result', { ...day, market: 3, open: '123', close: '456' })).status).toBe(
+      200,
+    );
+    expect((await control('result', { ...day, draw: '04:00 PM', panna: '112' })).status).toBe(200);
+    await control('clock', { at: '2026-12-16 16:00:00' });
+    const feed = await get(server.api, 'user/dashboard', token);
+    const kalyan = (feed.game_data as Record<string, string>[]).find((row) => row.id === '3');
+    expect(kalyan?.winning_number).toBe('123-65-456');
+    const board = await get(server.api, 'star-line/dashboard', token);
+    const draws = (board.data as { interval_time: Record<string, string>[] }).interval_time;
+    expect(draws.find((draw) => draw.time === '04:00 PM')?.result).toBe('112-4');
+
+    await control('clock', { at: '2026-12-16 07:00:00' });
+    await control('reset', {});
+    await control('clock', { at: '2026-12-16 10:00:00' });
+    const reseeded = await get(server.api, 'user/dashboard', await signIn(server.api));
+    const drawn = (reseeded.game_data as Record<string, string>[]).find((row) => row.id === '3');
+    expect(drawn?.winning_number).toMatch(/^\d{3}-\d{2}-\d{3}$/);
+    expect(drawn?.winning_number).not.toBe('123-65-456');
+  });
+
+  it.each([
+    [{ market: 1, open: '123' }, /already declared/],
+    [{ market: 3, open: '721' }, /panna/],
+    [{ market: 9, open: '123' }, /market/],
+    [{ market: 3 }, /"open" or "close"/],
+    [{ draw: '09:00 AM', panna: '112' }, /already declared/],
+    [{ draw: '09:30 AM', panna: '112' }, /draw time/],
+    [{ date: '16/12/2026', market: 3, open: '123' }, /date/],
+  ])('refuses to choose %o', async (fields, message) => {
+    server = await startSandbox({ control: true, at: '2026-12-16 09:00:00' });
+    const response = await control('result', { date: '2026-12-16', ...fields });
+    expect(response.status).toBe(400);
+    expect(((await response.json()) as { message: string }).message).toMatch(message);
+  });
+
   it.each([
     [{ status: 42 }, /status/],
     [{ path: '' }, /path/],

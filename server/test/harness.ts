@@ -13,10 +13,11 @@ export interface Running {
   close(): Promise<void>;
 }
 
-/** Starts a sandbox with a fresh in-memory database on an ephemeral port. */
+/** Starts a sandbox on an ephemeral port, with a fresh in-memory database unless given a file. */
 export async function startSandbox(
   options: {
     at?: string;
+    databaseFile?: string;
     control?: boolean;
     staticDir?: string;
     settings?: Partial<Settings>;
@@ -25,7 +26,7 @@ export async function startSandbox(
   const clock = new Clock();
   if (options.at) clock.freeze(parseLocal(options.at)!.instant);
   const sandbox = buildServer({
-    databaseFile: ':memory:',
+    databaseFile: options.databaseFile ?? ':memory:',
     control: options.control ?? false,
     clock,
     staticDir: options.staticDir ?? '/nonexistent-client-build',

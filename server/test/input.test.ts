@@ -33,7 +33,11 @@ describe('bad input gets a refusal with a message, never a 500', () => {
       { body: '{"amount":', headers: { 'Content-Type': 'application/json' } },
       /could not be read/,
     ],
-    ['a text body', { body: 'amount=100', headers: { 'Content-Type': 'text/plain' } }, /multipart/],
+    [
+      'a text body',
+      { body: 'amount=100', headers: { 'Content-Type': 'text/plain' } },
+      /Unsupported Media Type/,
+    ],
     [
       'a multipart body cut short',
       {

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseLocal } from '../src/clock';
 import { pannaDigit } from '../src/games';
 import { declareResult } from '../src/markets';
-import { draws, starlinePanna } from '../src/starline';
+import { starlinePanna } from '../src/draws';
+import { draws } from '../src/starline';
 import { balance, friendMobile, get, post, type Running, signIn, startSandbox } from './harness';
 
 // 2026-12-16 is a Wednesday: "Kalyan Morning" (id 3) runs 08:00-10:00, "Time Bazar" (id 5) rests.
@@ -116,8 +117,8 @@ describe('regular bids', () => {
     expect(await bidCount()).toBe(before);
   });
 
-  it('takes a close-session bid after the opening, up to the closing second', async () => {
-    setClock('10:00:00');
+  it('takes a close-session bid after the opening, up to the second before the closing', async () => {
+    setClock('09:59:59');
     expect(await bid({ choose_session: 'close' })).toMatchObject({ status: true });
   });
 
@@ -182,7 +183,8 @@ describe('sangam bids', () => {
     ['07:00:00', { close_digits: '721' }, /not a valid panna/],
     ['07:00:00', { choose_session: 'open' }, /Open or Close/],
     ['08:30:00', { pana_name: 'FullSangam' }, /close when the market opens/],
-    ['08:30:00', { choose_session: 'Open' }, /open session is over/],
+    // A close half sangam names the open panna, public since the opening.
+    ['08:30:00', { choose_session: 'Close' }, /close when the market opens/],
   ])('at %s refuses %o', async (time, fields: Record<string, string>, message) => {
     setClock(time);
     const answer = await sangam(fields);
@@ -213,14 +215,14 @@ describe('starline bids', () => {
 
   it('declares the draw when its time comes and pays the winning digit', async () => {
     const draw = draws(server.sandbox.db).find((entry) => entry.label === '11:00 AM')!;
-    const winning = pannaDigit(starlinePanna(day, draw));
+    const winning = pannaDigit(starlinePanna(server.sandbox.db, day, draw));
     await starline('11:00 AM', winning);
     setClock('11:00:00');
     const board = await get(server.api, 'star-line/dashboard', token);
     const row = (
       (board.data as Record<string, unknown>).interval_time as Record<string, string>[]
     ).find((entry) => entry.time === '11:00 AM');
-    expect(row?.result).toBe(`${starlinePanna(day, draw)}-${winning}`);
+    expect(row?.result).toBe(`${starlinePanna(server.sandbox.db, day, draw)}-${winning}`);
     const wins = await post(
       server.api,
       'star-line/win-history',

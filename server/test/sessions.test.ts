@@ -98,6 +98,18 @@ const guesses = {
   },
 };
 
+it('takes more right passwords at once for one number than it allows wrong ones', async () => {
+  await start();
+  await guesses.password(false);
+  const answers = await Promise.all(Array.from({ length: 15 }, () => guesses.password(true)));
+  expect(answers.map((answer) => answer.status_code)).toEqual(Array(15).fill(200));
+  // The wrong one still counts: nine more lock the number out.
+  for (let i = 0; i < 9; i++) await guesses.password(false);
+  expect(await guesses.password(true)).toMatchObject({
+    message: expect.stringMatching(/Too many/),
+  });
+});
+
 describe.each(Object.entries(guesses))('wrong %s guesses per number', (_kind, guess) => {
   it('locks the number out after 10, even for the right answer; right answers do not count', async () => {
     await start();

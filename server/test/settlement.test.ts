@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { pannaDigit } from '../src/games';
-import { marketPannas } from '../src/settlement';
-import { draws, starlinePanna } from '../src/starline';
+import { marketPannas, starlinePanna } from '../src/draws';
+import { draws } from '../src/starline';
 import { balance, get, post, type Running, signIn, startSandbox } from './harness';
 
 // 2026-12-16 is a Wednesday: "Kalyan Morning" (id 3) runs 08:00-10:00 every day but Monday.
@@ -39,7 +39,6 @@ const kalyanWins = async (token: string) =>
       .data as Row[]
   ).filter((win) => win.game_name === 'Kalyan Morning');
 
-const kalyan = marketPannas(3, day);
 const bid = (token: string, session: string, game: string, number: string) =>
   post(
     server.api,
@@ -57,6 +56,7 @@ const bid = (token: string, session: string, game: string, number: string) =>
 describe('regular markets over a moved clock', () => {
   it('declares the open result at the opening and the close result at the closing, settling each bid when its result is in', async () => {
     const token = await start(`${day} 07:00:00`);
+    const kalyan = marketPannas(server.sandbox.db, 3, day);
     const openDigit = pannaDigit(kalyan.openPanna);
     const closeDigit = pannaDigit(kalyan.closePanna);
     const loser = String((Number(openDigit) + 1) % 10);
@@ -114,16 +114,6 @@ describe('regular markets over a moved clock', () => {
     expect(await dates(5)).toEqual(['2026-12-17', '2026-12-18']);
     // Saturday's own Time Bazar (13:00) is still to come.
     expect((await marketCard(token, 5)).winning_number).toBe('');
-  });
-
-  it('a bid placed after the clock was moved back waits until its time passes again', async () => {
-    const token = await start(`${day} 11:00:00`);
-    await moveClock(`${day} 07:00:00`);
-    await bid(token, 'close', 'Single digit', pannaDigit(kalyan.closePanna));
-    await moveClock(`${day} 09:00:00`);
-    expect(await kalyanWins(token)).toEqual([]);
-    await moveClock(`${day} 10:00:00`);
-    expect((await kalyanWins(token)).length).toBe(1);
   });
 });
 
@@ -184,7 +174,7 @@ describe('starline draws', () => {
   it('settles a draw the clock passed while nobody asked, into both histories and the wallet', async () => {
     const token = await start(`${day} 12:30:00`);
     const draw = draws(server.sandbox.db).find((entry) => entry.clock === '14:00:00')!;
-    const panna = starlinePanna(day, draw);
+    const panna = starlinePanna(server.sandbox.db, day, draw);
     const [pannaGame, pays] = pannaGames[new Set(panna).size];
     await starline(token, '02:00 PM', pannaGame, panna);
     await starline(token, '02:00 PM', 'Single Digit', String((Number(pannaDigit(panna)) + 1) % 10));
@@ -218,18 +208,5 @@ describe('starline draws', () => {
     };
     expect(chart.interval_time.at(-1)).toMatchObject({ date: day });
     expect(chart.interval_time.at(-1)!.values).toHaveLength(13);
-  });
-
-  it('a bid on a draw declared before the clock was moved back waits until the draw passes again', async () => {
-    const token = await start(`${day} 15:00:00`);
-    const draw = draws(server.sandbox.db).find((entry) => entry.clock === '14:00:00')!;
-    const panna = starlinePanna(day, draw);
-    const [pannaGame, pays] = pannaGames[new Set(panna).size];
-    await moveClock(`${day} 13:00:00`);
-    await starline(token, '02:00 PM', pannaGame, panna);
-    await moveClock(`${day} 13:59:59`);
-    expect(await balance(server.api, token)).toBe('9990');
-    await moveClock(`${day} 14:00:00`);
-    expect(await balance(server.api, token)).toBe(String(9990 + pays));
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -10,6 +10,15 @@ afterEach(async () => {
   await server?.close();
   server = undefined;
 });
+
+/** Starts a sandbox, signs in and opens a crypto payment of `usdt`, with its checkout page. */
+async function openCheckout(usdt: string) {
+  server = await startSandbox();
+  const { api } = server;
+  const token = await signIn(api);
+  const pay = await post(api, 'coinpayments/pay', { amount: usdt, currency2: 'BTC' }, token);
+  return { api, token, page: String(pay.checkout_url) };
+}
 
 describe('files under the site root', () => {
   it('stores a ticket picture and serves it back with its type', async () => {
@@ -45,20 +54,12 @@ describe('files under the site root', () => {
   });
 
   it('credits a crypto payment once when its checkout page is paid', async () => {
-    server = await startSandbox();
-    const token = await signIn(server.api);
-    const pay = await post(
-      server.api,
-      'coinpayments/pay',
-      { amount: '10', currency2: 'BTC' },
-      token,
-    );
-    const page = String(pay.checkout_url);
+    const { api, token, page } = await openCheckout('10');
     expect(await (await fetch(page)).text()).toContain('Pending');
     for (let i = 0; i < 2; i++) await fetch(page, { method: 'POST', body: new URLSearchParams() });
-    expect(await balance(server.api, token)).toBe('10850');
+    expect(await balance(api, token)).toBe('10850');
     const txn = page.split('/').pop()!;
-    expect(await get(server.api, `coinpayments/pay/check/${txn}`, token)).toMatchObject({
+    expect(await get(api, `coinpayments/pay/check/${txn}`, token)).toMatchObject({
       status: true,
       message: expect.stringMatching(/complete/),
     });
@@ -111,5 +112,48 @@ describe('the built client', () => {
   it('says how to build when the folder is missing', async () => {
     const root = await start(join(tmpdir(), 'no-such-vestara-build'));
     expect(await (await fetch(root)).text()).toMatch(/npm run build/);
+  });
+});
+
+describe('headers', () => {
+  const headersOf = (response: Response, names: string[]) =>
+    Object.fromEntries(names.map((name) => [name, response.headers.get(name)]));
+  const names = [
+    'content-security-policy',
+    'x-frame-options',
+    'x-content-type-options',
+    'referrer-policy',
+  ];
+
+  it.each([
+    ['the app', ''],
+    ['a client route', 'walletScreen'],
+    ['an API answer', 'api/get-support-details'],
+    ['a missing file', 'assets/missing.js'],
+  ])(
+    "sends the page's policy as a header that also forbids framing, on %s",
+    async (_case, path) => {
+      const page = new URL('../../index.html', import.meta.url);
+      const meta = /Content-Security-Policy"\s+content="([^"]+)"/.exec(readFileSync(page, 'utf8'));
+      const dir = mkdtempSync(join(tmpdir(), 'vestara-dist-'));
+      copyFileSync(page, join(dir, 'index.html'));
+      server = await startSandbox({ staticDir: dir });
+      const response = await fetch(server.root + path);
+      expect(headersOf(response, names)).toEqual({
+        'content-security-policy': `${meta![1]}; frame-ancestors 'none'`,
+        'x-frame-options': 'DENY',
+        'x-content-type-options': 'nosniff',
+        'referrer-policy': 'no-referrer',
+      });
+    },
+  );
+
+  it('lets the app frame the checkout page, from its own origin or the dev server', async () => {
+    const response = await fetch((await openCheckout('1')).page);
+    expect(response.headers.get('content-security-policy')).toMatch(
+      /(^|; )frame-ancestors 'self' /,
+    );
+    expect(response.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
   });
 });

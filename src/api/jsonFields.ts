@@ -14,12 +14,17 @@ export const int = optional(v.pipe(v.number(), v.integer()));
 export const bool = optional(v.boolean());
 export const list = <T extends v.GenericSchema>(item: T) => optional(v.array(item));
 
-/**
- * An object of `entries` that refuses a list: the object check alone lets one through, read as
- * "every field absent".
- */
-export const record = <T extends v.ObjectEntries>(entries: T) =>
-  v.pipe(
-    v.custom<object>((input) => !Array.isArray(input)),
-    v.object(entries),
-  );
+// Records. valibot's object and record checks let a list through, read as "every field absent";
+// backends written in PHP send `[]` for an empty record. Every record a model reads is one of
+// these, so a list, a number or a text where a record belongs fails the parse.
+const notList = v.custom<object>((input) => !Array.isArray(input), 'A list where a record belongs');
+
+/** A record of `entries`; other keys are dropped. */
+export const record = <T extends v.ObjectEntries>(entries: T) => v.pipe(notList, v.object(entries));
+
+/** A record of `entries` whose other keys are kept as they came. */
+export const looseRecord = <T extends v.ObjectEntries>(entries: T) =>
+  v.pipe(notList, v.looseObject(entries));
+
+/** A record of any keys (a market read by keys composed at run time). */
+export const anyRecord = v.pipe(notList, v.record(v.string(), v.unknown()));

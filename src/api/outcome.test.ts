@@ -56,6 +56,14 @@ describe('status pattern', () => {
     expect(statusOutcome(envelope(status, code))).toBe(success);
     expect(titles()).toEqual(shown);
   });
+
+  it.each([
+    [203, []],
+    [401, ['Session is expired']],
+  ])('kept quiet, a refusal with code %i shows %j', (code, shown) => {
+    expect(statusOutcome(envelope(false, code), { otherCodesShowMessage: false })).toBe(false);
+    expect(titles()).toEqual(shown);
+  });
 });
 
 describe('status-code pattern', () => {

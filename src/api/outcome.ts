@@ -1,9 +1,11 @@
 import * as v from 'valibot';
 import { popUp } from '../utils/dialogs';
 import { LogOutUser } from '../storage/logOutUser';
+import { looseRecord } from './jsonFields';
+import { noteRefusal } from './refusals';
 
 /** The envelope every answer carries, with the payload keys left as they came. */
-export const EnvelopeSchema = v.looseObject({
+export const EnvelopeSchema = looseRecord({
   status: v.boolean(),
   status_code: v.number(),
   message: v.string(),
@@ -19,9 +21,23 @@ export function parseEnvelope(body: unknown): Envelope {
   return result.output;
 }
 
+const sessionExpiredText = 'Session is expired';
+
 /** "Session is expired" with one "okay" that logs out. */
 export function showSessionExpired(): Promise<void> {
-  return popUp([{ label: 'okay', onPress: () => LogOutUser.logout() }], 'Session is expired');
+  return popUp([{ label: 'okay', onPress: () => LogOutUser.logout() }], sessionExpiredText);
+}
+
+/** A refusal whose session has ended: its dialog logs out. */
+function refusedForSession(): void {
+  noteRefusal(sessionExpiredText);
+  void showSessionExpired();
+}
+
+/** A refusal with the server's message, in its dialog unless kept quiet. */
+function refusedWith(message: string, shown: boolean): void {
+  noteRefusal(message);
+  if (shown) void showMessage(message);
 }
 
 /** The server's message with one "okay" that only closes. */
@@ -29,14 +45,23 @@ export function showMessage(message: string, onOkay?: () => void | Promise<void>
   return popUp([{ label: 'okay', onPress: onOkay }], message);
 }
 
+export interface StatusOptions {
+  /** A refusal other than 401 shows the message dialog (default); false keeps it silent. */
+  otherCodesShowMessage?: boolean;
+}
+
 /**
  * Status pattern: "status" true is success; otherwise "status_code" 401 shows the
- * expired-session dialog and anything else the message dialog. Returns whether it succeeded.
+ * expired-session dialog and anything else the message dialog (unless `otherCodesShowMessage` is
+ * false). Returns whether it succeeded.
  */
-export function statusOutcome(envelope: Envelope): boolean {
+export function statusOutcome(
+  envelope: Envelope,
+  { otherCodesShowMessage = true }: StatusOptions = {},
+): boolean {
   if (envelope.status) return true;
-  if (envelope.status_code === 401) void showSessionExpired();
-  else void showMessage(envelope.message);
+  if (envelope.status_code === 401) refusedForSession();
+  else refusedWith(envelope.message, otherCodesShowMessage);
   return false;
 }
 
@@ -64,7 +89,7 @@ export function statusCodeOutcome(
   // Dialogs show one at a time in the order they were opened: the first opened is in front.
   if (code === 401) {
     if (messageOn401) void showMessage(envelope.message);
-    void showSessionExpired();
-  } else if (code === 201 || otherCodesShowMessage) void showMessage(envelope.message);
+    refusedForSession();
+  } else refusedWith(envelope.message, code === 201 || otherCodesShowMessage);
   return false;
 }

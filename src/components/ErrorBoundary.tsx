@@ -1,9 +1,11 @@
 import { Component, Fragment, type ReactNode } from 'react';
+import { failureText } from '../api/failureText';
 import { forgetFailedDownloads } from './lazyScreen';
 import { tryAgain } from './tryAgain';
 
 interface State {
   failed: boolean;
+  error?: unknown;
   /** Bumped by "Try Again" so the children mount afresh. */
   generation: number;
 }
@@ -19,8 +21,8 @@ export class ErrorBoundary extends Component<
 > {
   state: State = { failed: false, generation: 0 };
 
-  static getDerivedStateFromError(): Partial<State> {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    return { failed: true, error };
   }
 
   private retry = () => {
@@ -30,7 +32,7 @@ export class ErrorBoundary extends Component<
 
   render() {
     if (this.state.failed) {
-      const view = tryAgain(this.retry);
+      const view = tryAgain(this.retry, failureText(this.state.error));
       return this.props.frame ? this.props.frame(view) : view;
     }
     return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { failureText } from '../api/failureText';
 import type { Pending } from './usePending';
 import { customLoader } from './loaders';
 import { tryAgain } from './tryAgain';
@@ -16,7 +17,7 @@ export function PendingView<T>({ pending, placeholder, children }: PendingViewPr
     case 'loading':
       return <>{placeholder ?? customLoader()}</>;
     case 'error':
-      return tryAgain(pending.reload);
+      return tryAgain(pending.reload, failureText(pending.error));
     case 'done':
       return <>{children(pending.value)}</>;
   }

@@ -22,7 +22,7 @@ export interface TextFieldProps {
   filter?: TextFilter;
   /** At most this many characters; no counter is shown. */
   maxLength?: number;
-  capitalization?: 'none' | 'sentences' | 'words' | 'characters';
+  capitalization?: 'none' | 'words' | 'characters';
   autoComplete?: string;
   name?: string;
 }

@@ -19,7 +19,7 @@ export { PendingView, type PendingViewProps } from './PendingView';
 export { CustomSnackBar, SnackBarHost } from './CustomSnackBar';
 export { ToastHost } from './ToastHost';
 export { showToast } from '../platform/toast';
-export { showFailure } from './showFailure';
+export { resultUnknownText, showFailure } from './showFailure';
 export { Screen, type ScreenLayoutProps } from './Screen';
 export { AppBar, type AppBarProps } from './AppBar';
 export { ErrorBoundary } from './ErrorBoundary';

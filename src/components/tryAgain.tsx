@@ -2,8 +2,11 @@ import { CustomButton } from './CustomButton';
 import { assetUrl } from './assets';
 import './tryAgain.css';
 
-/** The error state of a screen that failed to load; the button runs `reload`. */
-export function tryAgain(reload: () => void) {
+/**
+ * The error state of a screen that failed to load: the picture, what happened in one line (`text`,
+ * see `failureText`), and the button, which runs `reload`.
+ */
+export function tryAgain(reload: () => void, text: string) {
   return (
     <div className="vst-try-again">
       <img
@@ -12,6 +15,7 @@ export function tryAgain(reload: () => void) {
         alt="Something went wrong"
         height={250}
       />
+      <p className="vst-try-again-text">{text}</p>
       <CustomButton label="Try Again" onPress={reload} width={180} />
     </div>
   );

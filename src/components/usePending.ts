@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { refusalMark, refusalSince } from '../api/refusals';
 
 export type Pending<T> =
   | { state: 'loading'; reload: () => void }
@@ -7,8 +8,8 @@ export type Pending<T> =
 
 /**
  * Runs `load` on mount and on every `reload()` (pull-to-refresh, "Try Again", a changed
- * choice listed in `deps`). A load that yields `undefined` counts as a failure. An answer that
- * arrives after a newer load started is dropped.
+ * choice listed in `deps`). A load that yields `undefined` counts as a failure: the server's
+ * refusal when one came meanwhile. An answer that arrives after a newer load started is dropped.
  */
 export function usePending<T>(
   load: () => Promise<T | undefined>,
@@ -25,12 +26,13 @@ export function usePending<T>(
   useEffect(() => {
     let current = true;
     setResult({ state: 'loading' });
+    const mark = refusalMark();
     loadRef.current().then(
       (value) => {
         if (!current) return;
         setResult(
           value === undefined
-            ? { state: 'error', error: new Error('Nothing was loaded') }
+            ? { state: 'error', error: refusalSince(mark) ?? new Error('Nothing was loaded') }
             : { state: 'done', value },
         );
       },

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, expectTypeOf, it, vi } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { selectDateView, iconCard, type IconCardOptions } from './decorations';
 import { PendingView } from './PendingView';
 import { usePending } from './usePending';
@@ -9,6 +9,10 @@ import { CustomSnackBar, SnackBarHost } from './CustomSnackBar';
 import { ToastHost } from './ToastHost';
 import { showToast } from '../platform/toast';
 import { Screen } from './Screen';
+import { ApiException } from '../api/ApiException';
+import { parseEnvelope, statusCodeOutcome, statusOutcome } from '../api/outcome';
+import { TransportFailure } from '../api/TransportFailure';
+import { dialogs } from '../utils/dialogs';
 
 describe('selectDateView', () => {
   it.each([
@@ -53,6 +57,57 @@ describe('PendingView', () => {
   });
 });
 
+describe('the try-again view says what happened, in one line under the picture', () => {
+  afterEach(() => dialogs.clear());
+
+  const failure =
+    (...args: ConstructorParameters<typeof TransportFailure>) =>
+    () =>
+      Promise.reject(new ApiException(new TransportFailure(...args)));
+  const refused =
+    (status_code: number, outcome = statusOutcome) =>
+    async () => {
+      outcome(parseEnvelope({ status: false, status_code, message: 'Market is resting' }));
+      return undefined;
+    };
+  const notFound = { status: 404, headers: new Headers(), data: { message: 'No such market' } };
+
+  it.each<[string, () => Promise<string[] | undefined>, string]>([
+    ['no network', failure('noAnswer', { socketFailure: true }), 'No Internet'],
+    ['a slow server', failure('receiveTimeout'), 'Receive timeout in connection with API server'],
+    ['an HTTP 404', failure('badResponse', { response: notFound }), 'No such market'],
+    [
+      'an HTTP 503',
+      failure('badResponse', { response: { ...notFound, status: 503 } }),
+      'Oops something went wrong',
+    ],
+    ['a refusal', refused(203), 'Market is resting'],
+    ['a refusal by code', refused(204, statusCodeOutcome), 'Market is resting'],
+    ['an ended session', refused(401), 'Session is expired'],
+    [
+      'an unreadable answer',
+      () => Promise.reject(new Error('Malformed answer from the server')),
+      'Something went wrong, please try again',
+    ],
+    ['nothing without a refusal', async () => undefined, 'Something went wrong, please try again'],
+  ])('%s', async (_case, load, text) => {
+    render(<Markets load={load} />);
+    const retry = await screen.findByRole('button', { name: 'Try Again' });
+    const line = retry.previousElementSibling;
+    expect(line?.textContent).toBe(text);
+    expect(line?.previousElementSibling?.getAttribute('src')).toBe('/assets/images/png/error.png');
+  });
+
+  it('a refusal from before the load began is not its own', async () => {
+    await refused(203)();
+    render(<Markets load={async () => undefined} />);
+    const retry = await screen.findByRole('button', { name: 'Try Again' });
+    expect(retry.previousElementSibling?.textContent).toBe(
+      'Something went wrong, please try again',
+    );
+  });
+});
+
 describe('ErrorBoundary', () => {
   it('replaces a crashed subtree with try-again, which mounts it afresh', () => {
     let crash = true;
@@ -68,7 +123,11 @@ describe('ErrorBoundary', () => {
       </ErrorBoundary>,
     );
     crash = false;
-    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    const retry = screen.getByRole('button', { name: 'Try Again' });
+    expect(retry.previousElementSibling?.textContent).toBe(
+      'Something went wrong, please try again',
+    );
+    fireEvent.click(retry);
     expect(screen.getByText('fresh')).toBeTruthy();
     vi.mocked(console.error).mockRestore();
   });

@@ -1,216 +1,63 @@
 import Database from 'better-sqlite3';
+import { migrations } from './migrations';
 
 export type Db = Database.Database;
 
-const tables = `
-CREATE TABLE players (
-  id INTEGER PRIMARY KEY,
-  mobile TEXT NOT NULL UNIQUE,
-  name TEXT NOT NULL,
-  password_hash TEXT NOT NULL,
-  verified INTEGER NOT NULL DEFAULT 0,
-  email TEXT, address TEXT, gender TEXT, dob TEXT, state TEXT, city TEXT,
-  my_refer TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE sessions (
-  token_hash TEXT PRIMARY KEY,
-  player_id INTEGER NOT NULL REFERENCES players(id),
-  created_at TEXT NOT NULL,
-  -- milliseconds since the epoch, on the sandbox clock
-  expires_at INTEGER NOT NULL
-);
-CREATE INDEX sessions_player ON sessions(player_id);
-CREATE TABLE otps (
-  mobile TEXT NOT NULL,
-  purpose TEXT NOT NULL,
-  code TEXT NOT NULL,
-  -- milliseconds since the epoch, on the sandbox clock
-  expires_at INTEGER NOT NULL,
-  PRIMARY KEY (mobile, purpose)
-);
-CREATE TABLE recovery_grants (mobile TEXT PRIMARY KEY);
-CREATE TABLE ledger (
-  id INTEGER PRIMARY KEY,
-  player_id INTEGER NOT NULL REFERENCES players(id),
-  amount INTEGER NOT NULL,
-  title TEXT NOT NULL,
-  created_at TEXT NOT NULL
-) STRICT;
-CREATE INDEX ledger_player ON ledger(player_id);
-CREATE TABLE markets (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
-CREATE TABLE market_days (
-  market_id INTEGER NOT NULL REFERENCES markets(id),
-  weekday TEXT NOT NULL,
-  open_time TEXT NOT NULL,
-  close_time TEXT NOT NULL,
-  status TEXT NOT NULL,
-  PRIMARY KEY (market_id, weekday)
-);
-CREATE TABLE market_results (
-  market_id INTEGER NOT NULL REFERENCES markets(id),
-  date TEXT NOT NULL,
-  open_panna TEXT NOT NULL,
-  close_panna TEXT,
-  PRIMARY KEY (market_id, date)
-);
-CREATE TABLE starline_draws (id INTEGER PRIMARY KEY, label TEXT NOT NULL, clock TEXT NOT NULL);
-CREATE TABLE starline_results (
-  draw_id INTEGER NOT NULL REFERENCES starline_draws(id),
-  date TEXT NOT NULL,
-  panna TEXT NOT NULL,
-  PRIMARY KEY (draw_id, date)
-);
-CREATE TABLE game_rates (game TEXT PRIMARY KEY, base INTEGER NOT NULL, pays INTEGER NOT NULL);
-CREATE TABLE starline_rates (game TEXT PRIMARY KEY, base INTEGER NOT NULL, pays INTEGER NOT NULL);
-CREATE TABLE bids (
-  id INTEGER PRIMARY KEY,
-  player_id INTEGER NOT NULL REFERENCES players(id),
-  kind TEXT NOT NULL,
-  market_id INTEGER REFERENCES markets(id),
-  draw_id INTEGER REFERENCES starline_draws(id),
-  play_date TEXT NOT NULL,
-  game_type TEXT NOT NULL,
-  session TEXT,
-  number TEXT NOT NULL,
-  close_number TEXT,
-  points INTEGER NOT NULL,
-  win_amount INTEGER,
-  created_at TEXT NOT NULL
-);
-CREATE INDEX bids_player ON bids(player_id);
-CREATE TABLE uploads (
-  path TEXT PRIMARY KEY,
-  content_type TEXT NOT NULL,
-  data BLOB NOT NULL
-);
-CREATE TABLE deposits (
-  id INTEGER PRIMARY KEY,
-  player_id INTEGER NOT NULL REFERENCES players(id),
-  kind TEXT NOT NULL,
-  amount INTEGER NOT NULL,
-  reference TEXT NOT NULL,
-  upi_id TEXT,
-  screenshot TEXT,
-  created_at TEXT NOT NULL,
-  UNIQUE (kind, reference)
-);
-CREATE TABLE coins (
-  id INTEGER PRIMARY KEY,
-  name TEXT NOT NULL,
-  key_name TEXT NOT NULL UNIQUE,
-  rate_btc TEXT NOT NULL,
-  tx_fee TEXT NOT NULL,
-  is_fiat TEXT NOT NULL,
-  can_convert TEXT NOT NULL
-);
-CREATE TABLE crypto_payments (
-  txn_id TEXT PRIMARY KEY,
-  player_id INTEGER NOT NULL REFERENCES players(id),
-  amount TEXT NOT NULL,
-  currency2 TEXT NOT NULL,
-  currency2_amount TEXT NOT NULL,
-  status TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE withdrawals (
-  id INTEGER PRIMARY KEY,
-  player_id INTEGER NOT NULL REFERENCES players(id),
-  amount INTEGER NOT NULL,
-  charges INTEGER NOT NULL,
-  method TEXT NOT NULL,
-  destination TEXT NOT NULL,
-  account_number TEXT, ifsc TEXT, bank_name TEXT,
-  status TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE bank_accounts (
-  player_id INTEGER PRIMARY KEY REFERENCES players(id),
-  holder TEXT NOT NULL,
-  number TEXT NOT NULL,
-  ifsc TEXT NOT NULL,
-  bank_name TEXT,
-  branch TEXT,
-  status TEXT NOT NULL
-);
-CREATE TABLE upi_numbers (
-  player_id INTEGER NOT NULL REFERENCES players(id),
-  app TEXT NOT NULL,
-  number TEXT NOT NULL,
-  PRIMARY KEY (player_id, app)
-);
-CREATE TABLE transfers (
-  id INTEGER PRIMARY KEY,
-  from_player INTEGER NOT NULL REFERENCES players(id),
-  to_player INTEGER NOT NULL REFERENCES players(id),
-  amount INTEGER NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE notifications (
-  id INTEGER PRIMARY KEY,
-  player_id INTEGER REFERENCES players(id),
-  title TEXT NOT NULL,
-  message TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE notification_reads (
-  player_id INTEGER NOT NULL REFERENCES players(id),
-  notification_id INTEGER NOT NULL REFERENCES notifications(id),
-  PRIMARY KEY (player_id, notification_id)
-);
-CREATE TABLE tickets (
-  id INTEGER PRIMARY KEY,
-  player_id INTEGER NOT NULL REFERENCES players(id),
-  subject TEXT NOT NULL,
-  message TEXT NOT NULL,
-  status TEXT NOT NULL,
-  attachment TEXT,
-  created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
-);
-CREATE TABLE ticket_messages (
-  id INTEGER PRIMARY KEY,
-  ticket_id INTEGER NOT NULL REFERENCES tickets(id),
-  author TEXT NOT NULL,
-  message TEXT NOT NULL,
-  attachment TEXT,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE verifications (
-  player_id INTEGER PRIMARY KEY REFERENCES players(id),
-  aadhar_number TEXT NOT NULL,
-  pan_number TEXT NOT NULL,
-  aadhar_front TEXT NOT NULL,
-  aadhar_back TEXT NOT NULL,
-  pan_front TEXT NOT NULL,
-  selfie TEXT NOT NULL,
-  status TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-`;
+const hasTable = (db: Db, name: string) =>
+  db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name) !==
+  undefined;
 
-/** Raised with every change to the tables, so a file an older sandbox wrote is built afresh. */
-const schemaVersion = 2;
+/**
+ * The schema version of the file. Files from before it was kept in them are told apart by
+ * their tables: none yet, the first tables, or those with the sessions' age.
+ */
+function versionOf(db: Db): number {
+  const kept = db.pragma('user_version', { simple: true }) as number;
+  if (kept > 0 || !hasTable(db, 'players')) return kept;
+  const sessionColumns = db.pragma('table_info(sessions)') as { name: string }[];
+  return sessionColumns.some((column) => column.name === 'expires_at') ? 2 : 1;
+}
 
-/** Opens the database file (or an in-memory one) with the tables in place. */
+/** Brings the file up to the latest schema, one step per transaction. */
+function migrate(db: Db): void {
+  const from = versionOf(db);
+  if (from > migrations.length) {
+    throw new Error(
+      `The database file has schema version ${from}, newer than this sandbox knows (${migrations.length})`,
+    );
+  }
+  for (let version = from + 1; version <= migrations.length; version++) {
+    db.transaction(() => {
+      migrations[version - 1](db);
+      db.pragma(`user_version = ${version}`);
+    })();
+  }
+}
+
+/** Opens the database file (or an in-memory one) with the tables of the latest schema. */
 export function openDatabase(file: string): Db {
   const db = new Database(file);
+  try {
+    migrate(db);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  if (db.pragma('user_version', { simple: true }) !== schemaVersion) recreateTables(db);
   return db;
 }
 
-/** Drops every table, so the caller can build and seed afresh. */
-export function recreateTables(db: Db): void {
+/** Empties every table but the draw secret, so the caller can seed afresh. */
+export function clearTables(db: Db): void {
   const names = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .prepare(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name != 'draw_secret'",
+    )
     .all() as { name: string }[];
   db.pragma('foreign_keys = OFF');
   db.transaction(() => {
-    for (const { name } of names) db.exec(`DROP TABLE "${name}"`);
-    db.exec(tables);
-    db.pragma(`user_version = ${schemaVersion}`);
+    for (const { name } of names) db.exec(`DELETE FROM "${name}"`);
   })();
   db.pragma('foreign_keys = ON');
 }

@@ -4,8 +4,9 @@ import { reviewMobile } from '../context';
 import { pannaDigit } from '../games';
 import { addEntry, balanceOf } from '../ledger';
 import { hashPasswordNow } from '../passwords';
-import { declareDue, marketPannas } from '../settlement';
-import { draws, starlinePanna } from '../starline';
+import { marketPannas, starlinePanna } from '../draws';
+import { declareDue } from '../settlement';
+import { draws } from '../starline';
 import { storeAsset } from '../uploads';
 import { sliderSvg, tinyPng } from './artwork';
 import { seedCatalogue } from './catalogue';
@@ -100,16 +101,16 @@ function seedPlay(db: Db, playerId: number, now: Date): void {
   const yesterday = formatDate(addDays(now, -1));
   const today = formatDate(now);
   bid(3, 3, 'Single digit', 'open', '7', 50);
-  bid(1, 1, 'Single digit', 'open', pannaDigit(marketPannas(1, yesterday).openPanna), 100);
+  bid(1, 1, 'Single digit', 'open', pannaDigit(marketPannas(db, 1, yesterday).openPanna), 100);
   bid(1, 2, 'SinglePana', 'close', '128', 20);
-  bid(0, 1, 'Single digit', 'open', pannaDigit(marketPannas(1, today).openPanna), 10);
+  bid(0, 1, 'Single digit', 'open', pannaDigit(marketPannas(db, 1, today).openPanna), 10);
 
   const draw = draws(db).find((entry) => entry.clock === '10:00:00')!;
   const created = `${yesterday} 09:15:00`;
   db.prepare(
     `INSERT INTO bids (player_id, kind, draw_id, play_date, game_type, number, points, created_at)
      VALUES (?, 'starline', ?, ?, 'Single Digit', ?, 10, ?)`,
-  ).run(playerId, draw.id, yesterday, pannaDigit(starlinePanna(yesterday, draw)), created);
+  ).run(playerId, draw.id, yesterday, pannaDigit(starlinePanna(db, yesterday, draw)), created);
   addEntry(db, playerId, -10, `Starline bid: ${draw.label} Single Digit`, created);
 }
 

@@ -5,6 +5,7 @@ import type { Ctx } from '../context';
 import { type Answer, refusal, Refusal, success } from '../envelope';
 import { checkPassword, hashPassword } from '../passwords';
 import { isMobile, playerById, playerByMobile, userObject } from '../players';
+import { grantRecovery, takeRecoveryGrant } from '../recovery';
 import { endSessions, openSession } from '../sessions';
 
 type Purpose = 'account' | 'recovery';
@@ -26,13 +27,16 @@ function recoveryRefusal(message: string, code: number): Answer {
 }
 
 export function accountRoutes(api: ApiRoutes, ctx: Ctx): void {
-  const { db, clock, settings, attempts } = ctx;
-  const sendCode = (mobile: string, purpose: Purpose) =>
-    db
-      .prepare(
-        'INSERT OR REPLACE INTO otps (mobile, purpose, code, expires_at) VALUES (?, ?, ?, ?)',
-      )
-      .run(mobile, purpose, settings.otpCode, clock.now().getTime() + settings.otpMinutes * 60_000);
+  const { db, clock, settings, attempts, sends } = ctx;
+  /** Texts the number one message with a code for each purpose, within its send limit. */
+  const sendCodes = async (request: FastifyRequest, mobile: string, purposes: Purpose[]) => {
+    await sends.take(request, 'code', mobile);
+    const expiresAt = clock.now().getTime() + settings.otpMinutes * 60_000;
+    const store = db.prepare(
+      'INSERT OR REPLACE INTO otps (mobile, purpose, code, expires_at) VALUES (?, ?, ?, ?)',
+    );
+    for (const purpose of purposes) store.run(mobile, purpose, settings.otpCode, expiresAt);
+  };
 
   /** Checks a code sent earlier and uses it up; a wrong one counts against the number. */
   const takeCode = (request: FastifyRequest, mobile: string, purpose: Purpose, code: string) =>
@@ -64,7 +68,7 @@ export function accountRoutes(api: ApiRoutes, ctx: Ctx): void {
     return success('Login successful', { token, data: userObject(db, player) });
   });
 
-  api.publicPost('login/user-register', async ({ form }) => {
+  api.publicPost('login/user-register', async ({ form, request }) => {
     const mobile = mobileField(form.text('phone', 'Mobile number'));
     const name = form.text('name', 'Name').trim();
     const password = newPassword(
@@ -72,22 +76,23 @@ export function accountRoutes(api: ApiRoutes, ctx: Ctx): void {
       form.text('cpassword', 'Confirm password'),
     );
     form.optional('refer_code');
+    // Counted before the number is looked up, so probing for registered numbers is limited too.
+    await sends.take(request, 'registration', request.ip);
     // Hashed before the check, so no wait falls between the check and the insert.
     const hash = await hashPassword(password);
     if (playerByMobile(db, mobile)) return refusal('This mobile number is already registered', 204);
     db.prepare(
       'INSERT INTO players (mobile, name, password_hash, my_refer, created_at) VALUES (?, ?, ?, ?, ?)',
     ).run(mobile, name, hash, `VST${mobile.slice(-6)}`, formatDateTime(clock.now()));
-    sendCode(mobile, 'account');
+    await sendCodes(request, mobile, ['account']);
     return success(`Account created. An OTP has been sent to +91 ${mobile}`);
   });
 
-  api.publicPost('login/login-otp-send', ({ form }) => {
+  api.publicPost('login/login-otp-send', async ({ form, request }) => {
     const mobile = mobileField(form.text('phone', 'Mobile number'));
     const player = playerByMobile(db, mobile);
     if (!player) return refusal('This mobile number is not registered');
-    sendCode(mobile, 'account');
-    sendCode(mobile, 'recovery');
+    await sendCodes(request, mobile, ['account', 'recovery']);
     return success(`OTP sent to +91 ${mobile}`);
   });
 
@@ -108,7 +113,7 @@ export function accountRoutes(api: ApiRoutes, ctx: Ctx): void {
       const code = form.text('otp', 'OTP');
       if (!playerByMobile(db, mobile) || !(await takeCode(request, mobile, 'recovery', code)))
         throw new Refusal('Invalid OTP');
-      db.prepare('INSERT OR REPLACE INTO recovery_grants (mobile) VALUES (?)').run(mobile);
+      grantRecovery(ctx, mobile);
       return success('OTP verified. Set your new password.');
     },
     { shape: recoveryRefusal },
@@ -120,9 +125,8 @@ export function accountRoutes(api: ApiRoutes, ctx: Ctx): void {
       form.text('password', 'Password'),
       form.text('cpassword', 'Confirm password'),
     );
-    const granted =
-      db.prepare('DELETE FROM recovery_grants WHERE mobile = ?').run(mobile).changes > 0;
-    if (!granted) return refusal('Verify the OTP sent to your mobile number first');
+    if (!takeRecoveryGrant(ctx, mobile))
+      return refusal('Verify the OTP sent to your mobile number first');
     const player = playerByMobile(db, mobile);
     if (!player) return refusal('This mobile number is not registered');
     const hash = await hashPassword(password);

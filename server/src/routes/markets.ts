@@ -86,7 +86,7 @@ export function marketRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void
       throw new Refusal(`${number} is not a valid number for ${game}`);
     }
     const now = clock.now();
-    checkBidTime(db, marketId, session as Session, now, game === 'Jodi digit');
+    checkBidTime(db, marketId, game, session as Session, now);
     placeBid(db, {
       playerId: player.id,
       kind: 'regular',
@@ -126,7 +126,7 @@ export function marketRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void
     if (!sangamLists.closeNumbers.includes(closeNumber))
       throw new Refusal(`${closeNumber} is not a valid panna`);
     const now = clock.now();
-    checkBidTime(db, marketId, session === 'Open' ? 'open' : 'close', now, game === 'FullSangam');
+    checkBidTime(db, marketId, game, session === 'Open' ? 'open' : 'close', now);
     placeBid(db, {
       playerId: player.id,
       kind: 'sangam',

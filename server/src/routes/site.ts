@@ -36,6 +36,17 @@ th,td{text-align:left;padding:6px;border-bottom:1px solid #ccd}button{font-size:
 </head><body><h1>Sandbox checkout</h1><table>${rows}</table>${action}</body></html>`;
 }
 
+/**
+ * The checkout stand-in is the one page framed on purpose: by the app served beside it, or by
+ * the dev server's page on another loopback port. It runs no script and posts only to itself.
+ */
+const checkoutHeaders = {
+  'Content-Security-Policy':
+    "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; " +
+    "frame-ancestors 'self' http://127.0.0.1:* http://localhost:*",
+  'X-Frame-Options': 'SAMEORIGIN',
+};
+
 /** Vite's content-hashed build output: a name never reused for other bytes. */
 const hashedAsset = /\/assets\/[^/]+-[\w-]{8}\.\w+$/;
 
@@ -62,16 +73,16 @@ export function siteRoutes(
       return reply.code(403).type('text/plain').send('This link is not valid or has expired');
     const stored = readUpload(db, path);
     if (!stored) return reply.code(404).type('text/plain').send('Not found');
-    return reply
-      .type(stored.content_type)
-      .header('X-Content-Type-Options', 'nosniff')
-      .send(stored.data);
+    return reply.type(stored.content_type).send(stored.data);
   });
 
   app.get('/checkout/:id', (request, reply) => {
     const found = cryptoPayment(db, (request.params as { id: string }).id);
     if (!found) return reply.code(404).type('text/plain').send('Unknown payment');
-    return reply.type('text/html; charset=utf-8').send(checkoutPage(found));
+    return reply
+      .type('text/html; charset=utf-8')
+      .headers(checkoutHeaders)
+      .send(checkoutPage(found));
   });
 
   app.post('/checkout/:id', (request, reply) => {

@@ -46,7 +46,7 @@ export function starlineRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
     const draw = draws(db).find((entry) => entry.label === label);
     if (!draw) throw new Refusal('Unknown draw time');
     const now = clock.now();
-    if (!drawOpen(draw, now)) throw new Refusal(`Bids for the ${label} draw are closed`);
+    if (!drawOpen(db, draw, now)) throw new Refusal(`Bids for the ${label} draw are closed`);
     placeBid(db, {
       playerId: player.id,
       kind: 'starline',

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import * as v from 'valibot';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
+import { record } from '../../api/jsonFields';
 import { showMessage, type Envelope } from '../../api/outcome';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { navigator } from '../../utils/navigation';
@@ -10,7 +11,7 @@ import { accountRequest } from './accountRequest';
 const COUNTDOWN_SECONDS = 60;
 
 /** A refused recovery check carries its text inside the "phone" object. */
-const RecoveryRefusalSchema = v.object({ phone: v.object({ message: v.string() }) });
+const RecoveryRefusalSchema = record({ phone: record({ message: v.string() }) });
 
 /** "9876543210" → "9876******"; four or fewer characters stay as they are. */
 export function maskMobile(mobile: string): string {

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
-import { list, text } from '../../api/jsonFields';
+import { list, record, text } from '../../api/jsonFields';
 import { assetUrl } from '../../components/assets';
 
-const StatesSchema = v.object({ state: text, districts: list(v.string()) });
+const StatesSchema = record({ state: text, districts: list(v.string()) });
 
 /** One state or union territory with its districts. */
 export type States = v.InferOutput<typeof StatesSchema>;
@@ -12,7 +12,7 @@ export const States = {
   toJson: (m: States) => ({ state: m.state ?? null, districts: m.districts ?? null }),
 };
 
-const StatesCitiesModelSchema = v.object({ states: list(StatesSchema) });
+const StatesCitiesModelSchema = record({ states: list(StatesSchema) });
 
 /** The asset "jsonfile/states_cities.json": every state with its districts, in file order. */
 export type StatesCitiesModel = v.InferOutput<typeof StatesCitiesModelSchema>;

@@ -2,11 +2,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import * as v from 'valibot';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
+import { looseRecord } from '../../api/jsonFields';
 import { showMessage, showSessionExpired } from '../../api/outcome';
 import { LogOutUser } from '../../storage/logOutUser';
 import { popUp } from '../../utils/dialogs';
 
-export const StateAnswerSchema = v.looseObject({
+export const StateAnswerSchema = looseRecord({
   status_code: v.number(),
   User_status: v.optional(v.nullable(v.string())),
   message: v.string(),
@@ -15,7 +16,7 @@ export const StateAnswerSchema = v.looseObject({
 export type VerificationState = v.InferOutput<typeof StateAnswerSchema>;
 
 // Success is "status" the number 200 (as the bank save answers), and the text is under "mess".
-export const SubmitAnswerSchema = v.looseObject({
+export const SubmitAnswerSchema = looseRecord({
   status: v.optional(v.unknown()),
   status_code: v.optional(v.unknown()),
   mess: v.optional(v.unknown()),

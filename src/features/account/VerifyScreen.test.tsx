@@ -66,7 +66,7 @@ async function pick(label: string) {
   await screen.findByRole('img', { name: label });
 }
 
-async function fillToSelfie() {
+async function fillToPan() {
   render(
     <>
       <VerifyScreen />
@@ -78,11 +78,25 @@ async function fillToSelfie() {
   await pick('Upload Aadhaar Card Front Side');
   await pick('Upload Aadhaar Card Back Side');
   press('Continue');
+  return screen.getByLabelText<HTMLInputElement>('Enter PAN Card Number');
+}
+
+async function fillToSelfie() {
+  await fillToPan();
   type('Enter PAN Card Number', 'ABCDE1234F');
   await pick('Upload Pan Card Front Side');
   press('Continue');
   await pick('Upload Selfie');
 }
+
+describe('VerifyScreen PAN input', () => {
+  it('asks for a capitals keyboard and drops lower-case letters a keyboard still types', async () => {
+    const pan = await fillToPan();
+    expect(pan.getAttribute('autocapitalize')).toBe('characters');
+    type('Enter PAN Card Number', 'abcDE1234f');
+    expect(pan.value).toBe('DE1234');
+  });
+});
 
 describe('VerifyScreen submission', () => {
   it.each([200, true])(

@@ -1,6 +1,7 @@
 import type { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
 import { parseEnvelope, type Envelope } from '../../api/outcome';
+import { tellKeptDeposits } from '../../storage/keptDeposits';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { UserData } from '../../storage/UserData';
 
@@ -48,5 +49,11 @@ export async function storeSession(answer: Envelope): Promise<void> {
       prefs.setBool(PrefKey.isLoggedIn, previousFlag),
     ]);
     throw error;
+  }
+  // Payments kept as an earlier session ended are told now that their player is back.
+  if (user.mobile) {
+    tellKeptDeposits(user.mobile).catch((error: unknown) =>
+      console.debug('Kept payments not told ', String(error)),
+    );
   }
 }

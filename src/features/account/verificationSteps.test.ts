@@ -87,9 +87,10 @@ describe('the number filters', () => {
 
   it.each([
     ['ABCDE1234F', 'ABCDE1234F'],
-    ['abcde1234f', 'ABCDE1234F'],
-    ['AbCdE1234F', 'ABCDE1234F'],
-    ['ábcdé1234f', 'BCD1234F'],
+    // Lower-case letters are dropped, not raised.
+    ['abcde1234f', '1234'],
+    ['AbCdE1234F', 'ACE1234F'],
+    ['ÁBCDÉ1234F', 'BCD1234F'],
     ['ABCDE 1234-F', 'ABCDE1234F'],
     ['ABCDE1234FGH', 'ABCDE1234F'],
   ])('PAN "%s" keeps "%s"', (typed, kept) => {

@@ -36,15 +36,8 @@ export type StepOutcome =
   | { kind: 'submit'; form: FormFields };
 
 export const keepAadhaar: TextFilter = digitsOnly(12);
-/**
- * Capitals and digits only. Lower-case letters are raised, not dropped: a keyboard that ignores
- * the capitals hint would otherwise lose every letter the player types.
- */
-export const keepPan: TextFilter = (text) =>
-  text
-    .toUpperCase()
-    .replace(/[^A-Z0-9]/g, '')
-    .slice(0, 10);
+/** Capitals and digits only: lower-case letters are dropped (the keyboard is asked for capitals). */
+export const keepPan: TextFilter = (text) => text.replace(/[^A-Z0-9]/g, '').slice(0, 10);
 
 /** The request's six fields, in the order the server reads them. */
 function verificationForm(input: Required<VerificationInput>): FormFields {

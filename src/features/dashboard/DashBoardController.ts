@@ -44,12 +44,16 @@ export class DashBoardController {
     return this.userMobile === reviewAccountMobile;
   }
 
-  /** The feed on success; undefined after a refusal (its dialog is shown). Errors are re-raised. */
-  async dashboardApi(): Promise<DashboardFeed | undefined> {
+  /**
+   * The feed on success; undefined after a refusal, whose dialog is shown, except that a `quiet`
+   * fetch (the shell's own, for the bell's badge) says nothing but the expired session. Errors are
+   * re-raised.
+   */
+  async dashboardApi({ quiet = false } = {}): Promise<DashboardFeed | undefined> {
     try {
       const response = await this.api.dashboardApi();
       const envelope = parseEnvelope(response.data);
-      if (!statusOutcome(envelope)) return undefined;
+      if (!statusOutcome(envelope, { otherCodesShowMessage: !quiet })) return undefined;
       const model = DashboardModel.fromJson(response.data);
       // Step by step: a missing field fails the call, and what was set before it stays set.
       runInAction(() => {

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSqlEngine } from '../../storage/SQLService';
 import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
+import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
 import { findController } from '../../utils/registry';
 import Dashboard from './Dashboard';
@@ -29,6 +30,7 @@ beforeEach(async () => {
 afterEach(() => {
   installSqlEngine(undefined);
   vi.unstubAllGlobals();
+  dialogs.clear();
 });
 
 describe('Dashboard', () => {
@@ -74,6 +76,32 @@ describe('Dashboard', () => {
       expect(
         vi.mocked(fetch).mock.calls.filter(([url]) => String(url).endsWith('user/dashboard')),
       ).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    [
+      'a refusal',
+      () => Response.json({ status: false, status_code: 203, message: 'Feed is resting' }),
+      [],
+    ],
+    ['a transport failure', () => Promise.reject(new TypeError('offline')), []],
+    ['an unreadable answer', () => Response.json([]), []],
+    [
+      'an expired session',
+      () => Response.json({ status: false, status_code: 401, message: 'x' }),
+      ['Session is expired'],
+    ],
+  ])(
+    'its own feed fetch on the Profile tab is silent on %s but for the expired session',
+    async (_case, answer, shown) => {
+      vi.stubGlobal('fetch', vi.fn(answer));
+      const fetched = vi.spyOn(DashBoardController.prototype, 'dashboardApi');
+      render(<Dashboard args={{ key: 'Profile' }} />);
+      await waitFor(() => expect(fetched).toHaveBeenCalledTimes(1));
+      await fetched.mock.results[0].value.catch(() => undefined);
+      fetched.mockRestore();
+      expect(dialogs.open.map((d) => d.message)).toEqual(shown);
     },
   );
 

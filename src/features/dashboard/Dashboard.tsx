@@ -81,7 +81,7 @@ export default function Dashboard({ args }: ScreenProps) {
     void controller.getUserData();
     // The home tab fetches the feed, which carries the bell's count; opened on another tab, the
     // shell asks for it itself so the badge does not go missing.
-    if (!openedOnHome) controller.dashboardApi().catch(() => undefined);
+    if (!openedOnHome) controller.dashboardApi({ quiet: true }).catch(() => undefined);
   }, [controller, openedOnHome]);
 
   const bars = bottomBars(selectedKey);

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { bool, int, list, text } from '../../api/jsonFields';
+import { bool, int, list, record, text } from '../../api/jsonFields';
 
-const ImgSliderSchema = v.object({ image: text });
+const ImgSliderSchema = record({ image: text });
 
 export type ImgSlider = v.InferOutput<typeof ImgSliderSchema>;
 
@@ -12,7 +12,7 @@ export const ImgSlider = {
 
 // Only the Tuesday trio is typed: screens read markets from the raw objects, by weekday keys
 // composed at run time.
-const GameDataSchema = v.object({
+const GameDataSchema = record({
   id: text,
   name: text,
   winning_number: text,
@@ -35,7 +35,7 @@ export const GameData = {
   }),
 };
 
-export const DashboardModelSchema = v.object({
+export const DashboardModelSchema = record({
   status: bool,
   status_code: int,
   message: text,

@@ -10,8 +10,6 @@ interface DateCardProps {
   onPick: (day: string) => void;
 }
 
-const bareDay = /^\d{4}-\d{2}-\d{2}$/;
-
 function openPicker(event: MouseEvent<HTMLInputElement>) {
   try {
     event.currentTarget.showPicker();
@@ -22,8 +20,8 @@ function openPicker(event: MouseEvent<HTMLInputElement>) {
 
 /**
  * The select-date card over a transparent platform date input, which opens the phone's picker.
- * A date-time (a range not picked yet) leaves the input empty, so that picking the day it shows
- * still counts as a change.
+ * The input never holds a day: a picker only reports a day that differs from the one it holds,
+ * and every pick, the day already shown included, must be checked again.
  */
 export function DateCard({ label, value, max, onPick }: DateCardProps) {
   return (
@@ -35,7 +33,7 @@ export function DateCard({ label, value, max, onPick }: DateCardProps) {
         aria-label={label}
         min={firstSelectableDate}
         max={max}
-        value={bareDay.test(value) ? value : ''}
+        value=""
         onClick={openPicker}
         onChange={(event) => onPick(event.currentTarget.value)}
       />

@@ -86,11 +86,19 @@ describe('HistoryView', () => {
     lists['bidding/bidding-data'] = [bid(1)];
     pick('End date', '2024-05-12');
     expect(await screen.findByText('MARKET 1')).toBeTruthy();
+    // The refused day picked again once the start allows it: every pick is checked.
+    pick('End date', '2024-05-09');
+    fireEvent.click(await screen.findByRole('button', { name: 'okay' }));
+    pick('Start date', '2024-05-09');
+    pick('End date', '2024-05-09');
+    await waitFor(() => expect(sent).toHaveLength(5));
+    expect(await screen.findByText('MARKET 1')).toBeTruthy();
     expect(sent.map((s) => s.fields)).toEqual([
       { start_date: '', end_date: '' },
       { start_date: '', end_date: '' },
       { start_date: '2024-05-10', end_date: '' },
       { start_date: '2024-05-10', end_date: '2024-05-12' },
+      { start_date: '2024-05-09', end_date: '2024-05-09' },
     ]);
     expect(sent.slice(1).every((s) => s.path === 'bidding/bidding-data')).toBe(true);
   });

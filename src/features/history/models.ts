@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { text } from '../../api/jsonFields';
+import { record, text } from '../../api/jsonFields';
 
 const bidFields = {
   choose_session: text,
@@ -10,8 +10,8 @@ const bidFields = {
   created_at: text,
 };
 
-export const BiddingHistorySchema = v.object(bidFields);
-export const WinningHistorySchema = v.object({ ...bidFields, win_amount: text });
+export const BiddingHistorySchema = record(bidFields);
+export const WinningHistorySchema = record({ ...bidFields, win_amount: text });
 
 /** One placed bid. */
 export type BiddingHistoryModel = v.InferOutput<typeof BiddingHistorySchema>;

@@ -6,13 +6,13 @@ import {
   Form,
   LabelledTextField,
   popUp,
+  resultUnknownText,
   Screen,
-  showToast,
+  showFailure,
   textHeading,
   useForm,
   type FormHandle,
 } from '../../components';
-import { failureText } from '../../api/failureText';
 import { hideKeyboard } from '../../platform/keyboard';
 import { digitsOnly } from '../../utils/text';
 import { Validation } from '../../utils/validation';
@@ -92,8 +92,7 @@ function readyToSend(session: string, form: FormHandle): boolean {
 }
 
 /** An answer that could not be read may still mean the bid was taken. */
-export const bidResultUnknownText =
-  "The bid's result is unknown: check your bid history before you bid again";
+export const bidResultUnknownText = resultUnknownText('bid', 'bid history', 'bid');
 
 /**
  * The page every bid screen shares: the screen's own choices, then "Points", the "Submit"
@@ -113,9 +112,7 @@ export function BidScreen(props: {
 
   const submit = () => {
     if (!readyToSend(props.session, form)) return;
-    props
-      .send(typedPoints)
-      .catch((error: unknown) => void showToast(failureText(error, bidResultUnknownText)));
+    props.send(typedPoints).catch((error: unknown) => showFailure(error, bidResultUnknownText));
   };
 
   return (

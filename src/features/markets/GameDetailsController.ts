@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import * as v from 'valibot';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
+import { anyRecord, looseRecord } from '../../api/jsonFields';
 import { parseEnvelope, statusCodeOutcome } from '../../api/outcome';
 import { navigator } from '../../utils/navigation';
 import { submitBid } from './submitBid';
@@ -9,17 +10,14 @@ import { marketInstant, phoneWeekday, type MarketRecord } from './marketSchedule
 
 type Session = '' | 'open' | 'close';
 
-const NumberEntrySchema = v.looseObject({ number: v.string() });
+const NumberEntrySchema = looseRecord({ number: v.string() });
 type NumberEntry = v.InferOutput<typeof NumberEntrySchema>;
 
-export const PanaNumberAnswerSchema = v.looseObject({
+export const PanaNumberAnswerSchema = looseRecord({
   data: v.array(NumberEntrySchema),
   date: v.string(),
-  // A list passes a record check; a market record that is one would read as "not running today".
-  game_data: v.pipe(
-    v.custom<object>((input) => !Array.isArray(input)),
-    v.record(v.string(), v.unknown()),
-  ),
+  // A market record that is a list would read as "not running today".
+  game_data: anyRecord,
 });
 
 /** The weekdays whose own times count only while they are active; any other day reads Saturday's. */

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { text } from '../../api/jsonFields';
+import { record, text } from '../../api/jsonFields';
 
-export const GameRateModelSchema = v.object({
+export const GameRateModelSchema = record({
   single_digit_value: text,
   single_digit_value_x: text,
   jodi_digit_value: text,

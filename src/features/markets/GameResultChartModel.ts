@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { bool, int, list, text } from '../../api/jsonFields';
+import { bool, int, list, record, text } from '../../api/jsonFields';
 
-const DataSchema = v.object({ date: text, day: text, result: text });
+const DataSchema = record({ date: text, day: text, result: text });
 
 /** One chart cell: a draw day and its result "123-45-678". */
 export type Data = v.InferOutput<typeof DataSchema>;
@@ -11,7 +11,7 @@ export const Data = {
   toJson: (m: Data) => ({ date: m.date ?? null, day: m.day ?? null, result: m.result ?? null }),
 };
 
-export const GameResultChartModelSchema = v.object({
+export const GameResultChartModelSchema = record({
   status: bool,
   status_code: int,
   data: list(DataSchema),

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { bool, int } from '../../api/jsonFields';
+import { bool, int, record } from '../../api/jsonFields';
 
-export const PannaDepositSangamNumberModelSchema = v.object({
+export const PannaDepositSangamNumberModelSchema = record({
   status: bool,
   status_code: int,
   single_digit_number: v.array(v.string()),

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { bool, int, list, optional, record, text } from '../../api/jsonFields';
 
-const IntervalTimeSchema = v.object({ time: text, strtotime: text, result: text });
+const IntervalTimeSchema = record({ time: text, strtotime: text, result: text });
 
 /** One draw of the day: its time as shown, its time of day ("HH:mm:ss") and its result. */
 export type IntervalTime = v.InferOutput<typeof IntervalTimeSchema>;
@@ -38,7 +38,7 @@ export const Data = {
   }),
 };
 
-export const StarLineDataModelSchema = v.object({
+export const StarLineDataModelSchema = record({
   status: bool,
   status_code: int,
   current_time: text,

@@ -6,7 +6,7 @@ import {
   FieldForm,
   LabelledTextField,
   Screen,
-  showToast,
+  showFailure,
   textArg,
   useForm,
   type ScreenProps,
@@ -16,7 +16,6 @@ import { formatSkeleton } from '../../utils/dateTime';
 import { findController } from '../../utils/registry';
 import { digitsOnly } from '../../utils/text';
 import { Validation } from '../../utils/validation';
-import { failureText } from '../../api/failureText';
 import { bidResultUnknownText } from '../markets';
 import { starLineBidFields, StarLineGameDetailsController } from './StarLineGameDetailsController';
 import './StarLineGameDetails.css';
@@ -44,7 +43,7 @@ const StarLineGameDetails = observer(function StarLineGameDetails({ args }: Scre
     hideKeyboard();
     controller
       .starLingGameDetailsSubmit(fields)
-      .catch((error: unknown) => void showToast(failureText(error, bidResultUnknownText)));
+      .catch((error: unknown) => showFailure(error, bidResultUnknownText));
   };
 
   return (

@@ -1,10 +1,10 @@
 import * as v from 'valibot';
-import { bool, int, list, optional, text } from '../../api/jsonFields';
+import { bool, int, list, optional, record, text } from '../../api/jsonFields';
 
-const TimeSchema = v.object({ time: text });
-const ValuesSchema = v.object({ time: text, '3dig': text, '1dig': text });
-const IntervalTimeSchema = v.object({ date: text, values: list(ValuesSchema) });
-const DataSchema = v.object({ time: list(TimeSchema), interval_time: list(IntervalTimeSchema) });
+const TimeSchema = record({ time: text });
+const ValuesSchema = record({ time: text, '3dig': text, '1dig': text });
+const IntervalTimeSchema = record({ date: text, values: list(ValuesSchema) });
+const DataSchema = record({ time: list(TimeSchema), interval_time: list(IntervalTimeSchema) });
 
 /** A column heading: one draw time. */
 export type Time = v.InferOutput<typeof TimeSchema>;
@@ -45,7 +45,7 @@ export const Data = {
   }),
 };
 
-export const StarLineGameResultChartModelSchema = v.object({
+export const StarLineGameResultChartModelSchema = record({
   status: bool,
   status_code: int,
   data: optional(DataSchema),

@@ -113,12 +113,11 @@ describe.each([
     expect(await screen.findByRole('button', { name: 'Try Again' })).toBeTruthy();
     expect(sent).toHaveLength(1);
 
-    // A picked start is midnight, so its own day is a valid end.
+    // A picked start is midnight, so its own day is a valid end, picked again as it was.
     await pick('Start date', '2026-12-14');
     expect(sent).toHaveLength(1);
-    await pick('End date', '2026-12-15');
     await pick('End date', '2026-12-14');
-    await waitFor(() => expect(sent).toHaveLength(3));
+    await waitFor(() => expect(sent).toHaveLength(2));
     await screen.findByText('Double Pana');
     expect(dialogs.open).toEqual([]);
     expect((await ranges()).at(-1)).toEqual([

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { bool, int, list, text } from '../../api/jsonFields';
+import { bool, int, list, record, text } from '../../api/jsonFields';
 
-const DataSchema = v.object({
+const DataSchema = record({
   pana_name: text,
   point: text,
   time: text,
@@ -10,7 +10,7 @@ const DataSchema = v.object({
   win_amount: text,
 });
 
-export const HistorySchema = v.object({
+export const HistorySchema = record({
   status: bool,
   status_code: int,
   message: text,

@@ -34,6 +34,8 @@ const message = (text: string, type: string | null, created_at = '2024-01-05 15:
 });
 
 const sentWith = (status: number): ApiResponse => ({ status, headers: new Headers(), data: '' });
+const refusedWith = (code: number, text: string) =>
+  httpOk({ status: false, status_code: code, message: text, data: null });
 const toasts: string[] = [];
 
 beforeEach(() => {
@@ -114,6 +116,10 @@ describe('ChatScreen thread', () => {
 describe('ChatScreen input bar', () => {
   afterEach(() => vi.unstubAllGlobals());
 
+  it('leaves the message as the player types it: no capital forced', () => {
+    expect(open().input.getAttribute('autocapitalize')).toBe('none');
+  });
+
   it('rises above a keyboard that covers the bottom of the page', async () => {
     const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
     vi.stubGlobal('visualViewport', viewport);
@@ -172,6 +178,11 @@ describe('ChatScreen send', () => {
       () => api.supportUserMessage.mockResolvedValue(sentWith(202)),
       'Something went wrong, please try again',
     ],
+    [
+      'a refusal in a 200',
+      () => api.supportUserMessage.mockResolvedValue(refusedWith(201, 'This ticket is closed')),
+      'This ticket is closed',
+    ],
   ])('after %s the text and the picture stay, and a toast says so', async (_, arrange, said) => {
     arrange();
     const chat = open();
@@ -187,5 +198,16 @@ describe('ChatScreen send', () => {
     expect(api.supportData).toHaveBeenCalledTimes(1);
     expect(dialogs.open).toEqual([]);
     await waitFor(() => expect(toasts).toEqual([said]));
+  });
+
+  it('a refusal with 401 ends the session, keeping the text until then', async () => {
+    api.supportUserMessage.mockResolvedValue(refusedWith(401, 'Unauthenticated'));
+    const chat = open();
+    await rows();
+    chat.type('Hello?');
+    chat.send();
+    expect(await screen.findByRole('dialog', { name: 'Session is expired' })).toBeTruthy();
+    expect(chat.input.value).toBe('Hello?');
+    expect(toasts).toEqual([]);
   });
 });

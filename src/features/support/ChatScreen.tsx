@@ -78,9 +78,7 @@ export default function ChatScreen({ args }: ScreenProps) {
   const send = async () => {
     // A picture goes only with a text.
     if (message === '') return;
-    const sent = await controller
-      .sendMessage(supportId, message, picture)
-      .then(() => true, showFailure);
+    const sent = await controller.sendMessage(supportId, message, picture).catch(showFailure);
     if (!sent) return;
     setMessage('');
     setPicture(undefined);
@@ -107,7 +105,6 @@ export default function ChatScreen({ args }: ScreenProps) {
                 hint="Message"
                 value={message}
                 onChange={setMessage}
-                capitalization="sentences"
                 suffix={
                   <button
                     type="button"

@@ -69,6 +69,13 @@ const shownDialog = async () => {
 };
 
 describe('CreateRequest', () => {
+  it('leaves the subject and the message as the player types them: no capital forced', () => {
+    const form = open();
+    expect(
+      [form.subject, form.message].map((input) => input.getAttribute('autocapitalize')),
+    ).toEqual(['none', 'none']);
+  });
+
   it.each([
     ['no subject', '', 'Late payout', true, 'Enter All Required Filed'],
     ['no message', 'Payout', '', true, 'Enter All Required Filed'],

@@ -72,7 +72,6 @@ const CreateRequest = observer(function CreateRequest() {
           hint="Leave your Subject here ..."
           value={subject}
           onChange={setSubject}
-          capitalization="sentences"
         />
         <div className="create-request-message">
           <CustomBorderTextField
@@ -81,7 +80,6 @@ const CreateRequest = observer(function CreateRequest() {
             value={message}
             onChange={setMessage}
             maxLines={10}
-            capitalization="sentences"
           />
         </div>
         <PictureBox

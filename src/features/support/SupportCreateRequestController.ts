@@ -2,10 +2,11 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import * as v from 'valibot';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
+import { looseRecord } from '../../api/jsonFields';
 import { showMessage, showSessionExpired } from '../../api/outcome';
 
 // "status" is read as sent: anything but true is a refusal, so a malformed one keeps the form.
-export const CreateAnswerSchema = v.looseObject({
+export const CreateAnswerSchema = looseRecord({
   status: v.optional(v.unknown()),
   status_code: v.optional(v.unknown()),
   message: v.string(),

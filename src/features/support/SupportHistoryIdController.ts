@@ -1,6 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import * as v from 'valibot';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields, PickedFile } from '../../api/formData';
+import { EnvelopeSchema, showSessionExpired } from '../../api/outcome';
+import { showToast } from '../../platform/toast';
 import { listAnswer } from './listAnswer';
 import { SupportHistoryIdModel } from './models';
 
@@ -26,13 +29,19 @@ export class SupportHistoryIdController {
   }
 
   /**
-   * Adds the player's message (and picture) to the ticket. Only HTTP 200 counts as sent; the
-   * body is not read. Anything else rejects.
+   * Adds the player's message (and picture) to the ticket; whether it was taken. Only HTTP 200
+   * counts as sent, unless its body is an envelope whose "status" is false: that refusal's
+   * message shows as a toast (a 401 ends the session). Any other HTTP status rejects.
    */
-  async sendMessage(supportId: string, message: string, picture?: PickedFile): Promise<void> {
+  async sendMessage(supportId: string, message: string, picture?: PickedFile): Promise<boolean> {
     const form: FormFields = { support_id: supportId, massage: message };
     if (picture) form.image = picture;
-    const { status } = await this.api.supportUserMessage(form);
+    const { status, data } = await this.api.supportUserMessage(form);
     if (status !== 200) throw new Error(`Message answered with HTTP ${status}`);
+    const answer = v.safeParse(EnvelopeSchema, data);
+    if (!answer.success || answer.output.status) return true;
+    if (answer.output.status_code === 401) void showSessionExpired();
+    else void showToast(answer.output.message);
+    return false;
   }
 }

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { text } from '../../api/jsonFields';
+import { record, text } from '../../api/jsonFields';
 
-export const SupportModelSchema = v.object({
+export const SupportModelSchema = record({
   telegram: text,
   whatsapp: text,
   call_one: text,

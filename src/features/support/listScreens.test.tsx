@@ -142,6 +142,16 @@ describe('the list screens when the answer is no good', () => {
   );
 
   it.each(screens)(
+    '%s: a list where a record belongs gives the try-again view, not an empty card',
+    async (_, make, call, key) => {
+      call.mockResolvedValue(httpOk(envelope({ [key]: [[]] })));
+      show(make());
+      expect(await screen.findByRole('button', { name: 'Try Again' })).toBeTruthy();
+      expect(screen.queryAllByRole('listitem')).toEqual([]);
+    },
+  );
+
+  it.each(screens)(
     '%s: a number where a text belongs gives the try-again view, which fetches again',
     async (_, make, call, key) => {
       call.mockResolvedValueOnce(httpOk(envelope({ [key]: [{ title: 7, subject: 7 }] })));

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { text } from '../../api/jsonFields';
+import { record, text } from '../../api/jsonFields';
 
-export const SupportHistorySchema = v.object({
+export const SupportHistorySchema = record({
   id: text,
   user_id: text,
   subject: text,
@@ -33,7 +33,7 @@ export const SupportHistoryModel = {
   }),
 };
 
-export const SupportHistoryIdSchema = v.object({
+export const SupportHistoryIdSchema = record({
   id: text,
   support_id: text,
   user_id: text,
@@ -68,7 +68,7 @@ export const SupportHistoryIdModel = {
   }),
 };
 
-export const NotificationSchema = v.object({ title: text, message: text, created_at: text });
+export const NotificationSchema = record({ title: text, message: text, created_at: text });
 
 /** One notice addressed to the player. */
 export type NotificationModel = v.InferOutput<typeof NotificationSchema>;

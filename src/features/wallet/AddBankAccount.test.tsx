@@ -86,14 +86,36 @@ describe('AddBankAccount IFSC lookup', () => {
     expect(lookup).not.toHaveBeenCalled();
   });
 
-  it('an unknown code shows "Invalid IFSC Code" and keeps what bank and branch had', async () => {
-    const ui = renderForm({ data: saved });
-    fireEvent.change(ui.ifsc, { target: { value: 'ABCD0123456' } });
-    expect(await screen.findByRole('dialog', { name: 'Invalid IFSC Code' })).toBeTruthy();
-    expect([ui.bank.value, ui.branch.value]).toEqual(['HDFC Bank', 'Andheri East, Mumbai']);
-    expect(ui.ifsc.value).toBe('ABCD0123456');
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-  });
+  const kept = ['HDFC Bank', 'Andheri East, Mumbai'];
+  it.each([
+    ['answers that it does not know the code', ['', ''], false, () => lookup('')],
+    [
+      'answers without a text "BANK"',
+      ['', ''],
+      false,
+      async () => Response.json({ BANK: 7, BRANCH: 'Andheri East, Mumbai' }),
+    ],
+    ['cannot be reached', kept, true, () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])(
+    'a lookup that %s shows "Invalid IFSC Code"; bank and branch then hold %j (saved: %s)',
+    async (_case, shown, saves, answer) => {
+      api.addBankDetailApi.mockResolvedValue(
+        httpOk({ status: 200, status_code: 200, message: 'Bank details saved' }),
+      );
+      const ui = renderForm({ data: saved });
+      lookup.mockImplementationOnce(answer);
+      fireEvent.change(ui.ifsc, { target: { value: 'ABCD0123456' } });
+      fireEvent.click(await screen.findByRole('button', { name: 'okay' }));
+      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+      expect([ui.bank.value, ui.branch.value]).toEqual(shown);
+      expect(ui.ifsc.value).toBe('ABCD0123456');
+
+      // One bank's name is never saved beside another bank's code.
+      fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+      await waitFor(() => expect(api.addBankDetailApi).toHaveBeenCalledTimes(saves ? 1 : 0));
+      expect(screen.queryAllByText('Required')).toHaveLength(saves ? 0 : 2);
+    },
+  );
 
   it.each([
     ['as it was', 'HDFC0000240', 1],
@@ -118,7 +140,7 @@ describe('AddBankAccount IFSC lookup', () => {
 
   it('the code reaches the lookup URL-encoded', async () => {
     const { lookupIfsc } = await import('./ifscLookup');
-    await expect(lookupIfsc('AB/D0?23456')).rejects.toThrow();
+    await expect(lookupIfsc('AB/D0?23456')).resolves.toBeUndefined();
     expect(lookup.mock.calls[0][0]).toBe(`${ifscLookupRoot}AB%2FD0%3F23456`);
   });
 });

@@ -49,18 +49,24 @@ const AddBankAccount = observer(function AddBankAccount({ args }: ScreenProps) {
     const id = ++lookupId.current;
     setLookupBusy(true);
     hideKeyboard();
-    try {
-      const found = await lookupIfsc(code);
-      if (id !== lookupId.current) return;
+    // null: the service could not be reached.
+    const found = await lookupIfsc(code).catch(() => null);
+    if (id !== lookupId.current) return;
+    if (found) {
       setLookupBusy(false);
       setBank(found.bank);
       setBranch(found.branch);
       setIfsc(code.toUpperCase());
-    } catch {
-      if (id !== lookupId.current) return;
-      void popUp([{ label: 'okay' }], 'Invalid IFSC Code');
-      setLookupBusy(false);
+      return;
     }
+    // A code the service does not know leaves no bank to save beside it; an unreachable service
+    // says nothing about the code, so what was there stays.
+    if (found === undefined) {
+      setBank('');
+      setBranch('');
+    }
+    void popUp([{ label: 'okay' }], 'Invalid IFSC Code');
+    setLookupBusy(false);
   };
 
   const changeIfsc = (text: string) => {

@@ -2,11 +2,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import * as v from 'valibot';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
+import { looseRecord } from '../../api/jsonFields';
 import { showMessage, showSessionExpired } from '../../api/outcome';
 
 // This answer's "status" is compared with the numbers 200 and 401, unlike every other envelope;
 // one without it is neither, so the server's message is shown.
-export const SaveAnswerSchema = v.looseObject({
+export const SaveAnswerSchema = looseRecord({
   status: v.optional(v.unknown()),
   message: v.string(),
 });

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { bool, int, optional, text } from '../../api/jsonFields';
+import { bool, int, optional, record, text } from '../../api/jsonFields';
 
-const DataSchema = v.object({
+const DataSchema = record({
   id: text,
   account_holder_name: text,
   account_number: text,
@@ -28,7 +28,7 @@ export const Data = {
   }),
 };
 
-const PhoneDataSchema = v.object({ paytm: text, phonepe: text, gpay: text, upi_id: text });
+const PhoneDataSchema = record({ paytm: text, phonepe: text, gpay: text, upi_id: text });
 
 /** The player's UPI payout numbers. */
 export type PhoneData = v.InferOutput<typeof PhoneDataSchema>;
@@ -43,7 +43,7 @@ export const PhoneData = {
   }),
 };
 
-export const BankDetailsListModelSchema = v.object({
+export const BankDetailsListModelSchema = record({
   status: bool,
   status_code: int,
   data: optional(DataSchema),

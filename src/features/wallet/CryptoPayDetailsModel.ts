@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { bool, int, list, text } from '../../api/jsonFields';
+import { bool, int, list, record, text } from '../../api/jsonFields';
 
-const DataSchema = v.object({
+const DataSchema = record({
   amount: text,
   /** The coin's key, as sent with the pay request. */
   currency2: text,
@@ -25,7 +25,7 @@ export const Data = {
   }),
 };
 
-export const CryptoPayDetailsModelSchema = v.object({
+export const CryptoPayDetailsModelSchema = record({
   status: bool,
   status_code: int,
   data: list(DataSchema),

@@ -1,14 +1,20 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import * as v from 'valibot';
 import { AppApi, type FormFields } from '../../api/AppApi';
+import { looseRecord } from '../../api/jsonFields';
 import { parseEnvelope, showSessionExpired, statusOutcome } from '../../api/outcome';
 import { CryptoRateModel, type Result as Coin } from './CryptoRateModel';
 import { RateModel, type Result as Rate } from './RateModel';
 
 type CryptoApi = Pick<AppApi, 'CryptoRateApi' | 'CryptoRateDataApi' | 'CoinPaymentPay'>;
 
-/** A created payment: the address of its checkout page is opened as sent. */
-export const PaymentAnswerSchema = v.looseObject({ checkout_url: v.string() });
+/**
+ * A created payment: the text address of its checkout page is opened as sent. Any other value
+ * counts as none, as the payment exists all the same.
+ */
+export const PaymentAnswerSchema = looseRecord({
+  checkout_url: v.fallback(v.optional(v.string()), undefined),
+});
 
 type PaymentAnswer = v.InferOutput<typeof PaymentAnswerSchema>;
 
@@ -39,7 +45,7 @@ export class CryptoRateController {
       const model = CryptoRateModel.fromJson(body);
       runInAction(() => (this.coinList = model.result ?? []));
     } catch (error) {
-      runInAction(() => (this.isLoading = false));
+      // The pay request's busy state is its own: a search never ends it.
       console.log('Crypto rate API error ', error);
     }
   }
@@ -70,10 +76,7 @@ export class CryptoRateController {
     }
   }
 
-  /**
-   * The whole answer when the payment was created; undefined after a refusal (dialog shown).
-   * One without a checkout address is unreadable.
-   */
+  /** The whole answer when the payment was created; undefined after a refusal (dialog shown). */
   async CoinPaymentPay(fields: FormFields): Promise<PaymentAnswer | undefined> {
     this.isLoading = true;
     try {

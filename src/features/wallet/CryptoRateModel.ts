@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { bool, int, list, text } from '../../api/jsonFields';
+import { bool, int, list, record, text } from '../../api/jsonFields';
 
-const ResultSchema = v.object({ name: text, key_name: text, id: text });
+const ResultSchema = record({ name: text, key_name: text, id: text });
 
 /** A coin matching the search: its name, its key (sent as "currency2") and its id. */
 export type Result = v.InferOutput<typeof ResultSchema>;
@@ -11,7 +11,7 @@ export const Result = {
   toJson: (m: Result) => ({ name: m.name ?? null, key_name: m.key_name ?? null, id: m.id ?? null }),
 };
 
-export const CryptoRateModelSchema = v.object({
+export const CryptoRateModelSchema = record({
   status: bool,
   status_code: int,
   result: list(ResultSchema),

@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse, AppApi } from '../../api/AppApi';
 import { httpOk } from '../../api/answer.testing';
+import { installToaster } from '../../platform/toast';
 import { navigator } from '../../utils/navigation';
 import { CryptoRateController } from './CryptoRateController';
 import { CurrencyScreen } from './CurrencyScreen';
+import { busy, offline } from './wallet.testing';
 
 const CryptoRateApi = vi.fn<(text: string) => Promise<ApiResponse>>();
 const CryptoRateDataApi = vi.fn<(id: string) => Promise<ApiResponse>>();
@@ -37,7 +39,10 @@ beforeEach(() => {
   } as unknown as AppApi);
   navigator.start('depositScreen', {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  installToaster(undefined);
+  vi.restoreAllMocks();
+});
 
 const search = () => screen.getByLabelText('Search');
 const type = (text: string) =>
@@ -107,5 +112,41 @@ describe('the coin search', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Deposit Now' })));
     expect(screen.getByText('Required')).toBeDefined();
     expect(CoinPaymentPay).not.toHaveBeenCalled();
+  });
+});
+
+describe('the pay request', () => {
+  const toasts: string[] = [];
+  const depositNow = () => screen.getByRole('button', { name: 'Deposit Now' });
+  beforeEach(() => {
+    toasts.length = 0;
+    installToaster({ show: async (text) => void toasts.push(text) });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  it.each([
+    ['no checkout address', {}],
+    ['a checkout address that is not text', { checkout_url: 42 }],
+  ])('created with %s opens the crypto payment records, where it is listed', async (_c, url) => {
+    const created = { status: true, status_code: 200, message: 'Payment created' };
+    CoinPaymentPay.mockResolvedValue(httpOk({ ...created, ...url }));
+    render(<CurrencyScreen />);
+    fireEvent.change(screen.getByLabelText('Enter USDT'), { target: { value: '10' } });
+    await act(async () => fireEvent.click(depositNow()));
+    expect(navigator.top?.name).toBe('cryptoAllData');
+    expect(toasts).toEqual([]);
+  });
+
+  it('stays busy through a coin search that fails meanwhile, so it is sent once', async () => {
+    CoinPaymentPay.mockReturnValue(new Promise(() => {}));
+    CryptoRateApi.mockRejectedValue(offline);
+    render(<CurrencyScreen />);
+    fireEvent.change(screen.getByLabelText('Enter USDT'), { target: { value: '10' } });
+    await act(async () => fireEvent.click(depositNow()));
+    await type('b');
+    expect(CryptoRateApi).toHaveBeenCalledWith('b');
+    expect(busy(depositNow())).toBe(true);
+    await act(async () => fireEvent.click(depositNow()));
+    expect(CoinPaymentPay).toHaveBeenCalledTimes(1);
   });
 });

@@ -15,6 +15,7 @@ import { navigator } from '../../utils/navigation';
 import { Validation } from '../../utils/validation';
 import { CryptoRateController } from './CryptoRateController';
 import type { Result as Coin } from './CryptoRateModel';
+import { unknownResult } from './unknownResults';
 
 const decimalDigits = (text: string) => text.replace(/[^0-9.]/g, '');
 
@@ -42,8 +43,13 @@ export const CurrencyScreen = observer(function CurrencyScreen() {
     if (!form.validate()) return;
     const fields = { amount: usdt, currency2: chosenCoinKey };
     hideKeyboard();
-    const body = await controller.CoinPaymentPay(fields).catch(showFailure);
-    if (body) navigator.push('webView', { paymentUrl: body.checkout_url });
+    const body = await controller
+      .CoinPaymentPay(fields)
+      .catch((error: unknown) => showFailure(error, unknownResult.cryptoPayment));
+    if (!body) return;
+    // Without a page to pay on, the records show the new payment with its own check.
+    if (body.checkout_url === undefined) navigator.push('cryptoAllData');
+    else navigator.push('webView', { paymentUrl: body.checkout_url });
   };
 
   const coins = controller.coinList;

@@ -1,14 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import { showMessage, showSessionExpired } from '../../api/outcome';
-import { popUp } from '../../utils/dialogs';
 import {
   keepPendingDeposit,
-  registerDeposit,
-  resendPendingDeposits,
-  signedInMobile,
+  showKept,
+  unknownOwner,
   type PendingDeposit,
-} from './pendingDeposits';
+} from '../../storage/keptDeposits';
+import { registerDeposit, resendPendingDeposits, signedInMobile } from './pendingDeposits';
+import { unknownResult } from './unknownResults';
 
 /** Registers UPI payments with the server, keeping each until the server has answered it. */
 export class DepositAmountController {
@@ -24,17 +24,19 @@ export class DepositAmountController {
 
   /**
    * Registers a payment the UPI app reported as successful. It is kept on the phone first, so a
-   * failed or lost registration can be sent again instead of the paid points vanishing.
+   * failed or lost registration can be sent again instead of the paid points vanishing. After a
+   * 401 the player hears of it once signed in again.
    */
   async depositAmountSubmit(deposit: PendingDeposit): Promise<void> {
     this.setLoading(true);
     try {
-      const mobile = await signedInMobile();
-      if (mobile) await keepPendingDeposit(mobile, deposit);
-      const { answer, message } = await registerDeposit(this.api, mobile ?? '', deposit);
+      const owner = (await signedInMobile()) ?? unknownOwner;
+      await keepPendingDeposit(owner, deposit);
+      const { answer, message } = await registerDeposit(this.api, owner, deposit);
       if (answer === 'expired') void showSessionExpired();
       else if (answer === 'refused') void showMessage(message ?? '');
-      else if (answer === 'unanswered' && mobile) void showKept(deposit);
+      else if (answer === 'unanswered') void showKept(deposit);
+      else if (answer === 'unreadable') void showKept(deposit, unknownResult.deposit);
     } finally {
       this.setLoading(false);
     }
@@ -44,13 +46,4 @@ export class DepositAmountController {
   resendPending(): Promise<void> {
     return resendPendingDeposits(this.api);
   }
-}
-
-function showKept(deposit: PendingDeposit): Promise<void> {
-  return popUp(
-    [{ label: 'okay' }],
-    'Payment kept',
-    `Your payment of ₹${deposit.amount} (transaction id ${deposit.transaction_no}) could not be ` +
-      'registered yet. It is kept on this phone and will be sent again when you open the wallet.',
-  );
 }

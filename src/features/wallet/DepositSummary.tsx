@@ -23,6 +23,7 @@ import { navigator } from '../../utils/navigation';
 import { digitsOnly } from '../../utils/text';
 import { Validation } from '../../utils/validation';
 import { DepositSummaryController } from './DepositSummaryController';
+import { unknownResult } from './unknownResults';
 import './WalletLink.css';
 import './DepositSummary.css';
 
@@ -73,7 +74,9 @@ const DepositSummary = observer(function DepositSummary({ args }: ScreenProps) {
       return;
     }
     const fields = { image: screenshot, amount, utr_no: utr, upi_id: upiId };
-    const answer = await controller.manualDepositAmount(fields).catch(showFailure);
+    const answer = await controller
+      .manualDepositAmount(fields)
+      .catch((error: unknown) => showFailure(error, unknownResult.deposit));
     if (answer?.status && answer.status_code === 200) {
       void popUp(
         [{ label: 'okay', onPress: () => navigator.clearStack('walletScreen') }],

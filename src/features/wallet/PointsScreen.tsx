@@ -13,6 +13,7 @@ import {
 import { digitsOnly } from '../../utils/text';
 import { Validation } from '../../utils/validation';
 import { PointsTransferController } from './PointsTransferController';
+import { unknownResult } from './unknownResults';
 import './PointsScreen.css';
 
 const keepMobile = digitsOnly(10);
@@ -31,7 +32,7 @@ const PointsScreen = observer(function PointsScreen() {
     if (controller.loading || !form.validate()) return;
     const answer = await controller
       .pointsTransfer({ phone_number: receiver, amount })
-      .catch(showFailure);
+      .catch((error: unknown) => showFailure(error, unknownResult.transfer));
     if (answer?.status_code === 200) {
       setAmount('');
       setSent((n) => n + 1);

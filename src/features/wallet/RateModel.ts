@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { bool, int, list, text } from '../../api/jsonFields';
+import { bool, int, list, record, text } from '../../api/jsonFields';
 
-const ResultSchema = v.object({
+const ResultSchema = record({
   id: text,
   is_fiat: text,
   rate_btc: text,
@@ -28,7 +28,7 @@ export const Result = {
 };
 
 // Both are required texts: a missing or non-text value fails the parse.
-const TetherResultSchema = v.object({ rate_btc: v.string(), tx_fee: v.string() });
+const TetherResultSchema = record({ rate_btc: v.string(), tx_fee: v.string() });
 
 /** The USDT reference rate. */
 export type TetherResult = v.InferOutput<typeof TetherResultSchema>;
@@ -38,7 +38,7 @@ export const TetherResult = {
   toJson: (m: TetherResult) => ({ rate_btc: m.rate_btc, tx_fee: m.tx_fee }),
 };
 
-export const RateModelSchema = v.object({
+export const RateModelSchema = record({
   status: bool,
   status_code: int,
   result: list(ResultSchema),

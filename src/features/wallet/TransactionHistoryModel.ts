@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { list, text } from '../../api/jsonFields';
+import { list, record, text } from '../../api/jsonFields';
 
-const DataSchema = v.object({
+const DataSchema = record({
   id: text,
   /** "CR" for a credit; anything else is a debit. */
   transaction_type: text,
@@ -25,7 +25,7 @@ export const Data = {
   }),
 };
 
-export const TransactionHistoryModelSchema = v.object({ data: list(DataSchema), wallet: text });
+export const TransactionHistoryModelSchema = record({ data: list(DataSchema), wallet: text });
 
 /** The answer of "withdrawal/transaction-history": the transactions in the server's order and the balance. */
 export type TransactionHistoryModel = v.InferOutput<typeof TransactionHistoryModelSchema>;

@@ -121,6 +121,8 @@ describe('WithdrawalAllData', () => {
       () => listed([request(), request({ withdrawal_amount: 700 })]),
       [],
     ],
+    // PHP backends send an empty record as a list.
+    ['a list where a request belongs', () => listed([request(), []]), []],
     [
       'a refusal',
       () => httpOk({ status: false, status_code: 201, message: 'Try later' }),

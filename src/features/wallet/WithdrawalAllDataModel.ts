@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { text } from '../../api/jsonFields';
+import { record, text } from '../../api/jsonFields';
 
-export const WithdrawalAllDataSchema = v.object({
+export const WithdrawalAllDataSchema = record({
   Withdrawal_id: text,
   payout_id: text,
   withdrawal_amount: text,

@@ -121,7 +121,8 @@ describe('WithdrawalScreen form', () => {
 
 describe('WithdrawalScreen answers', () => {
   const tooSmall = 'The smallest withdrawal is 100 points';
-  const unreadable = 'Something went wrong, please try again';
+  const unreadable =
+    "The withdrawal's result is unknown: check your withdrawal history before you withdraw again";
   it.each([
     ['201', [tooSmall], [], true, () => envelope(201, tooSmall)],
     ['another code', ['Payouts are paused'], [], true, () => envelope(500, 'Payouts are paused')],

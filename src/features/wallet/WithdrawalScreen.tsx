@@ -21,6 +21,7 @@ import { navigator } from '../../utils/navigation';
 import { digitsOnly } from '../../utils/text';
 import { GetBankDetailsController } from './GetBankDetailsController';
 import { WithdrawalRequestController } from './WithdrawalRequestController';
+import { unknownResult } from './unknownResults';
 import './WithdrawalScreen.css';
 
 /** Payout methods in the order offered; PhonePe's code is "phonepay", unlike its preference key. */
@@ -58,7 +59,7 @@ const WithdrawalScreen = observer(function WithdrawalScreen() {
     }
     const answer = await controller
       .withdrawalRequest({ amount, withdrawal_type: method })
-      .catch(showFailure);
+      .catch((error: unknown) => showFailure(error, unknownResult.withdrawal));
     if (answer?.status_code === 200)
       void showMessage(answer.message, () => navigator.push('walletScreen'));
   };

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppApi } from '../../api/AppApi';
 import { json } from '../../api/server.testing';
 import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
@@ -104,10 +104,11 @@ describe('what the deposit requests send', () => {
   it.each([
     ['without a checkout address', {}],
     ['with a checkout address that is no text', { checkout_url: 404 }],
-  ])('refuses a created payment %s', async (_case, extra) => {
+  ])('takes a created payment %s as one with no page to open', async (_case, extra) => {
     t.server.answerWith(json(200, { ...ok, ...extra }));
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(t.controller.crypto.CoinPaymentPay({ amount: '12.5' })).rejects.toThrow();
+    const created = await t.controller.crypto.CoinPaymentPay({ amount: '12.5' });
+    expect(created).toMatchObject({ status: true });
+    expect(created?.checkout_url).toBeUndefined();
     expect(t.controller.crypto.isLoading).toBe(false);
   });
 

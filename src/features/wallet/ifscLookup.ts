@@ -1,7 +1,8 @@
 import * as v from 'valibot';
+import { looseRecord } from '../../api/jsonFields';
 import { ifscLookupRoot } from '../../platform/settings';
 
-const BranchSchema = v.looseObject({ BANK: v.string(), BRANCH: v.string() });
+const BranchSchema = looseRecord({ BANK: v.string(), BRANCH: v.string() });
 
 export interface IfscBranch {
   bank: string;
@@ -10,12 +11,13 @@ export interface IfscBranch {
 
 /**
  * Looks a branch up by its IFSC code at the public lookup service: a plain request of its own,
- * without the backend's token or interceptor. Rejects for an unknown code (any status but 200),
- * no connection, or an answer without text "BANK" and "BRANCH".
+ * without the backend's token or interceptor. Undefined when the service answered that it does
+ * not know the code (any status but 200) or without text "BANK" and "BRANCH"; rejects only when
+ * it could not be reached.
  */
-export async function lookupIfsc(code: string): Promise<IfscBranch> {
+export async function lookupIfsc(code: string): Promise<IfscBranch | undefined> {
   const response = await fetch(ifscLookupRoot + encodeURIComponent(code));
-  if (response.status !== 200) throw new Error(`IFSC lookup answered HTTP ${response.status}`);
-  const { BANK, BRANCH } = v.parse(BranchSchema, await response.json());
-  return { bank: BANK, branch: BRANCH };
+  if (response.status !== 200) return undefined;
+  const branch = v.safeParse(BranchSchema, await response.json().catch(() => undefined));
+  return branch.success ? { bank: branch.output.BANK, branch: branch.output.BRANCH } : undefined;
 }

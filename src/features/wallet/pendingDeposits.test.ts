@@ -3,13 +3,15 @@ import type { ApiResponse, AppApi } from '../../api/AppApi';
 import { httpOk } from '../../api/answer.testing';
 import { LogOutUser } from '../../storage/logOutUser';
 import { installPreferences, memoryPreferences } from '../../storage/preferences';
+import { storeSession } from '../account/signIn';
 import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
 import { installSqlEngine, SQLService } from '../../storage/SQLService';
 import { UserData } from '../../storage/UserData';
 import { dialogs } from '../../utils/dialogs';
 import { DepositAmountController } from './DepositAmountController';
-import { pendingDepositsOf } from './pendingDeposits';
+import { pendingDepositsOf, unknownOwner } from '../../storage/keptDeposits';
 import { TransactionHistoryController } from './TransactionHistoryController';
+import { offline } from './wallet.testing';
 
 const player = '9876543210';
 const deposit = { amount: '250', transaction_no: 'UPI123' };
@@ -40,6 +42,7 @@ beforeEach(async () => {
   depositAmountApi.mockReset();
   transactionHistoryApi.mockReset().mockResolvedValue(history);
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
   installPreferences(undefined);
@@ -48,7 +51,7 @@ afterEach(() => {
 
 describe('a UPI payment whose registration is not answered', () => {
   it('is kept and told with its id, then sent again when the wallet opens, and cleared', async () => {
-    depositAmountApi.mockRejectedValueOnce(new Error('No Internet'));
+    depositAmountApi.mockRejectedValueOnce(offline);
     await new DepositAmountController(api).depositAmountSubmit(deposit);
 
     expect(await pendingDepositsOf(player)).toEqual([deposit]);
@@ -67,7 +70,7 @@ describe('a UPI payment whose registration is not answered', () => {
   it('stays kept through an unreadable answer and a wallet visit that fails again', async () => {
     depositAmountApi.mockResolvedValueOnce(httpOk('<html>proxy error</html>'));
     await new DepositAmountController(api).depositAmountSubmit(deposit);
-    depositAmountApi.mockRejectedValueOnce(new Error('No Internet'));
+    depositAmountApi.mockRejectedValueOnce(offline);
     await openWallet();
     expect(await pendingDepositsOf(player)).toEqual([deposit]);
   });
@@ -113,11 +116,62 @@ describe('whose session sends a kept payment', () => {
   });
 
   it('sends once when the wallet and the INR tab open together', async () => {
-    depositAmountApi.mockRejectedValueOnce(new Error('No Internet'));
+    depositAmountApi.mockRejectedValueOnce(offline);
     const controller = new DepositAmountController(api);
     await controller.depositAmountSubmit(deposit);
     depositAmountApi.mockResolvedValue(accepted);
     await Promise.all([openWallet(), controller.resendPending()]);
     expect(depositAmountApi).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a payment kept where its player is not at hand', () => {
+  const storeUnreadable = () =>
+    installSqlEngine({ open: () => Promise.reject(new Error('The local store did not load')) });
+  const signInAgain = async () => {
+    installSqlEngine(await nodeSqlEngine());
+    const data = { name: 'Asha', mobile: player };
+    await storeSession({ status: true, status_code: 200, message: 'ok', token: 'tok2', data });
+  };
+
+  it.each([
+    [
+      'no local user row can be read',
+      storeUnreadable,
+      () => Promise.reject(offline),
+      'Payment kept',
+    ],
+    [
+      'the session has expired',
+      () => undefined,
+      () => Promise.resolve(expired),
+      'Session is expired',
+    ],
+  ])(
+    'when %s is kept, told once signed in again, and then sent',
+    async (_c, arrange, answer, first) => {
+      arrange();
+      depositAmountApi.mockImplementationOnce(answer);
+      await new DepositAmountController(api).depositAmountSubmit(deposit);
+      expect(titles()).toEqual([first]);
+
+      await LogOutUser.logout();
+      await signInAgain();
+      await vi.waitFor(() => expect(titles()).toEqual(['Payment kept']));
+      expect(dialogs.open[0].content).toContain('₹250 (transaction id UPI123)');
+      expect(await pendingDepositsOf(player)).toEqual([deposit]);
+      expect(await pendingDepositsOf(unknownOwner)).toEqual([]);
+
+      depositAmountApi.mockResolvedValueOnce(accepted);
+      await openWallet();
+      expect(depositAmountApi).toHaveBeenCalledTimes(2);
+      expect(await pendingDepositsOf(player)).toEqual([]);
+    },
+  );
+
+  it('a sign-in with nothing kept tells nothing', async () => {
+    await signInAgain();
+    await Promise.resolve();
+    expect(titles()).toEqual([]);
   });
 });

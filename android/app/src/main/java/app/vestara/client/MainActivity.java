@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
     protected void onCreate(Bundle savedInstanceState) {
         // The app's own plugins are not found by the npm plugin scan: register them before the bridge starts.
         registerPlugin(UpiLauncherPlugin.class);
+        registerPlugin(OrientationLockPlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
     }
