@@ -1,6 +1,6 @@
 import { Suspense, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { ErrorBoundary } from './ErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 
@@ -38,7 +38,7 @@ describe('lazyScreen', () => {
     draw(Screen);
     const retry = await screen.findByRole('button', { name: 'Try Again' });
     expect(load).toHaveBeenCalledTimes(1);
-    retry.click();
+    fireEvent.click(retry);
     expect(await screen.findByText('the screen')).toBeTruthy();
     reported.mockRestore();
   });
