@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer, type Sandbox } from '../server/src/app';
+import { Clock } from '../server/src/clock';
 import { serveBuilt } from './benchServer';
 
 /** The day and time the bench plays on, on the server's clock and the phone's: a Wednesday morning. */
@@ -54,13 +55,16 @@ export interface BenchSites {
 export async function startSites({ floor }: { floor: boolean }): Promise<BenchSites> {
   // A folder of its own, so two benches on one machine do not build over each other.
   const outDir = mkdtempSync(join(tmpdir(), 'vestara-bench-'));
+  // Frozen before the seed, whose results and histories are laid out from the clock's day.
+  const clock = new Clock();
+  clock.freeze(benchTime);
   const sandbox = buildServer({
     databaseFile: ':memory:',
     staticDir: join(outDir, 'none'),
     control: true,
+    clock,
   });
   await sandbox.app.ready();
-  sandbox.clock.freeze(benchTime);
   const appSite = await serveBuilt(sandbox.app);
   // The sandbox answers through the bench's own server, so it names that origin in its links.
   sandbox.settings.publicOrigin = new URL(appSite.url).origin;
