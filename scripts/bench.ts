@@ -79,11 +79,7 @@ function longFeed(count: number) {
 async function longLists(browser: Browser, sites: BenchSites) {
   const lists = [];
   for (let i = 0; i < runs; i++) {
-    await sites.sandbox.app.inject({
-      method: 'POST',
-      url: '/__sandbox/next',
-      payload: { path: 'user/dashboard', json: longFeed(longListSize) },
-    });
+    sites.answerNext('/api/user/dashboard', longFeed(longListSize));
     lists.push(await longMarketList(browser, sites.appUrl, sites.account));
   }
   return lists;

@@ -6,7 +6,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildServer, type Sandbox } from '../server/src/app';
+import { buildServer } from '../server/src/app';
 import { Clock } from '../server/src/clock';
 import { serveBuilt } from './benchServer';
 
@@ -43,8 +43,9 @@ export interface BenchSites {
   appUrl: string;
   /** The bare React page of the same sign-in form, when asked for. */
   floorUrl?: string;
-  sandbox: Sandbox;
   account: { mobile: string; password: string };
+  /** Answers the app's next request to `path` with `json`, past the sandbox. */
+  answerNext(path: string, json: unknown): void;
   close(): Promise<void>;
 }
 
@@ -82,8 +83,8 @@ export async function startSites({ floor }: { floor: boolean }): Promise<BenchSi
   return {
     appUrl: appSite.url,
     floorUrl: floorSite?.url,
-    sandbox,
     account: { mobile: sandbox.settings.demoMobile, password: sandbox.settings.demoPassword },
+    answerNext: appSite.answerNext,
     close: async () => {
       await Promise.all([floorSite?.close(), appSite.close(), sandbox.app.close()]);
       rmSync(outDir, { recursive: true, force: true });
