@@ -9,7 +9,7 @@ import Fastify, {
 import { ApiRoutes } from './api';
 import { Clock } from './clock';
 import type { Ctx, Settings } from './context';
-import { controlRoutes, Overrides } from './control';
+import { controlRoutes } from './control';
 import { clearTables, isEmpty, openDatabase, type Db } from './db/schema';
 import { seed } from './db/seed';
 import { settleDue } from './settlement';
@@ -17,6 +17,7 @@ import { refusal } from './envelope';
 import { maxFieldBytes, maxUploadBytes } from './forms';
 import { securityHeaders } from './headers';
 import { Attempts, Sends } from './limits';
+import { Overrides } from './overrides';
 import { UploadLinks } from './uploadLinks';
 import { accountRoutes } from './routes/accounts';
 import { cryptoRoutes } from './routes/crypto';
@@ -88,8 +89,11 @@ export function buildServer(options: SandboxOptions): Sandbox {
     db,
     clock,
     settings,
-    attempts: new Attempts(settings),
-    sends: new Sends(settings),
+    attempts: new Attempts({ max: settings.attemptLimit, minutes: settings.lockoutMinutes }),
+    sends: new Sends({
+      code: { max: settings.codeLimit, minutes: settings.codeMinutes },
+      registration: { max: settings.registrationLimit, minutes: settings.registrationMinutes },
+    }),
     uploadLinks: new UploadLinks(clock, settings.uploadLinkMinutes),
   };
   const reset = () => {
@@ -115,6 +119,9 @@ export function buildServer(options: SandboxOptions): Sandbox {
     },
     // Errors found before routing (a broken percent-escape in the URL, say) get the same answer.
     frameworkErrors: (error, request, reply) => refuseUnreadable(request, reply, error.message),
+    // JSON bodies are taken as sent ("503" is not a status), and a refused one can name the
+    // rule it broke from the schema.
+    ajv: { customOptions: { coerceTypes: false, verbose: true } },
   });
   app.register(fastifyMultipart, {
     limits: {

@@ -1,5 +1,4 @@
 import { createHmac } from 'node:crypto';
-import { parseLocal } from './clock';
 import type { Db } from './db/schema';
 import { allPannas } from './games';
 import { marketName, resultOn } from './markets';
@@ -51,38 +50,41 @@ export function starlinePanna(db: Db, date: string, draw: Draw): string {
   return drawnPanna(db, starlineDraw(date, draw));
 }
 
-function pannaField(input: Record<string, unknown>, name: string): string | undefined {
-  const value = input[name];
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string' || !allPannas.includes(value))
-    throw new Error(`"${name}" must be a panna such as "128"`);
-  return value;
+/**
+ * A result chosen for a test: a market's day (`market` with `open`, `close` or both) or a
+ * starline draw (`draw` by its label, "04:00 PM", with its `panna`).
+ */
+export interface Choice {
+  date: string;
+  market?: number;
+  open?: string;
+  close?: string;
+  draw?: string;
+  panna?: string;
 }
 
+export const drawRule = '"draw" must be a starline draw time such as "04:00 PM"';
+
 /**
- * Chooses results that are still to come, for tests: `{date, market, open?, close?}` or
- * `{date, draw, panna}` (the draw by its label, "04:00 PM"). Answers what was chosen.
+ * Chooses results that are still to come, for tests; the fields are of the right kind (a date,
+ * pannas), this checks what the tables say. Answers what was chosen.
  */
-export function chooseResults(db: Db, body: unknown): string {
-  const input = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
-  const date = input.date;
-  if (typeof date !== 'string' || parseLocal(date)?.hasTime !== false)
-    throw new Error('"date" must be "yyyy-MM-dd"');
+export function chooseResults(db: Db, choice: Choice): string {
+  const { date } = choice;
   const chosen: [string, string][] = [];
-  if (input.draw !== undefined) {
-    const draw = draws(db).find((entry) => entry.label === input.draw);
-    if (!draw) throw new Error('"draw" must be a starline draw time such as "04:00 PM"');
-    const panna = pannaField(input, 'panna');
-    if (!panna) throw new Error('Give the draw\'s "panna"');
+  if (choice.draw !== undefined) {
+    const draw = draws(db).find((entry) => entry.label === choice.draw);
+    if (!draw) throw new Error(drawRule);
+    if (!choice.panna) throw new Error('Give the draw\'s "panna"');
     if (drawResult(db, draw.id, date)) throw new Error('That draw is already declared');
-    chosen.push([starlineDraw(date, draw), panna]);
+    chosen.push([starlineDraw(date, draw), choice.panna]);
   } else {
-    const marketId = input.market;
-    if (typeof marketId !== 'number' || !marketName(db, marketId))
+    const marketId = choice.market;
+    if (marketId === undefined || !marketName(db, marketId))
       throw new Error('Give a "market" id or a starline "draw"');
     const declared = resultOn(db, marketId, date);
     for (const half of ['open', 'close'] as const) {
-      const panna = pannaField(input, half);
+      const panna = choice[half];
       if (!panna) continue;
       if (half === 'open' ? declared : declared?.closePanna)
         throw new Error(`The ${half} result of that day is already declared`);

@@ -1,5 +1,4 @@
 import type { FastifyRequest } from 'fastify';
-import type { Settings } from './context';
 import { Refusal } from './envelope';
 
 export type AttemptKind = 'password' | 'otp';
@@ -9,7 +8,8 @@ export type SendKind = 'code' | 'registration';
 
 type Limiter = ReturnType<FastifyRequest['server']['createRateLimit']>;
 
-interface Rule {
+/** At most `max` per key within `minutes`. */
+export interface Rule {
   max: number;
   minutes: number;
 }
@@ -69,11 +69,9 @@ export class Attempts {
   /** Per kind and number, the end of the last guess waiting or being checked. */
   private readonly queues = new Map<string, Promise<unknown>>();
 
-  constructor(settings: Settings) {
-    this.counts = new Counts(() => ({
-      max: settings.attemptLimit,
-      minutes: settings.lockoutMinutes,
-    }));
+  /** Guesses a number may get wrong, and how long it then waits. */
+  constructor(rule: Rule) {
+    this.counts = new Counts(() => rule);
   }
 
   /** Runs `check` unless the number is locked out; true when it said the guess is right. */
@@ -123,12 +121,8 @@ export class Attempts {
 export class Sends {
   private readonly counts: Counts<SendKind>;
 
-  constructor(settings: Settings) {
-    this.counts = new Counts((kind) =>
-      kind === 'code'
-        ? { max: settings.codeLimit, minutes: settings.codeMinutes }
-        : { max: settings.registrationLimit, minutes: settings.registrationMinutes },
-    );
+  constructor(rules: Record<SendKind, Rule>) {
+    this.counts = new Counts((kind) => rules[kind]);
   }
 
   /** Counts one against `key` (the number, or the caller's address); refuses once over. */

@@ -25,6 +25,39 @@ export function playerById(db: Db, id: number): Player | undefined {
   return db.prepare('SELECT * FROM players WHERE id = ?').get(id) as Player | undefined;
 }
 
+/** A new, not yet verified player; the referral code comes from the number. */
+export function addPlayer(
+  db: Db,
+  player: { mobile: string; name: string; passwordHash: string; createdAt: string },
+): void {
+  db.prepare(
+    'INSERT INTO players (mobile, name, password_hash, my_refer, created_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(
+    player.mobile,
+    player.name,
+    player.passwordHash,
+    `VST${player.mobile.slice(-6)}`,
+    player.createdAt,
+  );
+}
+
+export function markVerified(db: Db, playerId: number): void {
+  db.prepare('UPDATE players SET verified = 1 WHERE id = ?').run(playerId);
+}
+
+export function setPasswordHash(db: Db, playerId: number, hash: string): void {
+  db.prepare('UPDATE players SET password_hash = ? WHERE id = ?').run(hash, playerId);
+}
+
+export type Profile = Pick<Player, 'email' | 'gender' | 'dob' | 'state' | 'city' | 'address'>;
+
+export function updateProfile(db: Db, playerId: number, profile: Profile): void {
+  db.prepare(
+    `UPDATE players SET email = @email, gender = @gender, dob = @dob, state = @state, city = @city,
+       address = @address WHERE id = @id`,
+  ).run({ ...profile, id: playerId });
+}
+
 /** The user object the client keeps: twelve keys, each a text or null. */
 export function userObject(db: Db, player: Player): Record<string, string | null> {
   return {

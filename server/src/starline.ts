@@ -21,6 +21,19 @@ export function drawResult(db: Db, drawId: number, date: string): string | undef
   return row?.panna;
 }
 
+export interface DrawResult {
+  draw_id: number;
+  date: string;
+  panna: string;
+}
+
+/** Every declared draw of the days up to `date`, by day. */
+export function starlineResultsUpTo(db: Db, date: string): DrawResult[] {
+  return db
+    .prepare('SELECT draw_id, date, panna FROM starline_results WHERE date <= ? ORDER BY date')
+    .all(date) as DrawResult[];
+}
+
 /** A draw takes bids of today until its time comes, and none once its result is declared. */
 export function drawOpen(db: Db, draw: Draw, now: Date): boolean {
   const date = formatDate(now);

@@ -52,3 +52,12 @@ export function readUpload(
   return db.prepare('SELECT content_type, data FROM uploads WHERE path = ?').get(path) as
     { content_type: string; data: Buffer } | undefined;
 }
+
+/** The dashboard's slider pictures, in order. */
+export function sliderPaths(db: Db): string[] {
+  return (
+    db
+      .prepare("SELECT path FROM uploads WHERE path LIKE 'uploads/slider/%' ORDER BY path")
+      .all() as { path: string }[]
+  ).map((row) => row.path);
+}

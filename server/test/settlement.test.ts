@@ -35,7 +35,7 @@ async function marketCard(token: string, id: number): Promise<Row> {
 /** Today's Kalyan Morning wins; the seed has a win of its own on the midnight market. */
 const kalyanWins = async (token: string) =>
   (
-    (await post(server.api, 'bidding/winning-data', { start_date: day, end_date: '' }, token))
+    (await post(server.api, 'bidding/winning-data', { start_date: day, end_date: day }, token))
       .data as Row[]
   ).filter((win) => win.game_name === 'Kalyan Morning');
 
@@ -86,11 +86,12 @@ describe('regular markets over a moved clock', () => {
     ]);
     const chart = (await get(server.api, 'pana/pana-chart/3', token)).data as Row[];
     expect(chart.at(-1)).toEqual({ date: day, day: 'Wed', result: full });
-    // Each win is entered at the time its result came out.
+    // Each win is entered at the time its result came out (the seed's own bids are days older).
     const ledger = (await get(server.api, 'withdrawal/transaction-history', token)).data as Row[];
     expect(
       ledger
         .filter((entry) => entry.transaction_title.startsWith('Win: Kalyan Morning'))
+        .filter((entry) => entry.created_at.startsWith(day))
         .map((entry) => [entry.transaction_amt, entry.created_at]),
     ).toEqual([
       ['95', `${day} 08:00:00`],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
-import type { ScreenProps } from '../components/screenRoute';
+import type { ScreenProps } from '../shell/screenRoute';
 import { ErrorPage } from './ErrorPage';
 import { RouteGenerator } from './RouteGenerator';
 

@@ -1,20 +1,19 @@
 import type { ReactElement } from 'react';
-import type { RouteArgs } from '../utils/navigation';
-import type { RouteMap, ScreenProps } from '../components/screenRoute';
-import { lazyScreen, type LazyScreen } from '../components/lazyScreen';
+import type { RouteArgs } from '../shell/navigation';
+import type { RouteMap, ScreenProps } from '../shell/screenRoute';
+import { lazyScreen, type LazyScreen } from '../shell/lazyScreen';
 import { routes as accountRoutes } from '../features/account/routes';
-import { routes as dashboardRoutes } from '../features/dashboard/routes';
 import { routes as marketsRoutes } from '../features/markets/routes';
 import { routes as starlineRoutes } from '../features/starline/routes';
 import { routes as walletRoutes } from '../features/wallet/routes';
 import { routes as supportRoutes } from '../features/support/routes';
-import { afterFirstCard } from '../utils/firstCard';
-import { whenIdle } from '../utils/idle';
+import { whenIdle } from '../platform/idle';
+import { afterFirstCard } from '../shell/firstCard';
 import { ErrorPage } from './ErrorPage';
 
 const table: RouteMap = {
   ...accountRoutes,
-  ...dashboardRoutes,
+  dashboard: () => import('./dashboardTabs'),
   ...marketsRoutes,
   ...walletRoutes,
   ...starlineRoutes,

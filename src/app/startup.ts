@@ -1,5 +1,5 @@
 import { PrefKey, preferences } from '../storage/preferences';
-import type { RouteArgs } from '../utils/navigation';
+import type { RouteArgs } from '../shell/navigation';
 
 export interface FirstScreen {
   name: string;

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { Db } from './schema';
+import type Database from 'better-sqlite3';
 
 /** The tables of the first files, which kept no version number. */
 const firstTables = `
@@ -189,7 +189,8 @@ CREATE TABLE verifications (
  * A step that has shipped is never changed; a change to the tables is a new step at the end,
  * which alters tables in place and never drops one that holds players' data.
  */
-export const migrations: readonly ((db: Db) => void)[] = [
+// Typed with the library's own name: the schema module that runs them names it Db.
+export const migrations: readonly ((db: Database.Database) => void)[] = [
   (db) => db.exec(firstTables),
   // Sessions and codes get an age (expires_at: milliseconds since the epoch, on the sandbox
   // clock); the ones from before had none, so they end now.

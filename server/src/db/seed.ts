@@ -1,12 +1,16 @@
 import { addDays, daysAgoAt, formatDate } from '../clock';
 import type { Settings } from '../context';
 import { reviewMobile } from '../context';
+import { addCryptoPayment } from '../cryptoPayments';
+import { addDeposit } from '../deposits';
 import { pannaDigit } from '../games';
 import { addEntry, balanceOf } from '../ledger';
 import { hashPasswordNow } from '../passwords';
 import { marketPannas, starlinePanna } from '../draws';
 import { declareDue } from '../settlement';
+import { saveBankAccount, saveUpiNumber } from '../payoutAccounts';
 import { draws } from '../starline';
+import { addTransfer } from '../transfers';
 import { storeAsset } from '../uploads';
 import { sliderSvg, tinyPng } from './artwork';
 import { seedCatalogue } from './catalogue';
@@ -117,19 +121,25 @@ function seedPlay(db: Db, playerId: number, now: Date): void {
 function seedWallet(db: Db, demo: number, friend: number, now: Date): void {
   const at = (daysAgo: number, time: string) => daysAgoAt(now, daysAgo, time);
   storeAsset(db, 'uploads/deposits/seed-screenshot.png', 'image/png', tinyPng);
-  db.prepare(
-    `INSERT INTO deposits (player_id, kind, amount, reference, upi_id, screenshot, created_at)
-     VALUES (?, 'manual', 500, '412345678901', 'vestara@upi', 'uploads/deposits/seed-screenshot.png', ?)`,
-  ).run(demo, at(2, '11:20:00'));
+  addDeposit(db, {
+    player_id: demo,
+    kind: 'manual',
+    amount: 500,
+    reference: '412345678901',
+    upi_id: 'vestara@upi',
+    screenshot: 'uploads/deposits/seed-screenshot.png',
+    created_at: at(2, '11:20:00'),
+  });
   addEntry(db, demo, 500, 'Manual deposit (UTR 412345678901)', at(2, '11:20:00'));
 
-  db.prepare(
-    `INSERT INTO bank_accounts (player_id, holder, number, ifsc, bank_name, branch, status)
-     VALUES (?, 'Demo Player', '50100123456789', 'HDFC0000240', 'HDFC Bank', 'Andheri East, Mumbai', 'active')`,
-  ).run(demo);
-  db.prepare(
-    "INSERT INTO upi_numbers (player_id, app, number) VALUES (?, 'paytm', '9876543210')",
-  ).run(demo);
+  saveBankAccount(db, demo, {
+    holder: 'Demo Player',
+    number: '50100123456789',
+    ifsc: 'HDFC0000240',
+    bank_name: 'HDFC Bank',
+    branch: 'Andheri East, Mumbai',
+  });
+  saveUpiNumber(db, demo, 'paytm', '9876543210');
   db.prepare(
     `INSERT INTO withdrawals (player_id, amount, charges, method, destination, account_number, ifsc, bank_name,
       status, created_at) VALUES (?, 1000, 0, 'bank', 'HDFC Bank 50100123456789 HDFC0000240', '50100123456789',
@@ -137,14 +147,16 @@ function seedWallet(db: Db, demo: number, friend: number, now: Date): void {
   ).run(demo, at(5, '15:07:00'));
   addEntry(db, demo, -1000, 'Withdrawal request (bank)', at(5, '15:07:00'));
 
-  db.prepare(
-    'INSERT INTO transfers (from_player, to_player, amount, created_at) VALUES (?, ?, 200, ?)',
-  ).run(demo, friend, at(4, '18:45:00'));
+  addTransfer(db, demo, friend, 200, at(4, '18:45:00'));
   addEntry(db, demo, -200, 'Points transferred to 9123456780', at(4, '18:45:00'));
   addEntry(db, friend, 200, 'Points received from the demo player', at(4, '18:45:00'));
 
-  db.prepare(
-    `INSERT INTO crypto_payments (txn_id, player_id, amount, currency2, currency2_amount, status, created_at)
-     VALUES ('CPSEED00000000000001', ?, '25', 'LTC', '0.26785714', 'Pending', ?)`,
-  ).run(demo, at(1, '21:05:00'));
+  addCryptoPayment(db, {
+    txn_id: 'CPSEED00000000000001',
+    player_id: demo,
+    amount: '25',
+    currency2: 'LTC',
+    currency2_amount: '0.26785714',
+    created_at: at(1, '21:05:00'),
+  });
 }

@@ -3,12 +3,20 @@ import type { ApiRoutes } from '../api';
 import { formatDateTime, parseLocal } from '../clock';
 import type { Ctx } from '../context';
 import { type Answer, refusal, Refusal, success } from '../envelope';
+import { type CodePurpose, deleteCode, sentCode, storeCode } from '../codes';
 import { checkPassword, hashPassword } from '../passwords';
-import { isMobile, playerById, playerByMobile, userObject } from '../players';
+import {
+  addPlayer,
+  isMobile,
+  markVerified,
+  playerById,
+  playerByMobile,
+  setPasswordHash,
+  updateProfile,
+  userObject,
+} from '../players';
 import { grantRecovery, takeRecoveryGrant } from '../recovery';
 import { endSessions, openSession } from '../sessions';
-
-type Purpose = 'account' | 'recovery';
 
 function mobileField(text: string): string {
   if (!isMobile(text)) throw new Refusal('Enter a valid 10 digit mobile number');
@@ -29,25 +37,21 @@ function recoveryRefusal(message: string, code: number): Answer {
 export function accountRoutes(api: ApiRoutes, ctx: Ctx): void {
   const { db, clock, settings, attempts, sends } = ctx;
   /** Texts the number one message with a code for each purpose, within its send limit. */
-  const sendCodes = async (request: FastifyRequest, mobile: string, purposes: Purpose[]) => {
+  const sendCodes = async (request: FastifyRequest, mobile: string, purposes: CodePurpose[]) => {
     await sends.take(request, 'code', mobile);
     const expiresAt = clock.now().getTime() + settings.otpMinutes * 60_000;
-    const store = db.prepare(
-      'INSERT OR REPLACE INTO otps (mobile, purpose, code, expires_at) VALUES (?, ?, ?, ?)',
-    );
-    for (const purpose of purposes) store.run(mobile, purpose, settings.otpCode, expiresAt);
+    for (const purpose of purposes)
+      storeCode(db, mobile, purpose, { code: settings.otpCode, expires_at: expiresAt });
   };
 
   /** Checks a code sent earlier and uses it up; a wrong one counts against the number. */
-  const takeCode = (request: FastifyRequest, mobile: string, purpose: Purpose, code: string) =>
+  const takeCode = (request: FastifyRequest, mobile: string, purpose: CodePurpose, code: string) =>
     attempts.guess(request, 'otp', mobile, () => {
-      const row = db
-        .prepare('SELECT code, expires_at FROM otps WHERE mobile = ? AND purpose = ?')
-        .get(mobile, purpose) as { code: string; expires_at: number } | undefined;
-      if (!row || row.code !== code) return false;
-      if (row.expires_at <= clock.now().getTime())
+      const sent = sentCode(db, mobile, purpose);
+      if (!sent || sent.code !== code) return false;
+      if (sent.expires_at <= clock.now().getTime())
         throw new Refusal('This OTP has expired. Send a new one.');
-      db.prepare('DELETE FROM otps WHERE mobile = ? AND purpose = ?').run(mobile, purpose);
+      deleteCode(db, mobile, purpose);
       return true;
     });
 
@@ -81,9 +85,7 @@ export function accountRoutes(api: ApiRoutes, ctx: Ctx): void {
     // Hashed before the check, so no wait falls between the check and the insert.
     const hash = await hashPassword(password);
     if (playerByMobile(db, mobile)) return refusal('This mobile number is already registered', 204);
-    db.prepare(
-      'INSERT INTO players (mobile, name, password_hash, my_refer, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(mobile, name, hash, `VST${mobile.slice(-6)}`, formatDateTime(clock.now()));
+    addPlayer(db, { mobile, name, passwordHash: hash, createdAt: formatDateTime(clock.now()) });
     await sendCodes(request, mobile, ['account']);
     return success(`Account created. An OTP has been sent to +91 ${mobile}`);
   });
@@ -102,7 +104,7 @@ export function accountRoutes(api: ApiRoutes, ctx: Ctx): void {
     const player = playerByMobile(db, mobile);
     if (!player || !(await takeCode(request, mobile, 'account', code)))
       return refusal('Invalid OTP');
-    db.prepare('UPDATE players SET verified = 1 WHERE id = ?').run(player.id);
+    markVerified(db, player.id);
     return success('Mobile number verified. Please sign in.');
   });
 
@@ -131,7 +133,7 @@ export function accountRoutes(api: ApiRoutes, ctx: Ctx): void {
     if (!player) return refusal('This mobile number is not registered');
     const hash = await hashPassword(password);
     db.transaction(() => {
-      db.prepare('UPDATE players SET password_hash = ? WHERE id = ?').run(hash, player.id);
+      setPasswordHash(db, player.id, hash);
       endSessions(db, player.id);
     })();
     return success('Password changed. Please sign in with your new password.');
@@ -149,9 +151,7 @@ export function accountRoutes(api: ApiRoutes, ctx: Ctx): void {
     const state = form.text('state', 'State');
     const city = form.text('city', 'City');
     const address = form.text('address', 'Address');
-    db.prepare(
-      'UPDATE players SET email = ?, gender = ?, dob = ?, state = ?, city = ?, address = ? WHERE id = ?',
-    ).run(email, gender, dob, state, city, address, player.id);
+    updateProfile(db, player.id, { email, gender, dob, state, city, address });
     return success('Profile updated', { data: userObject(db, playerById(db, player.id)!) });
   });
 }

@@ -2,65 +2,35 @@ import { randomBytes } from 'node:crypto';
 import type { ApiRoutes } from '../api';
 import { formatDateTime } from '../clock';
 import type { Ctx } from '../context';
-import type { Db } from '../db/schema';
 import { pointsForUsdt } from '../amounts';
 import { Refusal, success } from '../envelope';
+import {
+  addCryptoPayment,
+  coinById,
+  coinByKey,
+  cryptoPayment,
+  cryptoPaymentsOf,
+  findCoins,
+} from '../cryptoPayments';
 import { siteRoot } from '../site';
-
-interface Coin {
-  id: number;
-  name: string;
-  key_name: string;
-  rate_btc: string;
-  tx_fee: string;
-  is_fiat: string;
-  can_convert: string;
-}
-
-export interface CryptoPayment {
-  txn_id: string;
-  player_id: number;
-  amount: string;
-  currency2: string;
-  currency2_amount: string;
-  status: string;
-  created_at: string;
-}
-
-export function cryptoPayment(db: Db, txnId: string): CryptoPayment | undefined {
-  return db.prepare('SELECT * FROM crypto_payments WHERE txn_id = ?').get(txnId) as
-    CryptoPayment | undefined;
-}
 
 const tetherKey = 'USDT';
 
 export function cryptoRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void {
-  const coinByKey = (key: string) =>
-    db.prepare('SELECT * FROM coins WHERE key_name = ?').get(key) as Coin | undefined;
-
-  const search = (text: string) => {
-    const pattern = `%${text.trim().toLowerCase()}%`;
-    const coins = db
-      .prepare(
-        'SELECT * FROM coins WHERE lower(name) LIKE ? OR lower(key_name) LIKE ? ORDER BY name',
-      )
-      .all(pattern, pattern) as Coin[];
-    return success('Coins', {
-      result: coins.map((coin) => ({
+  const search = (text: string) =>
+    success('Coins', {
+      result: findCoins(db, text).map((coin) => ({
         name: coin.name,
         key_name: coin.key_name,
         id: String(coin.id),
       })),
     });
-  };
   api.get('coinpayments/rate/', () => search(''));
   api.get('coinpayments/rate/*', ({ suffix }) => search(suffix));
 
   api.get('coinpayments/rate-data/*', ({ suffix }) => {
-    const coin = /^\d+$/.test(suffix)
-      ? (db.prepare('SELECT * FROM coins WHERE id = ?').get(Number(suffix)) as Coin | undefined)
-      : undefined;
-    const tether = coinByKey(tetherKey);
+    const coin = /^\d+$/.test(suffix) ? coinById(db, Number(suffix)) : undefined;
+    const tether = coinByKey(db, tetherKey);
     if (!coin || !tether) throw new Refusal('Unknown coin');
     return success('Rates', {
       result: [
@@ -84,28 +54,29 @@ export function cryptoRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void
     pointsForUsdt(amount, settings.maxAmount);
     const key = form.optional('currency2');
     if (!key) throw new Refusal('Select a crypto currency');
-    const coin = coinByKey(key);
-    const tether = coinByKey(tetherKey);
+    const coin = coinByKey(db, key);
+    const tether = coinByKey(db, tetherKey);
     if (!coin || !tether) throw new Refusal('Unknown crypto currency');
     const coinAmount = ((Number(amount) * Number(tether.rate_btc)) / Number(coin.rate_btc)).toFixed(
       8,
     );
     const txnId = `CP${randomBytes(9).toString('hex').toUpperCase()}`;
-    db.prepare(
-      `INSERT INTO crypto_payments (txn_id, player_id, amount, currency2, currency2_amount, status, created_at)
-       VALUES (?, ?, ?, ?, ?, 'Pending', ?)`,
-    ).run(txnId, player.id, amount, coin.key_name, coinAmount, formatDateTime(clock.now()));
+    addCryptoPayment(db, {
+      txn_id: txnId,
+      player_id: player.id,
+      amount,
+      currency2: coin.key_name,
+      currency2_amount: coinAmount,
+      created_at: formatDateTime(clock.now()),
+    });
     return success('Payment created', {
       checkout_url: `${siteRoot(settings, request)}checkout/${txnId}`,
     });
   });
 
   api.get('coinpayments/pay/detiles', ({ player }) => {
-    const rows = db
-      .prepare('SELECT * FROM crypto_payments WHERE player_id = ? ORDER BY created_at, rowid')
-      .all(player.id) as CryptoPayment[];
     return success('Crypto payments', {
-      data: rows.map((row) => ({
+      data: cryptoPaymentsOf(db, player.id).map((row) => ({
         amount: row.amount,
         currency2: row.currency2,
         currency2_amount: row.currency2_amount,

@@ -1,33 +1,13 @@
 import type { ApiRoutes } from '../api';
+import { marketBidHistory } from '../bids';
 import type { Ctx } from '../context';
 import { success } from '../envelope';
 import { rangeFrom } from '../ranges';
 
-interface BidRow {
-  session: string;
-  game_type: string;
-  points: number;
-  market: string;
-  number: string;
-  close_number: string | null;
-  created_at: string;
-  win_amount: number | null;
-}
-
 export function historyRoutes(api: ApiRoutes, { db }: Ctx): void {
   const history = (wonOnly: boolean) =>
     api.post(wonOnly ? 'bidding/winning-data' : 'bidding/bidding-data', ({ form, player }) => {
-      const range = rangeFrom(form);
-      const rows = db
-        .prepare(
-          `SELECT b.session, b.game_type, b.points, m.name AS market, b.number, b.close_number, b.created_at,
-             b.win_amount
-           FROM bids b JOIN markets m ON m.id = b.market_id
-           WHERE b.player_id = ? AND b.kind IN ('regular', 'sangam') AND b.created_at BETWEEN ? AND ?
-             ${wonOnly ? 'AND b.win_amount > 0' : ''}
-           ORDER BY b.created_at DESC, b.id DESC`,
-        )
-        .all(player.id, range.from, range.to) as BidRow[];
+      const rows = marketBidHistory(db, player.id, rangeFrom(form), wonOnly);
       return success(wonOnly ? 'Winning history' : 'Bidding history', {
         data: rows.map((row) => ({
           choose_session: row.session,

@@ -24,6 +24,7 @@ import { placeBid } from '../bids';
 import { unreadCount } from '../notices';
 import { siteRoot } from '../site';
 import { chartRows } from '../charts';
+import { sliderPaths } from '../uploads';
 
 const rateOrder = [
   'single_digit',
@@ -39,11 +40,6 @@ export function marketRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void
   api.get('user/dashboard', ({ player, request }) => {
     const now = clock.now();
     const date = formatDate(now);
-    const slider = db
-      .prepare("SELECT path FROM uploads WHERE path LIKE 'uploads/slider/%' ORDER BY path")
-      .all() as {
-      path: string;
-    }[];
     return success('Dashboard', {
       upi: settings.upiId,
       deposit_type: settings.depositType,
@@ -52,7 +48,7 @@ export function marketRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void
       date,
       time: formatTime(now),
       base_url: siteRoot(settings, request),
-      slider: slider.map(({ path }) => ({ image: path })),
+      slider: sliderPaths(db).map((path) => ({ image: path })),
       game_data: marketIds(db).map((id) => marketRecord(db, id, date)),
       min_deposit: String(settings.minDeposit),
       max_deposit: String(settings.maxDeposit),

@@ -4,39 +4,26 @@ import type { Ctx } from '../context';
 import { type Answer, refusal, Refusal, success } from '../envelope';
 import { lookupIfsc } from '../ifsc';
 import { addEntry, balanceOf } from '../ledger';
+import {
+  bankAccount,
+  isUpiApp,
+  saveBankAccount,
+  saveUpiNumber,
+  type UpiApp,
+  upiNumber,
+} from '../payoutAccounts';
 import { isMobile } from '../players';
+import { addWithdrawal, withdrawalsOf } from '../withdrawals';
 
 const minWithdrawal = 100;
-const upiApps = ['paytm', 'phonepe', 'gpay'] as const;
 /** Withdrawal method codes and the UPI app each pays through ("phonepay" is the client's code). */
-const methodApps: Record<string, (typeof upiApps)[number] | undefined> = {
+const methodApps: Record<string, UpiApp | undefined> = {
   gpay: 'gpay',
   phonepay: 'phonepe',
   paytm: 'paytm',
   bank: undefined,
   other: undefined,
 };
-
-interface BankAccount {
-  holder: string;
-  number: string;
-  ifsc: string;
-  bank_name: string | null;
-  branch: string | null;
-  status: string;
-}
-
-interface WithdrawalRow {
-  id: number;
-  amount: number;
-  charges: number;
-  destination: string;
-  account_number: string | null;
-  ifsc: string | null;
-  bank_name: string | null;
-  status: string;
-  created_at: string;
-}
 
 /**
  * The bank save is judged by "status" compared with the numbers 200 and 401, where other
@@ -51,27 +38,17 @@ function bankRefused(message: string, code: number): Answer {
 }
 
 export function payoutRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
-  const bankAccount = (playerId: number) =>
-    db.prepare('SELECT * FROM bank_accounts WHERE player_id = ?').get(playerId) as
-      BankAccount | undefined;
-  const upiNumber = (playerId: number, app: string) =>
-    (
-      db
-        .prepare('SELECT number FROM upi_numbers WHERE player_id = ? AND app = ?')
-        .get(playerId, app) as { number: string } | undefined
-    )?.number;
-
   api.post('withdrawal/withdrawal-request', ({ form, player }) => {
     const amount = form.points('amount', 'Amount');
     if (amount < minWithdrawal)
       throw new Refusal(`The smallest withdrawal is ${minWithdrawal} points`);
     const method = form.text('withdrawal_type', 'Payment method');
     if (!Object.hasOwn(methodApps, method)) throw new Refusal('Unknown payment method');
-    const bank = bankAccount(player.id);
+    const bank = bankAccount(db, player.id);
     const app = methodApps[method];
     let destination: string;
     if (app) {
-      const number = upiNumber(player.id, app);
+      const number = upiNumber(db, player.id, app);
       if (!number) throw new Refusal(`Add your ${app} number in the wallet first`);
       destination = `${app} ${number}`;
     } else if (method === 'bank') {
@@ -83,30 +60,23 @@ export function payoutRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
     const at = formatDateTime(clock.now());
     db.transaction(() => {
       if (balanceOf(db, player.id) < amount) throw new Refusal('Insufficient balance');
-      db.prepare(
-        `INSERT INTO withdrawals (player_id, amount, charges, method, destination, account_number, ifsc, bank_name,
-          status, created_at) VALUES (?, ?, 0, ?, ?, ?, ?, ?, 'Pending', ?)`,
-      ).run(
-        player.id,
+      addWithdrawal(db, player.id, {
         amount,
         method,
         destination,
-        method === 'bank' ? bank!.number : null,
-        method === 'bank' ? bank!.ifsc : null,
-        method === 'bank' ? bank!.bank_name : null,
-        at,
-      );
+        account_number: method === 'bank' ? bank!.number : null,
+        ifsc: method === 'bank' ? bank!.ifsc : null,
+        bank_name: method === 'bank' ? bank!.bank_name : null,
+        created_at: at,
+      });
       addEntry(db, player.id, -amount, `Withdrawal request (${method})`, at);
     })();
     return success(`Withdrawal request of ${amount} points submitted`);
   });
 
   api.get('withdrawal/withdrawal-all-data', ({ player }) => {
-    const rows = db
-      .prepare('SELECT * FROM withdrawals WHERE player_id = ? ORDER BY created_at, id')
-      .all(player.id) as WithdrawalRow[];
     return success('Withdrawals', {
-      data: rows.map((row) => ({
+      data: withdrawalsOf(db, player.id).map((row) => ({
         Withdrawal_id: String(row.id),
         payout_id: null,
         withdrawal_amount: String(row.amount),
@@ -135,17 +105,20 @@ export function payoutRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
       if (!/^[A-Za-z\s]+$/.test(holder))
         throw new Refusal('Account holder name may hold letters and blanks only');
       const branch = lookupIfsc(ifsc);
-      db.prepare(
-        `INSERT OR REPLACE INTO bank_accounts (player_id, holder, number, ifsc, bank_name, branch, status)
-       VALUES (?, ?, ?, ?, ?, ?, 'active')`,
-      ).run(player.id, holder, number, ifsc, branch?.BANK ?? null, branch?.BRANCH ?? null);
+      saveBankAccount(db, player.id, {
+        holder,
+        number,
+        ifsc,
+        bank_name: branch?.BANK ?? null,
+        branch: branch?.BRANCH ?? null,
+      });
       return bankSaved('Bank details saved');
     },
     { shape: bankRefused },
   );
 
   api.get('withdrawal/bank-all-data', ({ player }) => {
-    const bank = bankAccount(player.id);
+    const bank = bankAccount(db, player.id);
     return success('Bank details', {
       data: bank
         ? {
@@ -159,9 +132,9 @@ export function payoutRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
           }
         : null,
       phone_data: {
-        paytm: upiNumber(player.id, 'paytm') ?? null,
-        phonepe: upiNumber(player.id, 'phonepe') ?? null,
-        gpay: upiNumber(player.id, 'gpay') ?? null,
+        paytm: upiNumber(db, player.id, 'paytm') ?? null,
+        phonepe: upiNumber(db, player.id, 'phonepe') ?? null,
+        gpay: upiNumber(db, player.id, 'gpay') ?? null,
         upi_id: null,
       },
     });
@@ -171,12 +144,8 @@ export function payoutRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
     const number = form.text('id', 'Mobile number').trim();
     if (!isMobile(number)) throw new Refusal('Enter a 10 digit mobile number');
     const app = form.text('name', 'Payment app');
-    if (!(upiApps as readonly string[]).includes(app)) throw new Refusal('Unknown payment app');
-    db.prepare('INSERT OR REPLACE INTO upi_numbers (player_id, app, number) VALUES (?, ?, ?)').run(
-      player.id,
-      app,
-      number,
-    );
+    if (!isUpiApp(app)) throw new Refusal('Unknown payment app');
+    saveUpiNumber(db, player.id, app, number);
     return success(`${app} number saved`);
   });
 }

@@ -8,9 +8,9 @@ import type { Ctx } from '../context';
 import { refusal } from '../envelope';
 import { lookupIfsc } from '../ifsc';
 import { pointsForUsdt } from '../amounts';
+import { completeCryptoPayment, cryptoPayment, type CryptoPayment } from '../cryptoPayments';
 import { addEntry } from '../ledger';
 import { readUpload } from '../uploads';
-import { cryptoPayment, type CryptoPayment } from './crypto';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
@@ -90,12 +90,7 @@ export function siteRoutes(
     const found = cryptoPayment(db, id);
     if (!found) return reply.code(404).type('text/plain').send('Unknown payment');
     db.transaction(() => {
-      const changed = db
-        .prepare(
-          "UPDATE crypto_payments SET status = 'Complete' WHERE txn_id = ? AND status = 'Pending'",
-        )
-        .run(id).changes;
-      if (changed === 0) return;
+      if (!completeCryptoPayment(db, id)) return;
       const points = pointsForUsdt(found.amount, settings.maxAmount);
       addEntry(db, found.player_id, points, `Crypto deposit ${id}`, formatDateTime(clock.now()));
     })();

@@ -1,5 +1,5 @@
 import type { ApiRoutes } from '../api';
-import { placeBid } from '../bids';
+import { placeBid, starlineBidHistory } from '../bids';
 import { formatDate, formatDateTime, formatTime } from '../clock';
 import type { Ctx } from '../context';
 import type { Db } from '../db/schema';
@@ -7,7 +7,7 @@ import { Refusal, success } from '../envelope';
 import { isStarlineGame, pannaDigit, starlineGames } from '../games';
 import { gameRate } from '../markets';
 import { rangeFrom } from '../ranges';
-import { drawOpen, drawResult, draws, starlineResultText } from '../starline';
+import { drawOpen, drawResult, draws, starlineResultsUpTo, starlineResultText } from '../starline';
 
 function rateText(db: Db, game: string): string {
   const rate = gameRate(db, 'starline_rates', game);
@@ -67,9 +67,7 @@ export function starlineRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
   api.get('star-line/starline-chart', () => {
     const now = clock.now();
     const allDraws = draws(db);
-    const rows = db
-      .prepare('SELECT draw_id, date, panna FROM starline_results WHERE date <= ? ORDER BY date')
-      .all(formatDate(now)) as { draw_id: number; date: string; panna: string }[];
+    const rows = starlineResultsUpTo(db, formatDate(now));
     const days = [...new Set(rows.map((row) => row.date))];
     return success('Starline chart', {
       data: {
@@ -89,23 +87,7 @@ export function starlineRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
 
   const history = (wonOnly: boolean) =>
     api.post(wonOnly ? 'star-line/win-history' : 'star-line/bid-history', ({ form, player }) => {
-      const range = rangeFrom(form);
-      const rows = db
-        .prepare(
-          `SELECT b.game_type, b.points, d.label, b.number, b.play_date, b.win_amount
-           FROM bids b JOIN starline_draws d ON d.id = b.draw_id
-           WHERE b.player_id = ? AND b.kind = 'starline' AND b.created_at BETWEEN ? AND ?
-             ${wonOnly ? 'AND b.win_amount > 0' : ''}
-           ORDER BY b.created_at DESC, b.id DESC`,
-        )
-        .all(player.id, range.from, range.to) as {
-        game_type: string;
-        points: number;
-        label: string;
-        number: string;
-        play_date: string;
-        win_amount: number | null;
-      }[];
+      const rows = starlineBidHistory(db, player.id, rangeFrom(form), wonOnly);
       return success(wonOnly ? 'Winning history' : 'Bidding history', {
         data: rows.map((row) => ({
           pana_name: row.game_type,

@@ -3,7 +3,15 @@ import { formatDateTime } from '../clock';
 import type { Ctx } from '../context';
 import { Refusal, success } from '../envelope';
 import { markRead, noticesFor } from '../notices';
-import { addTicketMessage, robotReply } from '../tickets';
+import {
+  addTicketMessage,
+  openTicket,
+  playerTicket,
+  robotReply,
+  ticketMessages,
+  ticketsOf,
+  touchTicket,
+} from '../tickets';
 import { storePicture } from '../uploads';
 
 const supportDetails = {
@@ -22,17 +30,6 @@ const supportDetails = {
 /** The support side answers every message the player adds to a ticket. */
 export const robotFollowUp = 'We have your message. A support agent will reply here soon.';
 
-interface Ticket {
-  id: number;
-  player_id: number;
-  subject: string;
-  message: string;
-  status: string;
-  attachment: string | null;
-  created_at: string;
-  updated_at: string;
-}
-
 export function supportRoutes(api: ApiRoutes, { db, clock, uploadLinks }: Ctx): void {
   api.publicGet('get-support-details', () =>
     success('Support details', { support_data: supportDetails }),
@@ -47,11 +44,8 @@ export function supportRoutes(api: ApiRoutes, { db, clock, uploadLinks }: Ctx): 
   });
 
   api.get('support/support-all-data', ({ player }) => {
-    const tickets = db
-      .prepare('SELECT * FROM tickets WHERE player_id = ? ORDER BY id')
-      .all(player.id) as Ticket[];
     return success('Support tickets', {
-      Support: tickets.map((ticket) => ({
+      Support: ticketsOf(db, player.id).map((ticket) => ({
         id: String(ticket.id),
         user_id: String(ticket.player_id),
         subject: ticket.subject,
@@ -75,13 +69,13 @@ export function supportRoutes(api: ApiRoutes, { db, clock, uploadLinks }: Ctx): 
       const at = formatDateTime(clock.now());
       db.transaction(() => {
         const attachment = storePicture(db, picture, 'support', 'Picture');
-        const ticket = db
-          .prepare(
-            `INSERT INTO tickets (player_id, subject, message, status, attachment, created_at, updated_at)
-           VALUES (?, ?, ?, 'open', ?, ?, ?)`,
-          )
-          .run(player.id, subject, message, attachment, at, at);
-        const ticketId = Number(ticket.lastInsertRowid);
+        const ticketId = openTicket(db, {
+          player_id: player.id,
+          subject,
+          message,
+          attachment,
+          created_at: at,
+        });
         addTicketMessage(db, ticketId, 'user', message, attachment, at);
         addTicketMessage(db, ticketId, 'robot', robotReply, null, at);
       })();
@@ -91,11 +85,7 @@ export function supportRoutes(api: ApiRoutes, { db, clock, uploadLinks }: Ctx): 
   );
 
   const ownTicket = (text: string, playerId: number) => {
-    const ticket = /^\d+$/.test(text)
-      ? (db
-          .prepare('SELECT * FROM tickets WHERE id = ? AND player_id = ?')
-          .get(Number(text), playerId) as Ticket | undefined)
-      : undefined;
+    const ticket = /^\d+$/.test(text) ? playerTicket(db, Number(text), playerId) : undefined;
     if (!ticket) throw new Refusal('Support ticket not found');
     return ticket;
   };
@@ -103,17 +93,8 @@ export function supportRoutes(api: ApiRoutes, { db, clock, uploadLinks }: Ctx): 
   api.get('support/support-data/*', ({ suffix, player }) => {
     if (!suffix.startsWith('id-')) throw new Refusal('Support ticket not found');
     const ticket = ownTicket(suffix.slice(3), player.id);
-    const messages = db
-      .prepare('SELECT * FROM ticket_messages WHERE ticket_id = ? ORDER BY created_at, id')
-      .all(ticket.id) as {
-      id: number;
-      author: string;
-      message: string;
-      attachment: string | null;
-      created_at: string;
-    }[];
     return success('Support thread', {
-      SupportHistory: messages.map((row) => ({
+      SupportHistory: ticketMessages(db, ticket.id).map((row) => ({
         id: String(row.id),
         support_id: String(ticket.id),
         user_id: String(ticket.player_id),
@@ -142,7 +123,7 @@ export function supportRoutes(api: ApiRoutes, { db, clock, uploadLinks }: Ctx): 
         addTicketMessage(db, ticket.id, 'user', message, attachment, at);
         addTicketMessage(db, ticket.id, 'robot', robotFollowUp, null, at);
       })();
-      db.prepare('UPDATE tickets SET updated_at = ? WHERE id = ?').run(at, ticket.id);
+      touchTicket(db, ticket.id, at);
       return success('Message sent');
     },
     { httpStatus: 422, files: ['image'] },

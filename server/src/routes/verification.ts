@@ -1,9 +1,9 @@
 import type { ApiRoutes } from '../api';
 import { formatDateTime } from '../clock';
 import type { Ctx } from '../context';
-import type { Db } from '../db/schema';
 import { type Answer, refusal, Refusal, success } from '../envelope';
 import { storePicture } from '../uploads';
+import { submitDocuments, verificationState } from '../verifications';
 
 const stateMessages: Record<string, string> = {
   not_found: 'Verify your identity: upload your Aadhaar card, PAN card and a selfie.',
@@ -20,39 +20,14 @@ const documents = [
   ['user_selfie', 'Selfie'],
 ] as const;
 
-/**
- * Puts a player's verification in `state` ("not_found" removes the record); tests use it to show
- * each state the screen knows, and states it does not.
- */
-export function setVerificationState(db: Db, playerId: number, state: string, at: string): void {
-  if (state === 'not_found') {
-    db.prepare('DELETE FROM verifications WHERE player_id = ?').run(playerId);
-    return;
-  }
-  const updated = db
-    .prepare('UPDATE verifications SET status = ? WHERE player_id = ?')
-    .run(state, playerId);
-  if (updated.changes > 0) return;
-  db.prepare(
-    `INSERT INTO verifications (player_id, aadhar_number, pan_number, aadhar_front, aadhar_back,
-      pan_front, selfie, status, created_at) VALUES (?, '', '', '', '', '', '', ?, ?)`,
-  ).run(playerId, state, at);
-}
-
 /** This endpoint words its message under "mess". */
 function withMess(answer: Answer): Answer {
   return { ...answer, mess: answer.message };
 }
 
 export function verificationRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
-  const stateOf = (playerId: number) =>
-    (
-      db.prepare('SELECT status FROM verifications WHERE player_id = ?').get(playerId) as
-        { status: string } | undefined
-    )?.status ?? 'not_found';
-
   api.get('verification/verification-data', ({ player }) => {
-    const state = stateOf(player.id);
+    const state = verificationState(db, player.id);
     return success(stateMessages[state] ?? `Verification state: ${state}`, {
       User_status: state,
     });
@@ -61,7 +36,7 @@ export function verificationRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
   api.post(
     'verification/verification-request',
     ({ form, player }) => {
-      const state = stateOf(player.id);
+      const state = verificationState(db, player.id);
       if (state === 'Pending' || state === 'Success') throw new Refusal(stateMessages[state]);
       const aadhaar = form.text('aadhar_card_number', 'Aadhaar number').trim();
       if (!/^\d{12}$/.test(aadhaar)) throw new Refusal('Invalid Aadhaar Number');
@@ -75,10 +50,19 @@ export function verificationRoutes(api: ApiRoutes, { db, clock }: Ctx): void {
         const [front, back, panFront, selfie] = uploads.map(({ upload, label }) =>
           storePicture(db, upload, 'verification', label),
         );
-        db.prepare(
-          `INSERT OR REPLACE INTO verifications (player_id, aadhar_number, pan_number, aadhar_front, aadhar_back,
-            pan_front, selfie, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, 'Pending', ?)`,
-        ).run(player.id, aadhaar, pan, front, back, panFront, selfie, formatDateTime(clock.now()));
+        submitDocuments(
+          db,
+          player.id,
+          {
+            aadhar_number: aadhaar,
+            pan_number: pan,
+            aadhar_front: front,
+            aadhar_back: back,
+            pan_front: panFront,
+            selfie,
+          },
+          formatDateTime(clock.now()),
+        );
       })();
       // The form leads the player on to the profile only when "status" is the number 200.
       return withMess({

@@ -2,9 +2,11 @@ import type { ApiRoutes } from '../api';
 import { formatDateTime } from '../clock';
 import type { Ctx } from '../context';
 import { Refusal, success } from '../envelope';
-import { addEntry, balanceOf } from '../ledger';
+import { addDeposit, type DepositKind, depositExists } from '../deposits';
+import { addEntry, balanceOf, entriesOf } from '../ledger';
 import { playerByMobile } from '../players';
 import type { Form, Upload } from '../forms';
+import { addTransfer } from '../transfers';
 import { storePicture } from '../uploads';
 
 export function walletRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void {
@@ -21,23 +23,27 @@ export function walletRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void
   /** Records a deposit and credits it; a reference already used is refused. */
   const deposit = (
     playerId: number,
-    kind: 'app' | 'manual',
+    kind: DepositKind,
     amount: number,
     reference: string,
     extra: { upiId?: string; screenshot?: Upload },
   ) => {
     const at = formatDateTime(clock.now());
     db.transaction(() => {
-      const used = db
-        .prepare('SELECT 1 FROM deposits WHERE kind = ? AND reference = ?')
-        .get(kind, reference);
-      if (used) throw new Refusal('This transaction has already been registered');
+      if (depositExists(db, kind, reference))
+        throw new Refusal('This transaction has already been registered');
       const screenshot =
         extra.screenshot &&
         storePicture(db, extra.screenshot, 'deposits', 'Transaction screenshot');
-      db.prepare(
-        'INSERT INTO deposits (player_id, kind, amount, reference, upi_id, screenshot, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      ).run(playerId, kind, amount, reference, extra.upiId ?? null, screenshot ?? null, at);
+      addDeposit(db, {
+        player_id: playerId,
+        kind,
+        amount,
+        reference,
+        upi_id: extra.upiId ?? null,
+        screenshot: screenshot ?? null,
+        created_at: at,
+      });
       addEntry(
         db,
         playerId,
@@ -49,13 +55,8 @@ export function walletRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void
   };
 
   api.get('withdrawal/transaction-history', ({ player }) => {
-    const rows = db
-      .prepare(
-        'SELECT id, amount, title, created_at FROM ledger WHERE player_id = ? ORDER BY created_at, id',
-      )
-      .all(player.id) as { id: number; amount: number; title: string; created_at: string }[];
     return success('Transaction history', {
-      data: rows.map((row) => ({
+      data: entriesOf(db, player.id).map((row) => ({
         id: String(row.id),
         transaction_type: row.amount >= 0 ? 'CR' : 'DR',
         transaction_amt: String(Math.abs(row.amount)),
@@ -98,9 +99,7 @@ export function walletRoutes(api: ApiRoutes, { db, clock, settings }: Ctx): void
     const at = formatDateTime(clock.now());
     db.transaction(() => {
       if (balanceOf(db, player.id) < amount) throw new Refusal('Insufficient balance');
-      db.prepare(
-        'INSERT INTO transfers (from_player, to_player, amount, created_at) VALUES (?, ?, ?, ?)',
-      ).run(player.id, receiver.id, amount, at);
+      addTransfer(db, player.id, receiver.id, amount, at);
       addEntry(db, player.id, -amount, `Points transferred to ${mobile}`, at);
       addEntry(db, receiver.id, amount, `Points received from ${player.mobile}`, at);
     })();

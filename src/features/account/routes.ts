@@ -1,4 +1,4 @@
-import type { RouteMap } from '../../components/screenRoute';
+import type { RouteMap } from '../../shell/screenRoute';
 // The sign-in screen is part of the entry chunk: a new player's first screen draws without
 // waiting for a download of its own.
 import LoginScreen from './LoginScreen';

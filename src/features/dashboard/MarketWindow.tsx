@@ -1,6 +1,6 @@
 import { useEffect, type HTMLAttributes } from 'react';
-import { firstCardDrawn } from '../../utils/firstCard';
-import { WindowedList } from '../history/WindowedList';
+import { WindowedList } from '../../components/WindowedList';
+import { firstCardDrawn } from '../../shell/firstCard';
 import { MarketCard, type MarketCardProps } from './MarketCard';
 import type { MarketRecord } from './models';
 

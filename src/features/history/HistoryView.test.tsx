@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../components';
-import { dialogs } from '../../utils/dialogs';
+import { dialogs } from '../../shell/dialogs';
 import { HistoryView } from './HistoryView';
 
 const bid = (i: number) => ({

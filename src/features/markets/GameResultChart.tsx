@@ -1,4 +1,5 @@
-import { AppBar, Screen, type ScreenProps, textArg } from '../../components';
+import { AppBar, Screen } from '../../components';
+import { type ScreenProps, textArg } from '../../shell/screenRoute';
 import { ChartCell } from './ChartCell';
 import type { Data, GameResultChartModel } from './GameResultChartModel';
 import './GameResultChart.css';

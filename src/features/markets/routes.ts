@@ -1,4 +1,4 @@
-import type { RouteMap } from '../../components/screenRoute';
+import type { RouteMap } from '../../shell/screenRoute';
 
 export const routes: RouteMap = {
   supremeDay: () => import('./SupremeDay'),

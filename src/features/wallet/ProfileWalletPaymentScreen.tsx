@@ -6,12 +6,11 @@ import {
   LabelledTextField,
   Screen,
   showToast,
-  textArg,
-  useController,
   useForm,
-  type ScreenProps,
   showFailure,
 } from '../../components';
+import { textArg, type ScreenProps } from '../../shell/screenRoute';
+import { useController } from '../../shell/useController';
 import { preferences } from '../../storage/preferences';
 import { digitsOnly } from '../../utils/text';
 import { Validation } from '../../utils/validation';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { RouteArgs } from '../utils/navigation';
+import type { RouteArgs } from './navigation';
 
 /** Every routed screen receives the navigation's argument map (absent for routes without). */
 export interface ScreenProps {

@@ -1,5 +1,0 @@
-import type { RouteMap } from '../../components/screenRoute';
-
-export const routes: RouteMap = {
-  dashboard: () => import('./Dashboard'),
-};
