@@ -9,6 +9,7 @@ import { compileHints } from './scripts/compileHints';
 import { firstCardFiles } from './scripts/firstCardFiles';
 import { FIRST_CARD, HOME_SCREEN, START_CODE } from './scripts/firstScreens';
 import { pagePolicy } from './scripts/pagePolicy';
+import { testCodeGuard } from './scripts/testCodeGuard';
 
 /**
  * Builds the web push worker into the site root as firebase-messaging-sw.js, one self-contained
@@ -143,6 +144,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       compileHints([HOME_SCREEN]),
+      testCodeGuard(import.meta.dirname),
       ...(app
         ? [
             printVersion(version),

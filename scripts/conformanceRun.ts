@@ -9,7 +9,8 @@ import type { FormFields } from '../src/api/formData';
 import type { Envelope } from '../src/api/envelope';
 import type { Outcome } from '../src/shell/outcome';
 import { outcomes } from '../src/shell/outcomes';
-import { installPreferences, memoryPreferences, PrefKey } from '../src/storage/preferences';
+import { installPreferences, PrefKey } from '../src/storage/preferences';
+import { memoryPreferences } from '../src/testing/preferences';
 import { dialogs } from '../src/shell/dialogs';
 import { notRun, operations, rowName, type Operation, type Session } from './conformanceRows';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogs } from './dialogs';
-import { httpOk } from '../api/answer.testing';
+import { httpOk } from '../testing/answers';
 import type { AppApi } from '../api/AppApi';
 import { request } from './request';
 

@@ -10,9 +10,9 @@ import { navigator } from '../../shell/navigation';
 /** Creates the account; success leaves a pending registration that start-up resumes. */
 export class RegistrationController {
   loading = false;
-  private readonly api: AppApi;
+  private readonly api: Pick<AppApi, 'registrationAPI'>;
 
-  constructor(api: AppApi = new AppApi()) {
+  constructor(api: Pick<AppApi, 'registrationAPI'> = new AppApi()) {
     this.api = api;
     makeAutoObservable<RegistrationController, 'api'>(this, { api: false });
   }

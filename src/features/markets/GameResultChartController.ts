@@ -4,9 +4,9 @@ import { navigator } from '../../shell/navigation';
 
 /** Fetches one market's result chart and opens the chart screen once it has arrived. */
 export class GameResultChartController {
-  private readonly api: AppApi;
+  private readonly api: Pick<AppApi, 'gameResultChart'>;
 
-  constructor(api: AppApi = new AppApi()) {
+  constructor(api: Pick<AppApi, 'gameResultChart'> = new AppApi()) {
     this.api = api;
   }
 

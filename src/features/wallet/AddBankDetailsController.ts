@@ -7,9 +7,9 @@ import { request } from '../../shell/request';
 /** Saves (adds or replaces) the payout bank account. */
 export class AddBankDetailsController {
   loading = false;
-  private readonly api: AppApi;
+  private readonly api: Pick<AppApi, 'addBankDetailApi'>;
 
-  constructor(api: AppApi = new AppApi()) {
+  constructor(api: Pick<AppApi, 'addBankDetailApi'> = new AppApi()) {
     this.api = api;
     makeAutoObservable<AddBankDetailsController, 'api'>(this, { api: false });
   }

@@ -5,9 +5,9 @@ import { PrefKey, preferences } from '../../storage/preferences';
 
 /** Fetches the payout bank record and mirrors the UPI payout numbers into the preferences. */
 export class GetBankDetailsController {
-  private readonly api: AppApi;
+  private readonly api: Pick<AppApi, 'bankAllData'>;
 
-  constructor(api: AppApi = new AppApi()) {
+  constructor(api: Pick<AppApi, 'bankAllData'> = new AppApi()) {
     this.api = api;
   }
 
