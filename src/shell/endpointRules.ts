@@ -1,7 +1,7 @@
 // The outcome rules that belong to one operation each: answers in a form of their own, or a
 // screen's own reading of the envelope.
 import * as v from 'valibot';
-import { EnvelopeSchema, parseEnvelope, type Envelope } from '../api/envelope';
+import { EnvelopeSchema, type Envelope } from '../api/envelope';
 import {
   CreateAnswerSchema,
   SaveAnswerSchema,
@@ -18,8 +18,15 @@ import {
 import { showToast } from '../platform/toast';
 import { popUp } from './dialogs';
 import { LogOutUser } from './logOutUser';
-import { showMessage, showSessionExpired, statusOutcome, type Outcome } from './outcome';
+import {
+  envelopeOf,
+  showMessage,
+  showSessionExpired,
+  statusOutcome,
+  type Outcome,
+} from './outcome';
 
+/** Reads an answer's body with `schema`. */
 const parsed =
   <S extends v.GenericSchema>(schema: S) =>
   ({ data }: { data: unknown }): v.InferOutput<S> =>
@@ -27,7 +34,7 @@ const parsed =
 
 /** The manual deposit: the status pattern, and the summary moves on only for code 200. */
 export const depositProof: Outcome<Envelope> = {
-  read: ({ data }) => parseEnvelope(data),
+  read: envelopeOf,
   judge: (envelope) => statusOutcome(envelope) && envelope.status_code === 200,
 };
 
@@ -51,7 +58,10 @@ export const verificationState: Outcome<VerificationState> = {
   },
 };
 
-/** The documents: a refusal shows its "mess", or "Session is expired"; one without a text "mess" fails. */
+/**
+ * The documents: a refusal shows its "mess", or "Session is expired"; one without a text "mess"
+ * fails.
+ */
 export const documentsSent: Outcome<SubmitAnswer> = {
   read: parsed(SubmitAnswerSchema),
   judge: (answer) => {

@@ -25,8 +25,8 @@ export type RequestOptions<K extends Operation> = {
   quiet?: boolean;
   /**
    * The caller's busy flag: raised before sending and dropped if the request fails. An answer
-   * leaves it to `onReply`, which drops it where its screen expects (after storing what came, or not
-   * at all after an expired session, whose logout is the only way on).
+   * leaves it to `onReply`, which drops it where its screen expects: after storing what came, or
+   * not at all after an expired session, whose logout is the only way on.
    */
   busy?: (busy: boolean) => void;
   /** The answer is no longer wanted when it comes (its screen has gone): nothing is applied. */
