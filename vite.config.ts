@@ -2,8 +2,8 @@
 import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { compileHints } from './scripts/compileHints';
-import { HOME_SCREEN } from './scripts/firstScreens';
+import { compileHints } from './scripts/compileHints.ts';
+import { HOME_SCREEN } from './scripts/firstScreens.ts';
 
 /**
  * Builds the web push worker into the site root as firebase-messaging-sw.js, one self-contained
