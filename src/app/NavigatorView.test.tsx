@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBar } from '../components';
 import type { ScreenProps } from '../components/screenRoute';
+import { captureConsole } from '../testing/console';
 import { dialogs, popUp } from '../utils/dialogs';
 import { navigator } from '../utils/navigation';
 import { backAction } from './backHandling';
@@ -102,9 +103,14 @@ describe('navigator', () => {
 
   it('keeps an app bar with back over the try-again view when a screen cannot load, and loads it on Try Again', async () => {
     link.offline = true;
+    const error = captureConsole('error');
     navigator.push('RecoverPassword', { title: 'recovery' });
     render(<NavigatorView />);
     const retry = await screen.findByRole('button', { name: 'Try Again' });
+    // React reports the error its boundary caught.
+    expect(error.mock.calls.flat()).toContainEqual(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
     const page = retry.closest('section');
     expect(page?.querySelector('header button[aria-label="Back"]')).toBeTruthy();
     link.offline = false;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole } from '../testing/console';
 import { dialogs, popUp } from '../utils/dialogs';
 import { navigator } from '../utils/navigation';
 import { LogOutUser } from './logOutUser';
@@ -64,10 +65,15 @@ describe('LogOutUser.logout', () => {
 
   it('still ends the session when the local store cannot be opened', async () => {
     installSqlEngine({ open: () => Promise.reject(new Error('disk unavailable')) });
+    const debug = captureConsole('debug');
 
     await LogOutUser.logout();
 
     expect([...prefs.values.keys()]).toEqual([PrefKey.pendingDeposits]);
     expect(navigator.pages.map((p) => p.name)).toEqual(['login']);
+    expect(debug).toHaveBeenCalledWith(
+      'Logout could not open the local store ',
+      'Error: disk unavailable',
+    );
   });
 });
