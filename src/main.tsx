@@ -20,8 +20,9 @@ async function main() {
   if (!root) throw new Error('index.html has no #root');
   if (import.meta.env.VITE_E2E_HOOKS === '1') await import('./platform/e2eHooks');
   const first = await chooseFirstScreen();
-  await RouteGenerator.preload(first.name);
-  navigator.start(first.name, first.args);
+  const [firstName] = first;
+  await RouteGenerator.preload(firstName);
+  navigator.start(...first);
   installBackHandling();
   createRoot(root).render(
     <StrictMode>
@@ -32,7 +33,7 @@ async function main() {
   // The faces only after the first frame (see components/fonts.css); without them the text
   // stays in the fallback face.
   requestAnimationFrame(() => setTimeout(() => import('./components/fonts.css').catch(() => {})));
-  whenIdle(() => void import('./app/afterFirstScreen').then((m) => m.afterFirstScreen(first.name)));
+  whenIdle(() => void import('./app/afterFirstScreen').then((m) => m.afterFirstScreen(firstName)));
 }
 
 void main();

@@ -11,15 +11,19 @@ import { NavigatorView } from './NavigatorView';
 
 function HomeBoundPage() {
   return (
-    <AppBar title="Edit" back onBack={() => navigator.clearStack('login', { title: 'home' })} />
+    <AppBar
+      title="Edit"
+      back
+      onBack={() => navigator.clearStack('changePassword', { mobile: 'home' })}
+    />
   );
 }
 
-function NotePage({ args }: ScreenProps) {
+function NotePage({ args }: ScreenProps<'changePassword'>) {
   const [note, setNote] = useState('');
   return (
     <label>
-      {String(args?.title)}
+      {args.mobile}
       <input aria-label="note" value={note} onChange={(e) => setNote(e.target.value)} />
     </label>
   );
@@ -33,8 +37,8 @@ vi.mock('../features/account/routes', () => ({
     RecoverPassword: () =>
       link.offline
         ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
-        : Promise.resolve({ default: NotePage }),
-    login: () => Promise.resolve({ default: NotePage }),
+        : Promise.resolve({ default: () => <p>recovery</p> }),
+    changePassword: () => Promise.resolve({ default: NotePage }),
     registration: () => Promise.resolve({ default: NotePage }),
     editProfile: () => Promise.resolve({ default: HomeBoundPage }),
   },
@@ -44,14 +48,14 @@ const visibleTitles = () =>
   [...document.querySelectorAll('section:not([hidden])')].map((s) => s.textContent);
 
 describe('navigator', () => {
-  beforeEach(() => navigator.start('login', { title: 'first' }));
+  beforeEach(() => navigator.start('changePassword', { mobile: 'first' }));
   afterEach(() => dialogs.clear());
 
   it('keeps the state of a covered page and shows only the top one', async () => {
     render(<NavigatorView />);
     fireEvent.change(await screen.findByLabelText('note'), { target: { value: '98765' } });
 
-    act(() => navigator.push('registration', { title: 'second' }));
+    act(() => navigator.push('changePassword', { mobile: 'second' }));
     await screen.findByText('second');
     expect(visibleTitles()).toEqual(['second']);
     expect(document.querySelector('section[hidden]')?.hasAttribute('inert')).toBe(true);
@@ -62,16 +66,17 @@ describe('navigator', () => {
   });
 
   it.each([
-    ['push', ['login', 'login', 'registration']],
-    ['replace', ['login', 'registration']],
+    ['push', ['changePassword', 'changePassword', 'registration']],
+    ['replace', ['changePassword', 'registration']],
     ['clearStack', ['registration']],
   ] as const)('%s on a two-page stack leaves %o', (method, names) => {
-    navigator.push('login', { title: 'second' });
+    navigator.push('changePassword', { mobile: 'second' });
     navigator[method]('registration');
     expect(navigator.pages.map((p) => p.name)).toEqual(names);
   });
 
   it('shows the error page for a name that differs only in case', async () => {
+    // @ts-expect-error no route has this name: the compiler refuses it, the app shows its error page
     navigator.push('Login');
     render(<NavigatorView />);
     expect(await screen.findByRole('heading', { name: 'Error' })).toBeTruthy();
@@ -96,7 +101,9 @@ describe('navigator', () => {
     render(<NavigatorView />);
     await screen.findByRole('heading', { name: 'Edit' });
     expect(backAction()).toBe('handled');
-    expect(navigator.pages.map((p) => [p.name, p.args])).toEqual([['login', { title: 'home' }]]);
+    expect(navigator.pages.map((p) => [p.name, p.args])).toEqual([
+      ['changePassword', { mobile: 'home' }],
+    ]);
     await screen.findByText('home');
     expect(backAction()).toBe('exit');
   });
@@ -104,7 +111,7 @@ describe('navigator', () => {
   it('keeps an app bar with back over the try-again view when a screen cannot load, and loads it on Try Again', async () => {
     link.offline = true;
     const error = captureConsole('error');
-    navigator.push('RecoverPassword', { title: 'recovery' });
+    navigator.push('RecoverPassword');
     render(<NavigatorView />);
     const retry = await screen.findByRole('button', { name: 'Try Again' });
     // React reports the error its boundary caught.

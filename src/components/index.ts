@@ -27,4 +27,4 @@ export { lazyScreen, type LazyScreen } from './lazyScreen';
 export { useController } from './useController';
 export { PageContext, useBackAction } from './pageContext';
 export { usePending, type Pending } from './usePending';
-export { textArg, type ScreenProps, type RouteMap } from './screenRoute';
+export type { ScreenProps, RouteMap } from './screenRoute';

@@ -28,8 +28,8 @@ describe('LogOutUser.logout', () => {
       [PrefKey.pendingDeposits]: kept,
     });
     installPreferences(prefs);
-    navigator.start('dashboard', { tab: 'Home' });
-    navigator.push('profile');
+    navigator.start('dashboard', { key: 'Profile' });
+    navigator.push('editProfile');
   });
 
   it('clears every preference but the pending deposits, and the user table, and leaves only the sign-in page', async () => {

@@ -6,7 +6,6 @@ import {
   useController,
   useForm,
   type ScreenProps,
-  textArg,
   showFailure,
 } from '../../components';
 import { navigator } from '../../utils/navigation';
@@ -16,8 +15,8 @@ import { PasswordField } from './accountFields';
 import { RecoverPasswordStoreController } from './RecoverPasswordStoreController';
 import { TermsLine } from './TermsLine';
 
-const ChangePassword = observer(function ChangePassword({ args }: ScreenProps) {
-  const mobile = textArg(args, 'mobile');
+const ChangePassword = observer(function ChangePassword({ args }: ScreenProps<'changePassword'>) {
+  const mobile = args.mobile ?? '';
   const controller = useController(RecoverPasswordStoreController);
   const form = useForm();
   const [password, setPassword] = useState('');

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { showToast, type ScreenProps, textArg } from '../../components';
+import { showToast, type ScreenProps } from '../../components';
 import { findController } from '../../utils/registry';
 import { BidScreen, ChoiceField, SessionChoice } from './BidForm';
 import { digitBidFields, GameDetailsController } from './GameDetailsController';
@@ -11,9 +11,8 @@ const sessions = [
 ] as const;
 
 /** One digit or panna bid: a session, a number from the server's list and the points. */
-const GameDetails = observer(function GameDetails({ args }: ScreenProps) {
-  const gameType = textArg(args, 'gameType');
-  const gameId = textArg(args, 'gameId');
+const GameDetails = observer(function GameDetails({ args }: ScreenProps<'gameDetails'>) {
+  const { gameType, gameId, points } = args;
   // The game-type menu registered it and loaded the numbers and the session flags into it.
   const [controller] = useState(() => findController(GameDetailsController));
 
@@ -36,7 +35,7 @@ const GameDetails = observer(function GameDetails({ args }: ScreenProps) {
   return (
     <BidScreen
       title={gameType}
-      balance={textArg(args, 'points')}
+      balance={points}
       session={controller.selectedSession}
       loading={controller.isLoading}
       send={send}

@@ -1,6 +1,6 @@
-import { AppBar, Screen, type ScreenProps, textArg } from '../../components';
+import { AppBar, Screen, type ScreenProps } from '../../components';
 import { ChartCell } from './ChartCell';
-import type { Data, GameResultChartModel } from './GameResultChartModel';
+import type { Data } from './GameResultChartModel';
 import './GameResultChart.css';
 
 /** Cells are 15 % of the screen width, so six make a row at any width. */
@@ -14,10 +14,9 @@ function rows(entries: Data[]): Data[][] {
 }
 
 /** A market's past results, one cell per draw day, in the order the server sent them. */
-export default function GameResultChart({ args }: ScreenProps) {
-  const gameName = textArg(args, 'gameName');
-  const chart = args?.chartData as GameResultChartModel | undefined;
-  const entries = chart?.data ?? [];
+export default function GameResultChart({ args }: ScreenProps<'gameResultChart'>) {
+  const { gameName, chartData } = args;
+  const entries = chartData.data ?? [];
 
   return (
     <Screen appBar={<AppBar back title="Chart" />} padded={false}>

@@ -5,10 +5,10 @@ import { navigator } from '../../utils/navigation';
 import { GameResultChartController } from './GameResultChartController';
 import { controllerTest, dialogTitles } from './markets.testing';
 
-const t = controllerTest((api) => new GameResultChartController(api), {
-  name: 'dashboard',
-  args: { key: 'Home' },
-});
+const t = controllerTest(
+  (api) => new GameResultChartController(api),
+  ['dashboard', { key: 'Home' }],
+);
 
 describe('GameResultChart', () => {
   it("fetches the market's chart and opens the chart screen with the parsed model", async () => {

@@ -5,7 +5,7 @@ import { startTestServer, type ReceivedRequest, type TestServer } from '../../ap
 import { installToaster } from '../../platform/toast';
 import { installPreferences, memoryPreferences } from '../../storage/preferences';
 import { dialogs } from '../../utils/dialogs';
-import { navigator, type RouteArgs } from '../../utils/navigation';
+import { navigator, type Opening } from '../../utils/navigation';
 
 /** An `AppApi` that talks to the test server. */
 const apiFor = (server: TestServer) =>
@@ -45,10 +45,7 @@ interface ControllerTest<C> {
  * it, with a signed-in player, no dialogs, a quiet debug log and, when given, a page stack of
  * `startAt` alone.
  */
-export function controllerTest<C>(
-  make: (api: AppApi) => C,
-  startAt?: { name: string; args: RouteArgs },
-): ControllerTest<C> {
+export function controllerTest<C>(make: (api: AppApi) => C, startAt?: Opening): ControllerTest<C> {
   const setup = {} as ControllerTest<C>;
   beforeAll(async () => {
     setup.server = await startTestServer();
@@ -58,7 +55,7 @@ export function controllerTest<C>(
     setup.server.reset();
     installPreferences(memoryPreferences({ userToken: 'tok' }));
     dialogs.clear();
-    if (startAt) navigator.start(startAt.name, startAt.args);
+    if (startAt) navigator.start(...startAt);
     setup.controller = make(apiFor(setup.server));
     vi.spyOn(console, 'debug').mockImplementation(() => {});
   });

@@ -7,7 +7,6 @@ import {
   LabelledTextField,
   Screen,
   showFailure,
-  textArg,
   useForm,
   type ScreenProps,
 } from '../../components';
@@ -23,10 +22,10 @@ import './StarLineGameDetails.css';
 const digits = digitsOnly();
 
 /** One starline bid for a draw: the number and the points, typed. */
-const StarLineGameDetails = observer(function StarLineGameDetails({ args }: ScreenProps) {
-  const time = textArg(args, 'time');
-  const gameType = textArg(args, 'gameType');
-  const totalPoints = textArg(args, 'TotalPoints');
+const StarLineGameDetails = observer(function StarLineGameDetails({
+  args,
+}: ScreenProps<'starLineGameDetails'>) {
+  const { time, gameType, TotalPoints: totalPoints } = args;
   // The game menu registered it.
   const [controller] = useState(() => findController(StarLineGameDetailsController));
   useEffect(() => {

@@ -1,11 +1,4 @@
-import {
-  AppBar,
-  assetUrl,
-  Screen,
-  textArg,
-  useController,
-  type ScreenProps,
-} from '../../components';
+import { AppBar, assetUrl, Screen, useController, type ScreenProps } from '../../components';
 import { GameTiles } from '../../components/GameTiles';
 import { navigator } from '../../utils/navigation';
 import { StarLineGameDetailsController, starLineGameTypes } from './StarLineGameDetailsController';
@@ -19,9 +12,8 @@ const pictures: Record<string, string> = {
 };
 
 /** The four starline game types of one draw. */
-export default function StarLineGameScreen({ args }: ScreenProps) {
-  const time = textArg(args, 'time');
-  const totalPoints = textArg(args, 'TotalPoints');
+export default function StarLineGameScreen({ args }: ScreenProps<'starLineGames'>) {
+  const { time, TotalPoints: totalPoints } = args;
   // The bid screens opened from here take this instance.
   useController(StarLineGameDetailsController, undefined, { reuse: true });
 

@@ -8,7 +8,6 @@ import {
   PendingView,
   Screen,
   showFailure,
-  textArg,
   useController,
   usePending,
   type ScreenProps,
@@ -62,8 +61,8 @@ function Thread({ thread }: { thread: SupportHistoryIdModel[] }) {
 }
 
 /** One ticket's thread, and the bar that adds a message (with a picture) to it. */
-export default function ChatScreen({ args }: ScreenProps) {
-  const supportId = textArg(args, 'supportId');
+export default function ChatScreen({ args }: ScreenProps<'chatScreen'>) {
+  const { supportId } = args;
   const controller = useController(SupportHistoryIdController);
   const pending = usePending(() => controller.supportDataId(supportId));
   const [message, setMessage] = useState('');

@@ -2,7 +2,7 @@ import { httpOk } from '../../api/answer.testing';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ifscLookupRoot } from '../../platform/settings';
-import { DialogHost } from '../../components';
+import { DialogHost, type ScreenProps } from '../../components';
 import { installPreferences, memoryPreferences } from '../../storage/preferences';
 import { dialogs } from '../../utils/dialogs';
 import { navigator } from '../../utils/navigation';
@@ -33,7 +33,7 @@ const lookup = vi.fn(async (url: string) => {
 
 const offline = new ApiException(new TransportFailure('noAnswer', { socketFailure: true }));
 
-function renderForm(args?: Record<string, unknown>) {
+function renderForm(args: ScreenProps<'addBankAccount'>['args'] = {}) {
   render(
     <>
       <AddBankAccount args={args} />
