@@ -29,14 +29,14 @@ export default tseslint.config(
   {
     // A plain object schema reads a list as a record with every field absent.
     files: ['src/**/*.{ts,tsx}', 'scripts/**/*.ts', 'e2e/**/*.ts'],
-    ignores: ['src/api/jsonFields.ts'],
+    ignores: ['src/utils/jsonFields.ts'],
     rules: {
       'no-restricted-properties': [
         'error',
         ...['object', 'looseObject', 'strictObject', 'objectWithRest'].map((property) => ({
           object: 'v',
           property,
-          message: 'Read a record with record() or looseRecord() from src/api/jsonFields.',
+          message: 'Read a record with record() or looseRecord() from src/utils/jsonFields.',
         })),
       ],
     },

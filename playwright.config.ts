@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { malformedShards, shardTag } from './e2e/corpus/shards';
+import { fieldBuild, fieldSite } from './e2e/fieldSite';
 
 function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -31,9 +32,18 @@ function findChromium(): string {
 const E2E_PORT = Number(process.env.E2E_PORT ?? 8790);
 const E2E_DIR = process.env.E2E_DIR ?? 'dist-e2e';
 
-const reliability = ['faults', 'accessibility', 'malformed'];
-const projects = [
-  { name: 'journeys', testIgnore: reliability.map((file) => `**/${file}.e2e.ts`) },
+const ownProjects = ['faults', 'accessibility', 'malformed', 'field'];
+interface Run {
+  name: string;
+  testMatch?: string;
+  testIgnore?: string[];
+  grep?: RegExp;
+  /** The folder its sandbox serves, when not the build itself. */
+  site?: string;
+}
+
+const runs: Run[] = [
+  { name: 'journeys', testIgnore: ownProjects.map((file) => `**/${file}.e2e.ts`) },
   // The fault runs take the longest, so their loads and their actions run side by side
   // (`--project='faults*'` runs both).
   { name: 'faults-loads', testMatch: '**/faults.e2e.ts', grep: /faults while loading/ },
@@ -44,7 +54,9 @@ const projects = [
     testMatch: '**/malformed.e2e.ts',
     grep: new RegExp(`${shardTag(shard)}(?!\\d)`),
   })),
-].map((project, index) => ({ ...project, port: E2E_PORT + index }));
+  { name: 'field', testMatch: '**/field.e2e.ts', site: fieldSite },
+];
+const projects = runs.map((project, index) => ({ ...project, port: E2E_PORT + index }));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -74,19 +86,22 @@ export default defineConfig({
       ],
     },
   },
-  projects: projects.map(({ port, ...project }) => ({
+  projects: projects.map(({ port, site: _site, ...project }) => ({
     ...project,
     workers: 1,
     use: { baseURL: `http://127.0.0.1:${port}/` },
   })),
-  webServer: projects.map(({ port }) => ({
-    command: `tsx server/src/main.ts --memory`,
+  webServer: projects.map(({ port, site }) => ({
+    // The field run's site starts as a fresh copy of its build.
+    command: site
+      ? `rm -rf ${site} && cp -r ${fieldBuild} ${site} && tsx server/src/main.ts --memory`
+      : `tsx server/src/main.ts --memory`,
     url: `http://127.0.0.1:${port}/api/get-support-details`,
     reuseExistingServer: false,
     env: {
       PORT: String(port),
       SANDBOX_CONTROL: '1',
-      STATIC_DIR: E2E_DIR,
+      STATIC_DIR: site ?? E2E_DIR,
       TZ: 'Asia/Kolkata',
     },
     stdout: 'ignore' as const,

@@ -2,8 +2,11 @@
 import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appVersion } from './scripts/appVersion.ts';
+import { BUILD_TARGET } from './scripts/buildTarget.ts';
 import { compileHints } from './scripts/compileHints.ts';
 import { HOME_SCREEN } from './scripts/firstScreens.ts';
+import { pagePolicy } from './scripts/pagePolicy.ts';
 
 /**
  * Builds the web push worker into the site root as firebase-messaging-sw.js, one self-contained
@@ -31,7 +34,7 @@ function pushWorkerBuild(): Plugin {
           outDir,
           emptyOutDir: false,
           copyPublicDir: false,
-          target: 'es2022',
+          target: BUILD_TARGET,
           lib: {
             entry: 'src/platform/pushWorker.ts',
             formats: ['iife'],
@@ -57,11 +60,20 @@ function checkNativeSettings(env: NodeJS.ProcessEnv): void {
   }
 }
 
+/** Says which version a build is, before anything else it prints. */
+function printVersion(version: string): Plugin {
+  return {
+    name: 'vestara-version',
+    apply: 'build',
+    configResolved: ({ logger }) => logger.info(`Vestara ${version}`),
+  };
+}
+
 /** The installable web app: its manifest and a service worker that keeps the whole app offline. */
-function installableApp(): Plugin[] {
+function installableApp(version: string): Plugin[] {
   return VitePWA({
     injectRegister: false,
-    registerType: 'autoUpdate',
+    registerType: 'prompt',
     manifest: {
       name: 'Vestara',
       short_name: 'Vestara',
@@ -71,6 +83,8 @@ function installableApp(): Plugin[] {
       display: 'standalone',
       orientation: 'portrait',
       start_url: '.',
+      // Not a member browsers read: says which build a phone has installed.
+      ...{ version },
       icons: [
         { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
         { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
@@ -82,7 +96,7 @@ function installableApp(): Plugin[] {
       // The shell, every route's code, styles, fonts, pictures and the database engine; answers
       // of the API and uploaded files are never cached.
       globPatterns: ['**/*.{html,js,css,woff2,svg,png,webp,wasm,json}'],
-      globIgnores: ['**/.vite/**', 'icons/**', 'firebase-messaging-sw.js'],
+      globIgnores: ['**/.vite/**', 'icons/**', 'firebase-messaging-sw.js', 'webview-too-old.html'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [
@@ -97,7 +111,9 @@ function installableApp(): Plugin[] {
       cleanupOutdatedCaches: true,
       // The first visit's page is served from the cache too, so it keeps working offline.
       clientsClaim: true,
-      skipWaiting: true,
+      // A new version waits until no page of the running one is left, or until the player takes
+      // it from the snack bar, so no page is swapped under a player's hands (src/app/appUpdate.ts).
+      skipWaiting: false,
       inlineWorkboxRuntime: true,
     },
   });
@@ -108,14 +124,26 @@ export default defineConfig(({ command, mode }) => {
   // The benchmark's floor page is built with the same plugins and targets (the compile hint
   // included), but is no app.
   const app = mode !== 'bench-floor';
+  const version = appVersion(import.meta.dirname);
   return {
     plugins: [
       react(),
       compileHints([HOME_SCREEN]),
-      ...(app ? [...installableApp(), pushWorkerBuild()] : []),
+      ...(app
+        ? [
+            printVersion(version),
+            pagePolicy(loadEnv(mode, import.meta.dirname, 'VITE_')),
+            ...installableApp(version),
+            pushWorkerBuild(),
+          ]
+        : []),
     ],
+    // A constant of its own, not in import.meta.env, so code that does not name it carries none of it.
+    define: { __APP_VERSION__: JSON.stringify(version) },
     build: {
-      target: 'es2022',
+      // The oldest web views the shells accept (see scripts/buildTarget.ts); `npm test` checks the
+      // output against them.
+      target: BUILD_TARGET,
       sourcemap: false,
       manifest: true,
       // A screen's code names its own imports; only its styles must be fetched by the loader.

@@ -37,3 +37,16 @@ export async function pressOkay(page: Page, message: string | RegExp) {
   await expect(dialog).toHaveAccessibleName(message);
   await dialog.getByRole('button', { name: 'okay' }).click();
 }
+
+/**
+ * Signs in on a fresh seed with the History tab's code failing to arrive, so opening the tab is an
+ * error boundary's catch; returns once the home screen shows its markets.
+ */
+export async function signInWithoutHistoryCode(page: Page, request: APIRequestContext) {
+  await startAt(page, request, '14:00:00');
+  await page.route('**/assets/history-*.js', (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await fillSignIn(page);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('list', { name: 'Markets' })).toBeVisible();
+}

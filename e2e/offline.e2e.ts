@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fillSignIn, startAt, tab } from './helpers';
+import { fillSignIn, signInWithoutHistoryCode, startAt, tab } from './helpers';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -89,12 +89,7 @@ test.describe('without the service worker', () => {
     page,
     request,
   }) => {
-    await startAt(page, request, '14:00:00');
-    await page.route('**/assets/history-*.js', (route) => route.abort('internetdisconnected'));
-    await page.goto('/');
-    await fillSignIn(page);
-    await page.getByRole('button', { name: 'Login' }).click();
-    await expect(page.getByRole('list', { name: 'Markets' })).toBeVisible();
+    await signInWithoutHistoryCode(page, request);
 
     await tab(page, 'History').click();
     await expect(retry(page)).toBeVisible();

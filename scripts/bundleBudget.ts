@@ -1,6 +1,8 @@
 // Prints the gzip weight of the JavaScript that each possible first screen loads (sign-in for a
 // new player, the dashboard's home for a signed-in one) and of the whole app, and fails when a
-// first screen is over its budget or its code lacks the compile hint. Reads Vite's build manifest.
+// first screen is over its budget, its code lacks the compile hint or carries the error reports'
+// SDK. With --without-reports (a build without VITE_SENTRY_DSN) no script may carry that SDK.
+// Reads Vite's build manifest.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,6 +12,9 @@ import { HOME_SCREEN, SIGN_IN_SCREEN } from './firstScreens';
 const BUDGET_KB = 100;
 /** A signed-in start draws the dashboard shell; its own, looser budget. */
 const HOME_BUDGET_KB = 120;
+
+/** The error reports' SDK, by the name it gives the key it sends. */
+const REPORTING_SDK = 'sentry_key';
 
 interface Chunk {
   file: string;
@@ -36,6 +41,7 @@ function staticClosure(manifest: Manifest, keys: string[]): Set<string> {
 
 function main() {
   const outDir = process.argv[2] ?? 'dist';
+  const withoutReports = process.argv.includes('--without-reports');
   const manifest: Manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
   const gz = (file: string) => gzipSync(readFileSync(join(outDir, file))).length;
   const kb = (bytes: number) => (bytes / 1024).toFixed(1);
@@ -53,10 +59,12 @@ function main() {
   const unhinted = [...new Set([...firstFiles, ...homeFiles])].filter(
     (file) => !readFileSync(join(outDir, file), 'utf8').startsWith(COMPILE_HINT),
   );
-  const all = sum(
-    readdirSync(join(outDir, 'assets'))
-      .filter((f) => f.endsWith('.js'))
-      .map((f) => join('assets', f)),
+  const scripts = readdirSync(join(outDir, 'assets'))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => join('assets', f));
+  const all = sum(scripts);
+  const reporting = (withoutReports ? scripts : [...firstFiles, ...homeFiles]).filter((file) =>
+    readFileSync(join(outDir, file), 'utf8').includes(REPORTING_SDK),
   );
   console.log(
     `bundle: first screen JS ${kb(first)} KB gzip (budget ${BUDGET_KB} KB); ` +
@@ -69,6 +77,8 @@ function main() {
       `the home screen's JS is over its budget of ${HOME_BUDGET_KB} KB gzip`,
     unhinted.length > 0 &&
       `first-screen code without the compile hint at its top: ${unhinted.join(', ')}`,
+    reporting.length > 0 &&
+      `${withoutReports ? 'a build without a report address' : 'a first screen'} carries the reporting SDK: ${[...new Set(reporting)].join(', ')}`,
   ].filter((line): line is string => typeof line === 'string');
   if (over.length > 0) {
     over.forEach((line) => console.error(`bundle: ${line}`));

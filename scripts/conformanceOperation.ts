@@ -1,8 +1,9 @@
 // What one row of the conformance check is, and the few helpers several rows share.
 import type { ApiResponse, AppApi } from '../src/api/AppApi';
 import { tinyPng } from '../server/src/db/artwork';
-import type { PickedFile } from '../src/api/formData';
-import { showMessage, type Envelope } from '../src/api/outcome';
+import type { PickedFile } from '../src/platform/pickerPort';
+import { showMessage } from '../src/shell/outcome';
+import type { Envelope } from '../src/api/envelope';
 
 /**
  * public: needs no sign-in; account: needs the test account and changes nothing;

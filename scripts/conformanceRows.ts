@@ -4,7 +4,8 @@
 // checks decide. This file holds the account, market and starline rows and gathers the wallet's
 // and support's from their own files; a screen whose model lands later adds its row there.
 import type { AppApi } from '../src/api/AppApi';
-import { showMessage, statusCodeOutcome, statusOutcome, type Envelope } from '../src/api/outcome';
+import { showMessage, statusCodeOutcome, statusOutcome } from '../src/shell/outcome';
+import type { Envelope } from '../src/api/envelope';
 import { loginBody } from '../src/features/account/Authenticate';
 import { DashBoardController } from '../src/features/dashboard/DashBoardController';
 import { marketCardState, serverClock } from '../src/features/dashboard/market';

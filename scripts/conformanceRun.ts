@@ -5,9 +5,9 @@ import { ApiClient } from '../src/api/ApiClient';
 import type { ApiResponse } from '../src/api/ApiResponse';
 import { AppApi } from '../src/api/AppApi';
 import type { FormFields } from '../src/api/formData';
-import { parseEnvelope, type Envelope } from '../src/api/outcome';
+import { parseEnvelope, type Envelope } from '../src/api/envelope';
 import { installPreferences, memoryPreferences, PrefKey } from '../src/storage/preferences';
-import { dialogs } from '../src/utils/dialogs';
+import { dialogs } from '../src/shell/dialogs';
 import { notRun, operations, rowName, type Operation, type Session } from './conformanceRows';
 
 type Mark = 'yes' | 'no' | '-';

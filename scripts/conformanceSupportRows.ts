@@ -1,7 +1,8 @@
 // The rows of notices, support tickets and the identity check's state.
 import * as v from 'valibot';
-import { looseRecord } from '../src/api/jsonFields';
-import { EnvelopeSchema, showMessage, statusOutcome, type Envelope } from '../src/api/outcome';
+import { looseRecord } from '../src/utils/jsonFields';
+import { EnvelopeSchema, type Envelope } from '../src/api/envelope';
+import { showMessage, statusOutcome } from '../src/shell/outcome';
 import { VerificationController } from '../src/features/account/VerificationController';
 import { NotificationController } from '../src/features/support/NotificationController';
 import { SupportHistoryAllDataController } from '../src/features/support/SupportHistoryAllDataController';

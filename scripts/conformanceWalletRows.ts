@@ -1,10 +1,6 @@
 // The wallet's rows: balance and history, deposits, crypto payments, payouts and transfers.
-import {
-  showSessionExpired,
-  statusCodeOutcome,
-  statusOutcome,
-  type Envelope,
-} from '../src/api/outcome';
+import { showSessionExpired, statusCodeOutcome, statusOutcome } from '../src/shell/outcome';
+import type { Envelope } from '../src/api/envelope';
 import { CryptoPayDetailsController } from '../src/features/wallet/CryptoPayDetailsController';
 import { CryptoRateController } from '../src/features/wallet/CryptoRateController';
 import { GetBankDetailsController } from '../src/features/wallet/GetBankDetailsController';

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { ENGINE_FLOOR } from './buildTarget';
 
 // What the generated Android and iOS projects promise, read from their files: no SDK runs here.
 const root = join(import.meta.dirname, '..');
@@ -18,7 +19,8 @@ const attr = (element: Element, name: string) => element.getAttribute(`android:$
 const config = JSON.parse(read('capacitor.config.json')) as {
   appId: string;
   appName: string;
-  server?: { cleartext?: boolean };
+  server?: { cleartext?: boolean; errorPath?: string };
+  android: { minWebViewVersion?: number };
   plugins: { StatusBar: { backgroundColor: string } };
 };
 
@@ -193,5 +195,24 @@ describe('cleartext traffic', () => {
       ['localhost', 'false'],
       ['10.0.2.2', 'false'],
     ]);
+  });
+});
+
+describe('the oldest phones', () => {
+  it('are the ones the web code is built and checked for', () => {
+    expect(read('android/variables.gradle')).toMatch(/minSdkVersion = 26\b/);
+    expect(config.android.minWebViewVersion).toBe(ENGINE_FLOOR.chrome);
+    const iosTargets = read('ios/App/App.xcodeproj/project.pbxproj').match(
+      /IPHONEOS_DEPLOYMENT_TARGET = [\d.]+/g,
+    );
+    expect(new Set(iosTargets)).toEqual(
+      new Set([`IPHONEOS_DEPLOYMENT_TARGET = ${ENGINE_FLOOR.safari}.0`]),
+    );
+  });
+
+  it('an older Android web view gets a page that says what to update, not a broken app', () => {
+    const page = read(`public/${config.server?.errorPath}`);
+    expect(page).toContain('“Android System WebView”');
+    expect(page).not.toMatch(/<script/i);
   });
 });

@@ -6,8 +6,10 @@ import { MyApp } from './app/MyApp';
 import { RouteGenerator } from './app/RouteGenerator';
 import { chooseFirstScreen } from './app/startup';
 import { installBackHandling } from './app/backHandling';
-import { whenIdle } from './utils/idle';
-import { navigator } from './utils/navigation';
+import { startReportsAfterFirstCard } from './app/reportsStart';
+import { rootOptions } from './platform/reports';
+import { whenIdle } from './platform/idle';
+import { navigator } from './shell/navigation';
 
 configure({ enforceActions: 'never' });
 
@@ -18,13 +20,14 @@ configure({ enforceActions: 'never' });
 async function main() {
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
+  startReportsAfterFirstCard();
   if (import.meta.env.VITE_E2E_HOOKS === '1') await import('./platform/e2eHooks');
   const first = await chooseFirstScreen();
   const [firstName] = first;
   await RouteGenerator.preload(firstName);
   navigator.start(...first);
   installBackHandling();
-  createRoot(root).render(
+  createRoot(root, rootOptions).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,

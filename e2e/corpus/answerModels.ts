@@ -3,8 +3,8 @@
 // calls is in answerPaths.
 import * as v from 'valibot';
 import type { Operation } from '../answerPaths';
-import { record } from '../../src/api/jsonFields';
-import { EnvelopeSchema } from '../../src/api/outcome';
+import { record } from '../../src/utils/jsonFields';
+import { EnvelopeSchema } from '../../src/api/envelope';
 import {
   StateAnswerSchema,
   SubmitAnswerSchema,

@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../src/api/ApiClient';
 import { AppApi } from '../../src/api/AppApi';
-import { parseEnvelope, statusCodeOutcome, statusOutcome } from '../../src/api/outcome';
+import { parseEnvelope } from '../../src/api/envelope';
+import { statusCodeOutcome, statusOutcome } from '../../src/shell/outcome';
 import { BankDetailsListModel } from '../../src/features/wallet/BankDetailsListModel';
 import { installPreferences, memoryPreferences, PrefKey } from '../../src/storage/preferences';
 import { accountRows } from './contract/accounts';

@@ -7,7 +7,7 @@ import { installPreferences, memoryPreferences } from '../storage/preferences';
 import { ApiClient } from './ApiClient';
 import { ApiException } from './ApiException';
 import { json, startTestServer, type ReceivedRequest, type TestServer } from './server.testing';
-import { parseEnvelope } from './outcome';
+import { parseEnvelope } from './envelope';
 import { MAX_BODY_BYTES } from './transport';
 import { TransportFailure } from './TransportFailure';
 

@@ -31,12 +31,13 @@ export class ApiClient {
     this.timeouts = { connect, receive, total: options.deadline ?? connect + receive };
   }
 
-  get(path: string): Promise<ApiResponse> {
-    return this.send({ method: 'GET', path, headers: new Headers() });
+  /** `operation` names the endpoint in reports when `path` carries a parameter. */
+  get(path: string, operation = path): Promise<ApiResponse> {
+    return this.send({ method: 'GET', path, operation, headers: new Headers() });
   }
 
   post(path: string, fields: FormFields): Promise<ApiResponse> {
-    return this.send({ method: 'POST', path, headers: new Headers(), fields });
+    return this.send({ method: 'POST', path, operation: path, headers: new Headers(), fields });
   }
 
   private async send(initial: ApiRequest): Promise<ApiResponse> {

@@ -5,10 +5,13 @@ import {
   memoryPreferences,
   type PreferenceStore,
 } from '../storage/preferences';
+import { report } from '../platform/reports';
 import { ApiClient } from './ApiClient';
 import { ApiException } from './ApiException';
 import { AppApi } from './AppApi';
 import { json, startTestServer, type TestServer } from './server.testing';
+
+vi.mock('../platform/reports', () => ({ report: vi.fn() }));
 
 let server: TestServer;
 let api: AppApi;
@@ -132,5 +135,43 @@ describe('AppApi failures', () => {
     installPreferences(failing);
     await expect(api.dashboardApi()).rejects.toBe(storeFault);
     expect(server.received).toHaveLength(0);
+  });
+});
+
+describe('AppApi failure reports', () => {
+  beforeEach(() => vi.mocked(report!).mockClear());
+  const silent = () => undefined;
+  it.each([
+    [
+      'a failed status',
+      () => api.dashboardApi(),
+      json(500, {}),
+      { failure: 'badResponse', operation: 'user/dashboard', status: 500 },
+    ],
+    [
+      'an endpoint with a parameter, named without it',
+      () => api.supportData(9),
+      json(404, { message: 'No such ticket' }),
+      { failure: 'badResponse', operation: 'support/support-data/id-', status: 404 },
+    ],
+    [
+      'an answer that does not start in time',
+      () =>
+        new AppApi(new ApiClient({ baseUrl: server.baseUrl, connectTimeout: 100 })).gameResultChart(
+          17,
+        ),
+      silent,
+      { failure: 'connectTimeout', operation: 'pana/pana-chart/', status: undefined },
+    ],
+  ])('names the kind and the endpoint of %s', async (_case, call, answer, expected) => {
+    server.answerWith(answer);
+    await expect(call()).rejects.toBeInstanceOf(ApiException);
+    expect(vi.mocked(report!).mock.calls).toEqual([[{ kind: 'transport', ...expected }]]);
+  });
+
+  it('leaves a refusal unreported: it is an answer', async () => {
+    server.answerWith(json(200, { status: false, status_code: 201, message: 'Wrong password' }));
+    await api.loginAPI({ mobile: '9876543210' });
+    expect(report).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,7 @@ import type { FormFields } from './formData';
 import { TransportFailure } from './TransportFailure';
 
 export type { ApiResponse } from './ApiResponse';
-export type { FormFields, FormValue, PickedFile } from './formData';
+export type { FormFields, FormValue } from './formData';
 
 /** Path parameters are encoded so that a value cannot reach another endpoint. */
 const suffix = (value: string | number) => encodeURIComponent(value);
@@ -27,8 +27,10 @@ export class AppApi {
     }
   }
 
-  private get(path: string) {
-    return this.call(() => this.client.get(path));
+  /** `parameter`, encoded, ends the path; reports name the endpoint without it. */
+  private get(operation: string, parameter?: string | number) {
+    const path = parameter === undefined ? operation : operation + suffix(parameter);
+    return this.call(() => this.client.get(path, operation));
   }
 
   private post(path: string, fields: FormFields) {
@@ -56,7 +58,7 @@ export class AppApi {
   pannaDepositSangamNumberApi = () => this.get('pana/pana-deposit-sangam-number');
   panaDepositSangamApi = (fields: FormFields) => this.post('pana/pana-deposit-sangam', fields);
   pointRate = () => this.get('transfer/point-rate');
-  gameResultChart = (marketId: string | number) => this.get('pana/pana-chart/' + suffix(marketId));
+  gameResultChart = (marketId: string | number) => this.get('pana/pana-chart/', marketId);
 
   // Starline
   StarLineDetailsApi = () => this.get('star-line/dashboard');
@@ -73,13 +75,12 @@ export class AppApi {
   transactionHistoryApi = () => this.get('withdrawal/transaction-history');
   depositAmountApi = (fields: FormFields) => this.post('deposit/deposit-amount-app', fields);
   manualDepositApi = (fields: FormFields) => this.post('deposit/deposit-amount', fields);
-  CryptoRateApi = (value: string | number) => this.get('coinpayments/rate/' + suffix(value));
-  CryptoRateDataApi = (coinId: string | number) =>
-    this.get('coinpayments/rate-data/' + suffix(coinId));
+  CryptoRateApi = (value: string | number) => this.get('coinpayments/rate/', value);
+  CryptoRateDataApi = (coinId: string | number) => this.get('coinpayments/rate-data/', coinId);
   CoinPaymentPay = (fields: FormFields) => this.post('coinpayments/pay', fields);
   PayDetails = () => this.get('coinpayments/pay/detiles');
   PaymentCheckByIDApi = (paymentId: string | number) =>
-    this.get('coinpayments/pay/check/' + suffix(paymentId));
+    this.get('coinpayments/pay/check/', paymentId);
   withdrawalRequestApi = (fields: FormFields) => this.post('withdrawal/withdrawal-request', fields);
   withdrawalAllDataApi = () => this.get('withdrawal/withdrawal-all-data');
   addBankDetailApi = (fields: FormFields) => this.post('withdrawal/bank-request', fields);
@@ -91,7 +92,6 @@ export class AppApi {
   notificationApi = () => this.get('notification/get_all');
   supportHistoryAllData = () => this.get('support/support-all-data');
   supportCreateRequest = (fields: FormFields) => this.post('support/support-create', fields);
-  supportData = (ticketId: string | number) =>
-    this.get('support/support-data/id-' + suffix(ticketId));
+  supportData = (ticketId: string | number) => this.get('support/support-data/id-', ticketId);
   supportUserMessage = (fields: FormFields) => this.post('support/support-user-message', fields);
 }

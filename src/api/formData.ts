@@ -1,10 +1,5 @@
+import type { PickedFile } from '../platform/pickerPort';
 import { concat } from './bytes';
-
-/** A picture or document picked on the device. */
-export interface PickedFile {
-  path: string;
-  blob: Blob;
-}
 
 export type FormValue = string | number | boolean | PickedFile;
 

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installPush } from '../platform/push';
 import { installStatusBar } from '../platform/statusBar';
-import { dialogs, popUp } from '../utils/dialogs';
+import { dialogs, popUp } from '../shell/dialogs';
 import { MyApp } from './MyApp';
 
 describe('MyApp', () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { setStatusBarColor } from '../platform/statusBar';
 import { onForegroundMessage, showPushNotification } from '../platform/push';
-import { whenIdle } from '../utils/idle';
+import { whenIdle } from '../platform/idle';
 import { NavigatorView } from './NavigatorView';
 
 const STATUS_BAR_COLOR = '#0A0A0A';

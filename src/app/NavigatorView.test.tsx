@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBar } from '../components';
-import type { ScreenProps } from '../components/screenRoute';
 import { captureConsole } from '../testing/console';
-import { dialogs, popUp } from '../utils/dialogs';
-import { navigator } from '../utils/navigation';
+import type { ScreenProps } from '../shell/screenRoute';
+import { dialogs, popUp } from '../shell/dialogs';
+import { navigator } from '../shell/navigation';
 import { backAction } from './backHandling';
 import { NavigatorView } from './NavigatorView';
 

@@ -1,11 +1,11 @@
 import { Suspense, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { navigator } from '../utils/navigation';
+import { navigator } from '../shell/navigation';
 // The kit's pieces one by one: the page stack is part of the first screen's code.
 import { AppBar } from '../components/AppBar';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { customLoader } from '../components/loaders';
-import { PageContext } from '../components/pageContext';
+import { PageContext } from '../shell/pageContext';
 import { Screen } from '../components/Screen';
 import { RouteGenerator } from './RouteGenerator';
 import './NavigatorView.css';

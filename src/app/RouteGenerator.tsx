@@ -1,9 +1,8 @@
 import type { ComponentType, ReactElement } from 'react';
-import type { ScreenLoader } from '../components/screenRoute';
-import { lazyScreen, type LazyScreen } from '../components/lazyScreen';
-import type { RouteArgsMap, RouteName } from '../utils/navigation';
+import type { ScreenLoader } from '../shell/screenRoute';
+import { lazyScreen, type LazyScreen } from '../shell/lazyScreen';
+import type { RouteArgsMap, RouteName } from '../shell/navigation';
 import { routes as accountRoutes } from '../features/account/routes';
-import { routes as dashboardRoutes } from '../features/dashboard/routes';
 import { routes as marketsRoutes } from '../features/markets/routes';
 import { routes as starlineRoutes } from '../features/starline/routes';
 import { routes as walletRoutes } from '../features/wallet/routes';
@@ -13,7 +12,7 @@ import { ErrorPage } from './ErrorPage';
 /** Every route's screen: a route of the map without one fails to compile. */
 const table: { [N in RouteName]: ScreenLoader<N> } = {
   ...accountRoutes,
-  ...dashboardRoutes,
+  dashboard: () => import('./dashboardTabs'),
   ...marketsRoutes,
   ...walletRoutes,
   ...starlineRoutes,

@@ -1,6 +1,6 @@
 import { exitApp, onBack } from '../platform/backButton';
-import { dialogs } from '../utils/dialogs';
-import { navigator } from '../utils/navigation';
+import { dialogs } from '../shell/dialogs';
+import { navigator } from '../shell/navigation';
 
 /**
  * Back does nothing under a modal dialog, runs the top page's own back action where it has one,

@@ -1,12 +1,16 @@
 import { isNative } from '../platform/device';
+import { watchForUpdates } from './appUpdate';
 
 /**
- * The web build's service worker keeps the app itself (never API answers) for offline starts.
- * Its scope is the app's base; the push service's worker has a scope of its own beside it.
+ * The web build's service worker keeps the app itself (never API answers) for offline starts,
+ * and installs each new version beside the running one (see appUpdate.ts). Its scope is the app's
+ * base; the push service's worker has a scope of its own beside it. The Android and iOS apps carry
+ * their web files and update through their stores.
  */
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || isNative() || !('serviceWorker' in navigator)) return;
   navigator.serviceWorker
     .register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })
+    .then(watchForUpdates)
     .catch((error: unknown) => console.debug('service worker not registered ', String(error)));
 }

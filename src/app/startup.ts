@@ -1,5 +1,5 @@
 import { PrefKey, preferences } from '../storage/preferences';
-import type { Opening } from '../utils/navigation';
+import type { Opening } from '../shell/navigation';
 
 /** The first screen from the two session flags; "isLoggedIn" wins when both are set. */
 export async function chooseFirstScreen(): Promise<Opening> {

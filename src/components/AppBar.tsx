@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../utils/navigation';
+import { navigator } from '../shell/navigation';
 import { Icon } from './Icon';
 import { iconCard } from './decorations';
-import { useBackAction } from './pageContext';
+import { useBackAction } from '../shell/pageContext';
 import './AppBar.css';
 
 export interface AppBarProps {

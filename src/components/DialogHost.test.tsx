@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dialogs, popUp } from '../utils/dialogs';
+import { dialogs, popUp } from '../shell/dialogs';
 import { DialogHost } from './DialogHost';
 
 afterEach(() => act(() => dialogs.clear()));

@@ -1,6 +1,6 @@
 import { useId, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dialogs, type OpenDialog } from '../utils/dialogs';
+import { dialogs, type OpenDialog } from '../shell/dialogs';
 import { useStayingModal } from './useStayingModal';
 import './DialogHost.css';
 

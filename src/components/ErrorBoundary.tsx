@@ -1,6 +1,6 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { failureText } from '../api/failureText';
-import { forgetFailedDownloads } from './lazyScreen';
+import { forgetFailedDownloads } from '../shell/lazyScreen';
 import { tryAgain } from './tryAgain';
 
 interface State {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { PickedFile } from '../api/formData';
+import type { PickedFile } from '../platform/pickerPort';
 import './PictureBox.css';
 
 export interface PictureBoxProps {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installPicker, type PermissionAnswer, type Picker } from '../platform/picker';
 import { captureConsole } from '../testing/console';
-import { dialogs } from '../utils/dialogs';
+import { dialogs } from '../shell/dialogs';
 import { choosePicture } from './choosePicture';
 
 const picture = { path: 'shots/receipt.png', blob: new Blob(['png']) };

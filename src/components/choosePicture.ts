@@ -1,4 +1,4 @@
-import type { PickedFile } from '../api/formData';
+import type { PickedFile } from '../platform/pickerPort';
 import {
   openAppSettings,
   permissionStatus,
@@ -7,7 +7,7 @@ import {
   type PermissionAnswer,
   type PictureSource,
 } from '../platform/picker';
-import { popUp } from '../utils/dialogs';
+import { popUp } from '../shell/dialogs';
 
 async function ensure(permission: 'camera' | 'storage'): Promise<PermissionAnswer> {
   const current = await permissionStatus(permission);

@@ -1,4 +1,5 @@
 // The shared UI kit. Importing it loads the theme (colours, base styles; the faces come after the first frame).
+// `WindowedList` is left out: it brings the list virtualizer, which only long lists load.
 import './theme.css';
 
 export { CustomTextField, type CustomTextFieldProps } from './CustomTextField';
@@ -8,7 +9,6 @@ export { FieldForm, LabelledTextField, type FieldFormProps } from './FieldForm';
 export { CustomButton, type CustomButtonProps } from './CustomButton';
 export { CustomDropdown, type CustomDropdownProps } from './CustomDropdown';
 export { DialogHost } from './DialogHost';
-export { popUp } from '../utils/dialogs';
 export { customLoader, shimmerEffect, myShimmer } from './loaders';
 export { Spinner } from './Spinner';
 export { tryAgain } from './tryAgain';
@@ -23,8 +23,4 @@ export { resultUnknownText, showFailure } from './showFailure';
 export { Screen, type ScreenLayoutProps } from './Screen';
 export { AppBar, type AppBarProps } from './AppBar';
 export { ErrorBoundary } from './ErrorBoundary';
-export { lazyScreen, type LazyScreen } from './lazyScreen';
-export { useController } from './useController';
-export { PageContext, useBackAction } from './pageContext';
 export { usePending, type Pending } from './usePending';
-export type { ScreenProps, RouteMap } from './screenRoute';

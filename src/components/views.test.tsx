@@ -10,9 +10,10 @@ import { ToastHost } from './ToastHost';
 import { showToast } from '../platform/toast';
 import { Screen } from './Screen';
 import { ApiException } from '../api/ApiException';
-import { parseEnvelope, statusCodeOutcome, statusOutcome } from '../api/outcome';
+import { parseEnvelope } from '../api/envelope';
+import { statusCodeOutcome, statusOutcome } from '../shell/outcome';
 import { TransportFailure } from '../api/TransportFailure';
-import { dialogs } from '../utils/dialogs';
+import { dialogs } from '../shell/dialogs';
 
 describe('selectDateView', () => {
   it.each([

@@ -1,6 +1,5 @@
-import type { PickedFile } from '../api/formData';
 import { adapter } from './device';
-import type { PicturePermission, PictureSource, Picker } from './pickerPort';
+import type { PickedFile, PicturePermission, PictureSource, Picker } from './pickerPort';
 
 export type { PermissionAnswer, PicturePermission, PictureSource, Picker } from './pickerPort';
 

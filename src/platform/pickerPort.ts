@@ -1,4 +1,8 @@
-import type { PickedFile } from '../api/formData';
+/** A picture or document picked on the device. */
+export interface PickedFile {
+  path: string;
+  blob: Blob;
+}
 
 /** `frontCamera` is the camera facing the player (a selfie), where the phone has one. */
 export type PictureSource = 'gallery' | 'camera' | 'frontCamera';

@@ -36,6 +36,15 @@ function milliseconds(value: string | undefined, fallback: number): number {
 export const connectTimeoutMs: number = milliseconds(env.VITE_CONNECT_TIMEOUT_MS, 30_000);
 export const receiveTimeoutMs: number = milliseconds(env.VITE_RECEIVE_TIMEOUT_MS, 30_000);
 
+/** The build's version ("0.1.0+3f2a9c1"), which every report names. */
+export const appVersion: string = typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : 'unknown';
+
+/**
+ * Where crash and error reports go (a Sentry DSN). Without it the build has no reporting code and
+ * sends nothing.
+ */
+export const reportsDsn: string | undefined = env.VITE_SENTRY_DSN || undefined;
+
 export const whatsappWebRoot: string = env.VITE_WHATSAPP_WEB_ROOT ?? 'https://wa.me/';
 
 export interface FirebaseSettings {

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { record } from '../api/jsonFields';
+import { record } from '../utils/jsonFields';
 
 // Missing and null both read as absent; any other non-text value fails the whole parse.
 const text = v.nullish(v.string());

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { navigator } from '../../utils/navigation';
+import { navigator } from '../../shell/navigation';
 
 /** The nine sign-in fields, in the order the server expects them. */
 export function loginBody(phone: string, password: string, fcmtoken: string): FormFields {

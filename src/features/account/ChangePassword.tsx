@@ -1,14 +1,9 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import {
-  CustomButton,
-  FieldForm,
-  useController,
-  useForm,
-  type ScreenProps,
-  showFailure,
-} from '../../components';
-import { navigator } from '../../utils/navigation';
+import { CustomButton, FieldForm, useForm, showFailure } from '../../components';
+import { useController } from '../../shell/useController';
+import type { ScreenProps } from '../../shell/screenRoute';
+import { navigator } from '../../shell/navigation';
 import { AccountPanel } from './AccountPanel';
 import { LoginLine } from './LoginLine';
 import { PasswordField } from './accountFields';

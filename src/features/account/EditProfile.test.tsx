@@ -6,8 +6,8 @@ import { installPreferences, memoryPreferences } from '../../storage/preferences
 import { installSqlEngine, SQLService } from '../../storage/SQLService';
 import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
 import { UserData } from '../../storage/UserData';
-import { dialogs } from '../../utils/dialogs';
-import { navigator } from '../../utils/navigation';
+import { dialogs } from '../../shell/dialogs';
+import { navigator } from '../../shell/navigation';
 import { dobBounds } from './dateOfBirth';
 import EditProfile from './EditProfile';
 

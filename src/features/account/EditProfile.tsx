@@ -1,4 +1,5 @@
-import { AppBar, PendingView, Screen, useController, usePending } from '../../components';
+import { AppBar, PendingView, Screen, usePending } from '../../components';
+import { useController } from '../../shell/useController';
 import { backToProfile } from './backToProfile';
 import { EditProfileForm } from './EditProfileForm';
 import { ProfileUpdateController } from './ProfileUpdateController';

@@ -10,7 +10,7 @@ import {
   showFailure,
 } from '../../components';
 import type { UserData } from '../../storage/UserData';
-import { popUp } from '../../utils/dialogs';
+import { popUp } from '../../shell/dialogs';
 import { Validation } from '../../utils/validation';
 import { FieldIconButton } from './accountFields';
 import { dobBounds } from './dateOfBirth';

@@ -5,8 +5,8 @@ import { installPush } from '../../platform/push';
 import { installPreferences, memoryPreferences } from '../../storage/preferences';
 import { installSqlEngine, SQLService } from '../../storage/SQLService';
 import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
-import { dialogs } from '../../utils/dialogs';
-import { navigator } from '../../utils/navigation';
+import { dialogs } from '../../shell/dialogs';
+import { navigator } from '../../shell/navigation';
 import LoginScreen from './LoginScreen';
 import { httpOk } from '../../api/answer.testing';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppApi } from '../../api/AppApi';
 import { installPreferences, memoryPreferences } from '../../storage/preferences';
-import { dialogs } from '../../utils/dialogs';
-import { navigator } from '../../utils/navigation';
+import { dialogs } from '../../shell/dialogs';
+import { navigator } from '../../shell/navigation';
 import { maskMobile, OTPController } from './OTPController';
 import { httpOk } from '../../api/answer.testing';
 

@@ -2,10 +2,11 @@ import { makeAutoObservable } from 'mobx';
 import * as v from 'valibot';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { record } from '../../api/jsonFields';
-import { showMessage, type Envelope } from '../../api/outcome';
+import { record } from '../../utils/jsonFields';
+import { showMessage } from '../../shell/outcome';
+import type { Envelope } from '../../api/envelope';
 import { PrefKey, preferences } from '../../storage/preferences';
-import { navigator } from '../../utils/navigation';
+import { navigator } from '../../shell/navigation';
 import { accountRequest } from './accountRequest';
 
 const COUNTDOWN_SECONDS = 60;

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CustomButton, useController, type ScreenProps, showFailure } from '../../components';
+import { CustomButton, showFailure } from '../../components';
+import { useController } from '../../shell/useController';
+import type { ScreenProps } from '../../shell/screenRoute';
 import { PrefKey, preferences } from '../../storage/preferences';
-import { navigator } from '../../utils/navigation';
+import { navigator } from '../../shell/navigation';
 import { CODE_LENGTH, codeFrom, emptyCode, OtpBoxes, useSmsCode } from './OtpBoxes';
 import { maskMobile, OTPController } from './OTPController';
 import './OtpScreen.css';

@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { parseEnvelope, statusOutcome, type Envelope } from '../../api/outcome';
+import { parseEnvelope, type Envelope } from '../../api/envelope';
+import { statusOutcome } from '../../shell/outcome';
 import { SQLService } from '../../storage/SQLService';
 import { UserData } from '../../storage/UserData';
 

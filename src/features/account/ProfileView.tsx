@@ -1,7 +1,7 @@
 import { Icon, iconCard, usePending, type IconName } from '../../components';
-import { LogOutUser } from '../../storage/logOutUser';
-import { popUp } from '../../utils/dialogs';
-import { navigator } from '../../utils/navigation';
+import { LogOutUser } from '../../shell/logOutUser';
+import { popUp } from '../../shell/dialogs';
+import { navigator } from '../../shell/navigation';
 import { reviewAccountMobile } from '../dashboard';
 import { readStoredUser, storedText } from './storedUser';
 import './ProfileView.css';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CustomButton, FieldForm, useController, useForm, showFailure } from '../../components';
-import { navigator } from '../../utils/navigation';
+import { CustomButton, FieldForm, useForm, showFailure } from '../../components';
+import { useController } from '../../shell/useController';
+import { navigator } from '../../shell/navigation';
 import { AccountPanel } from './AccountPanel';
 import { MobileNumberField } from './accountFields';
 import { RecoverPasswordController } from './RecoverPasswordController';

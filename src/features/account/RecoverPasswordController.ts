@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { showMessage, type Envelope } from '../../api/outcome';
+import { showMessage } from '../../shell/outcome';
+import type { Envelope } from '../../api/envelope';
 import { accountRequest } from './accountRequest';
 
 /** Has a recovery code sent to the typed number; the screen moves on after a 200. */

@@ -1,9 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { showMessage, type Envelope } from '../../api/outcome';
-import { LogOutUser } from '../../storage/logOutUser';
-import { navigator } from '../../utils/navigation';
+import { showMessage } from '../../shell/outcome';
+import type { Envelope } from '../../api/envelope';
+import { LogOutUser } from '../../shell/logOutUser';
+import { navigator } from '../../shell/navigation';
 import { accountRequest } from './accountRequest';
 
 /** Stores the new password of a recovered account. */

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../components';
 import { installOpener } from '../../platform/opener';
 import { installPreferences, memoryPreferences } from '../../storage/preferences';
-import { dialogs } from '../../utils/dialogs';
-import { navigator } from '../../utils/navigation';
+import { dialogs } from '../../shell/dialogs';
+import { navigator } from '../../shell/navigation';
 import Registration from './Registration';
 import { httpOk } from '../../api/answer.testing';
 

@@ -1,15 +1,9 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import {
-  CustomButton,
-  FieldForm,
-  useController,
-  useForm,
-  usePending,
-  showFailure,
-} from '../../components';
+import { CustomButton, FieldForm, useForm, usePending, showFailure } from '../../components';
+import { useController } from '../../shell/useController';
 import { openExternal } from '../../platform/opener';
-import { navigator } from '../../utils/navigation';
+import { navigator } from '../../shell/navigation';
 import { Validation } from '../../utils/validation';
 import { fetchSupportDetails, OpenSocialMediaApp } from '../support';
 import { AccountPanel } from './AccountPanel';

@@ -1,9 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { showMessage, type Envelope } from '../../api/outcome';
+import { showMessage } from '../../shell/outcome';
+import type { Envelope } from '../../api/envelope';
 import { PrefKey, preferences } from '../../storage/preferences';
-import { navigator } from '../../utils/navigation';
+import { navigator } from '../../shell/navigation';
 import { accountRequest } from './accountRequest';
 
 /** Creates the account; success leaves a pending registration that start-up resumes. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { httpOk } from '../../api/answer.testing';
 import type { AppApi } from '../../api/AppApi';
-import { LogOutUser } from '../../storage/logOutUser';
-import { dialogs } from '../../utils/dialogs';
+import { LogOutUser } from '../../shell/logOutUser';
+import { dialogs } from '../../shell/dialogs';
 import { VerificationController } from './VerificationController';
 
 const getVerificationDataApi = vi.fn();

@@ -2,10 +2,10 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import * as v from 'valibot';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { looseRecord } from '../../api/jsonFields';
-import { showMessage, showSessionExpired } from '../../api/outcome';
-import { LogOutUser } from '../../storage/logOutUser';
-import { popUp } from '../../utils/dialogs';
+import { looseRecord } from '../../utils/jsonFields';
+import { showMessage, showSessionExpired } from '../../shell/outcome';
+import { LogOutUser } from '../../shell/logOutUser';
+import { popUp } from '../../shell/dialogs';
 
 export const StateAnswerSchema = looseRecord({
   status_code: v.number(),

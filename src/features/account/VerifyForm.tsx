@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { PickedFile } from '../../api/formData';
-import { CustomButton, CustomTextField, Form, popUp, showFailure, useForm } from '../../components';
+import type { PickedFile } from '../../platform/pickerPort';
+import { CustomButton, CustomTextField, Form, showFailure, useForm } from '../../components';
+import { popUp } from '../../shell/dialogs';
 import { choosePicture } from '../../components/choosePicture';
 // Straight from its module, so the first screen's bundle does not carry it.
 import { PictureBox } from '../../components/PictureBox';

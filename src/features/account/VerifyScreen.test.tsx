@@ -6,8 +6,8 @@ import { TransportFailure } from '../../api/TransportFailure';
 import { DialogHost } from '../../components';
 import { installPicker, type Picker } from '../../platform/picker';
 import { installToaster } from '../../platform/toast';
-import { dialogs } from '../../utils/dialogs';
-import { navigator } from '../../utils/navigation';
+import { dialogs } from '../../shell/dialogs';
+import { navigator } from '../../shell/navigation';
 import VerifyScreen from './VerifyScreen';
 
 const api = vi.hoisted(() => ({ getVerificationDataApi: vi.fn(), verificationApi: vi.fn() }));

@@ -12,8 +12,8 @@ import { installPreferences, memoryPreferences } from '../../storage/preferences
 import { installSqlEngine } from '../../storage/SQLService';
 import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
 import { UserData } from '../../storage/UserData';
-import { dialogs } from '../../utils/dialogs';
-import { navigator } from '../../utils/navigation';
+import { dialogs } from '../../shell/dialogs';
+import { navigator } from '../../shell/navigation';
 import ChangePassword from './ChangePassword';
 import { EditProfileForm } from './EditProfileForm';
 import LoginScreen from './LoginScreen';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import type { ApiResponse } from '../../api/AppApi';
-import { parseEnvelope, type Envelope } from '../../api/outcome';
+import { parseEnvelope, type Envelope } from '../../api/envelope';
 
 /**
  * Runs one account request with the controller's busy flag raised, and reads its envelope.

@@ -1,4 +1,4 @@
-import { navigator } from '../../utils/navigation';
+import { navigator } from '../../shell/navigation';
 
 /** Leaving the profile editor or the verification screen always lands on the dashboard's Profile tab, with nothing below it. */
 export const backToProfile = () => navigator.clearStack('dashboard', { key: 'Profile' });

@@ -1,9 +1,9 @@
-import type { RouteMap } from '../../components/screenRoute';
+import type { RouteMap } from '../../shell/screenRoute';
 // The sign-in screen is part of the entry chunk: a new player's first screen draws without
 // waiting for a download of its own.
 import LoginScreen from './LoginScreen';
 
-declare module '../../utils/navigation' {
+declare module '../../shell/navigation' {
   interface RouteArgsMap {
     login: NoArgs;
     registration: NoArgs;

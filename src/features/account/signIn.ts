@@ -1,12 +1,12 @@
 import type { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { parseEnvelope, type Envelope } from '../../api/outcome';
-import { tellKeptDeposits } from '../../storage/keptDeposits';
+import { parseEnvelope, type Envelope } from '../../api/envelope';
+import { tellKeptDeposits } from '../../shell/paymentKept';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { UserData } from '../../storage/UserData';
 
 export { AppApi } from '../../api/AppApi';
-export { showMessage } from '../../api/outcome';
+export { showMessage } from '../../shell/outcome';
 
 /** The sign-in request and its answer's envelope. */
 export async function requestSignIn(api: AppApi, body: FormFields): Promise<Envelope> {

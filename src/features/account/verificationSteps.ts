@@ -1,4 +1,5 @@
-import type { FormFields, PickedFile } from '../../api/formData';
+import type { FormFields } from '../../api/formData';
+import type { PickedFile } from '../../platform/pickerPort';
 import type { TextFilter } from '../../utils/text';
 import { digitsOnly } from '../../utils/text';
 import { Validation } from '../../utils/validation';

@@ -1,6 +1,4 @@
 import type { ComponentType } from 'react';
-import { lazyScreen } from '../../components/lazyScreen';
-import { HomeView } from './HomeView';
 
 /** One tab of the dashboard's bottom bar; the label is also the tab's key. */
 export interface BottomBar {
@@ -10,26 +8,10 @@ export interface BottomBar {
   icon: string;
 }
 
-// The other tabs load when first opened, so the home screen starts without them; a tab whose
-// code failed to arrive downloads it again on "Try Again".
-const AccountView = lazyScreen<object>(() =>
-  import('../wallet').then((m) => ({ default: m.AccountView })),
-);
-const HistoryView = lazyScreen<object>(() =>
-  import('../history').then((m) => ({ default: m.HistoryView })),
-);
-const ProfileView = lazyScreen<object>(() =>
-  import('../account').then((m) => ({ default: m.ProfileView })),
-);
+/** A tab as the app hands it to the dashboard, in bar order. */
+export type DashboardTab = Omit<BottomBar, 'selected'>;
 
-const tabs: readonly Omit<BottomBar, 'selected'>[] = [
-  { label: 'Home', page: HomeView, icon: 'assets/images/svg/home_icon.svg' },
-  { label: 'Account', page: AccountView, icon: 'assets/images/svg/account_icon.svg' },
-  { label: 'History', page: HistoryView, icon: 'assets/images/svg/history_icon.svg' },
-  { label: 'Profile', page: ProfileView, icon: 'assets/images/svg/profile_icon.svg' },
-];
-
-/** The four tabs, in bar order, with `selected` set exactly for the tab named `selectedKey`. */
-export function bottomBars(selectedKey: string): BottomBar[] {
+/** The tabs, in bar order, with `selected` set exactly for the tab named `selectedKey`. */
+export function bottomBars(tabs: readonly DashboardTab[], selectedKey: string): BottomBar[] {
   return tabs.map((tab) => ({ ...tab, selected: tab.label === selectedKey }));
 }

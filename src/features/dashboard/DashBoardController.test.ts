@@ -3,7 +3,7 @@ import type { ApiResponse } from '../../api/AppApi';
 import { installPreferences, memoryPreferences } from '../../storage/preferences';
 import { installSqlEngine } from '../../storage/SQLService';
 import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
-import { dialogs } from '../../utils/dialogs';
+import { dialogs } from '../../shell/dialogs';
 import { DashBoardController } from './DashBoardController';
 import { dashboardFeed, storeUser } from './dashboard.testing';
 import { httpOk } from '../../api/answer.testing';

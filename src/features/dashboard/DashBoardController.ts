@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppApi } from '../../api/AppApi';
-import { parseEnvelope, statusOutcome } from '../../api/outcome';
+import { parseEnvelope } from '../../api/envelope';
+import { statusOutcome } from '../../shell/outcome';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { SQLService } from '../../storage/SQLService';
 import { UserData } from '../../storage/UserData';

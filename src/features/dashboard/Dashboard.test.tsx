@@ -3,10 +3,10 @@ import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSqlEngine } from '../../storage/SQLService';
 import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
-import { dialogs } from '../../utils/dialogs';
-import { navigator } from '../../utils/navigation';
-import { findController } from '../../utils/registry';
-import Dashboard from './Dashboard';
+import { dialogs } from '../../shell/dialogs';
+import { navigator } from '../../shell/navigation';
+import { findController } from '../../shell/registry';
+import Dashboard from '../../app/dashboardTabs';
 import { DashBoardController } from './DashBoardController';
 import { dashboardFeed, storeUser } from './dashboard.testing';
 

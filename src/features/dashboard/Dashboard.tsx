@@ -1,17 +1,10 @@
 import { Suspense, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import {
-  AppBar,
-  customLoader,
-  ErrorBoundary,
-  Icon,
-  iconCard,
-  Screen,
-  useController,
-  type ScreenProps,
-} from '../../components';
-import { navigator } from '../../utils/navigation';
-import { bottomBars, type BottomBar } from './BottomBar';
+import { AppBar, customLoader, ErrorBoundary, Icon, iconCard, Screen } from '../../components';
+import { useController } from '../../shell/useController';
+import type { ScreenProps } from '../../shell/screenRoute';
+import { navigator } from '../../shell/navigation';
+import { bottomBars, type BottomBar, type DashboardTab } from './BottomBar';
 import { DashBoardController } from './DashBoardController';
 import './Dashboard.css';
 
@@ -63,8 +56,12 @@ function BottomBarView({ bars, onSelect }: { bars: BottomBar[]; onSelect: (key: 
   );
 }
 
-/** The signed-in home: app bar, one of four tab pages, and the floating bottom bar. */
-export default function Dashboard({ args }: ScreenProps<'dashboard'>) {
+interface DashboardProps extends ScreenProps<'dashboard'> {
+  tabs: readonly DashboardTab[];
+}
+
+/** The signed-in home: app bar, one of the tab pages, and the floating bottom bar. */
+export function Dashboard({ args, tabs }: DashboardProps) {
   const controller = useController(DashBoardController);
   // Each change of tab is a new visit: the page is built afresh even when the tab left in between
   // was still loading (React then keeps the earlier page hidden rather than unmounting it).
@@ -83,7 +80,7 @@ export default function Dashboard({ args }: ScreenProps<'dashboard'>) {
     if (!openedOnHome) controller.dashboardApi({ quiet: true }).catch(() => undefined);
   }, [controller, openedOnHome]);
 
-  const bars = bottomBars(selectedKey);
+  const bars = bottomBars(tabs, selectedKey);
   // Callers always pass a tab's key; anything else shows the first tab.
   const shown = bars.find((bar) => bar.selected) ?? bars[0];
   const Page = shown.page;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PendingView, shimmerEffect, useController, usePending } from '../../components';
-import { findController } from '../../utils/registry';
+import { PendingView, shimmerEffect, usePending } from '../../components';
+import { useController } from '../../shell/useController';
+import { findController } from '../../shell/registry';
 import { GameResultChartController } from '../markets';
 import { fetchSupportDetails, type SupportModel } from '../support';
 import { DashBoardController } from './DashBoardController';

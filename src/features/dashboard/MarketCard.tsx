@@ -1,5 +1,5 @@
 import { Icon, showToast } from '../../components';
-import { navigator } from '../../utils/navigation';
+import { navigator } from '../../shell/navigation';
 import { marketCardState, type MarketCardState, type ServerClock } from './market';
 import type { MarketRecord } from './models';
 

@@ -1,5 +1,6 @@
 import { Suspense } from 'react';
-import { lazyScreen, Spinner } from '../../components';
+import { lazyScreen } from '../../shell/lazyScreen';
+import { Spinner } from '../../components';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
 import type { MarketCardProps } from './MarketCard';
 import type { ServerClock } from './market';

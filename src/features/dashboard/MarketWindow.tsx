@@ -1,5 +1,5 @@
 import type { HTMLAttributes } from 'react';
-import { WindowedList } from '../history/WindowedList';
+import { WindowedList } from '../../components/WindowedList';
 import { MarketCard, type MarketCardProps } from './MarketCard';
 import type { MarketRecord } from './models';
 

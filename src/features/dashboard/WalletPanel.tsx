@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CustomButton, Icon, type IconName } from '../../components';
-import { navigator } from '../../utils/navigation';
+import { navigator } from '../../shell/navigation';
 import type { SupportModel } from '../support';
 import { contactActions } from './contactActions';
 import type { DashBoardController } from './DashBoardController';

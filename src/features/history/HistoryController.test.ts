@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse, FormFields } from '../../api/AppApi';
-import { dialogs } from '../../utils/dialogs';
+import { dialogs } from '../../shell/dialogs';
 import { HistoryController } from './HistoryController';
 import { httpOk } from '../../api/answer.testing';
 

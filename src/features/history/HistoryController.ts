@@ -2,7 +2,8 @@ import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import * as v from 'valibot';
 import { AppApi, type ApiResponse } from '../../api/AppApi';
-import { parseEnvelope, statusOutcome } from '../../api/outcome';
+import { parseEnvelope } from '../../api/envelope';
+import { statusOutcome } from '../../shell/outcome';
 import { storePickedDate, type DateChoice, type DateRanges } from './dateRanges';
 import { BiddingHistoryModel, WinningHistoryModel } from './models';
 

@@ -5,7 +5,7 @@ import { EmptyNote } from '../../components/EmptyNote';
 import type { HistoryRange } from './dateRanges';
 import { DateCard } from './DateCard';
 import { HistoryCard, type CardContent } from './HistoryCard';
-import { WindowedList } from './WindowedList';
+import { WindowedList } from '../../components/WindowedList';
 import './HistoryTab.css';
 
 interface HistoryListProps<T> {

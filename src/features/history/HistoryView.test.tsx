@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../components';
 import { captureConsole } from '../../testing/console';
-import { dialogs } from '../../utils/dialogs';
+import { dialogs } from '../../shell/dialogs';
 import { HistoryView } from './HistoryView';
 
 const bid = (i: number) => ({

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useController } from '../../components';
+import { useController } from '../../shell/useController';
 import { TabBar, tabId } from '../../components/TabBar';
 import { HistoryController } from './HistoryController';
 import type { CardContent } from './HistoryCard';

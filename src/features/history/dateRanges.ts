@@ -1,4 +1,4 @@
-import { popUp } from '../../utils/dialogs';
+import { popUp } from '../../shell/dialogs';
 
 /** The earliest date the pickers offer. */
 export const firstSelectableDate = '1900-01-01';

@@ -1,5 +1,4 @@
 export { HistoryView } from './HistoryView';
-export { WindowedList } from './WindowedList';
 export { HistoryTab, type HistoryTabProps } from './HistoryTab';
 export type { CardContent } from './HistoryCard';
 export {

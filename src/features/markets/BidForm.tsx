@@ -5,7 +5,6 @@ import {
   CustomDropdown,
   Form,
   LabelledTextField,
-  popUp,
   resultUnknownText,
   Screen,
   showFailure,
@@ -13,6 +12,7 @@ import {
   useForm,
   type FormHandle,
 } from '../../components';
+import { popUp } from '../../shell/dialogs';
 import { hideKeyboard } from '../../platform/keyboard';
 import { digitsOnly } from '../../utils/text';
 import { Validation } from '../../utils/validation';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { showToast, type ScreenProps } from '../../components';
-import { findController } from '../../utils/registry';
+import { showToast } from '../../components';
+import type { ScreenProps } from '../../shell/screenRoute';
+import { findController } from '../../shell/registry';
 import { BidScreen, ChoiceField, SessionChoice } from './BidForm';
 import { digitBidFields, GameDetailsController } from './GameDetailsController';
 

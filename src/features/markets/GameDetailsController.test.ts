@@ -2,8 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../api/ApiException';
 import { json } from '../../api/server.testing';
-import { dialogs } from '../../utils/dialogs';
-import { navigator } from '../../utils/navigation';
+import { dialogs } from '../../shell/dialogs';
+import { navigator } from '../../shell/navigation';
 import { digitBidFields, GameDetailsController } from './GameDetailsController';
 import {
   controllerTest,

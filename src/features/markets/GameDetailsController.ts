@@ -2,9 +2,10 @@ import { makeAutoObservable } from 'mobx';
 import * as v from 'valibot';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { anyRecord, looseRecord } from '../../api/jsonFields';
-import { parseEnvelope, statusCodeOutcome } from '../../api/outcome';
-import { navigator } from '../../utils/navigation';
+import { anyRecord, looseRecord } from '../../utils/jsonFields';
+import { parseEnvelope } from '../../api/envelope';
+import { statusCodeOutcome } from '../../shell/outcome';
+import { navigator } from '../../shell/navigation';
 import { submitBid } from './submitBid';
 import { marketInstant, phoneWeekday, type MarketRecord } from './marketSchedule';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppApi, ApiResponse } from '../../api/AppApi';
-import { dialogs } from '../../utils/dialogs';
+import { dialogs } from '../../shell/dialogs';
 import GameRate from './GameRate';
 import { GameRateController } from './GameRateController';
 import { answer } from './markets.testing';
@@ -9,7 +9,7 @@ import { answer } from './markets.testing';
 const pointRate = vi.fn<() => Promise<ApiResponse>>();
 
 // The screen creates its own controller; this one, over a fake catalogue, is handed to it.
-vi.mock('../../components/useController', () => ({
+vi.mock('../../shell/useController', () => ({
   useController: () => new GameRateController({ pointRate } as unknown as AppApi),
 }));
 

@@ -1,4 +1,5 @@
-import { AppBar, PendingView, Screen, useController, usePending } from '../../components';
+import { AppBar, PendingView, Screen, usePending } from '../../components';
+import { useController } from '../../shell/useController';
 import { GameRateController } from './GameRateController';
 import type { GameRateModel } from './GameRateModel';
 import './GameRate.css';

@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import * as v from 'valibot';
 import { AppApi } from '../../api/AppApi';
-import { parseEnvelope, statusOutcome } from '../../api/outcome';
+import { parseEnvelope } from '../../api/envelope';
+import { statusOutcome } from '../../shell/outcome';
 import { GameRateModel } from './GameRateModel';
 
 /** Fetches the rate list for the game-rate screen; nothing is kept beyond the last answer. */

@@ -1,4 +1,5 @@
-import { AppBar, Screen, type ScreenProps } from '../../components';
+import { AppBar, Screen } from '../../components';
+import type { ScreenProps } from '../../shell/screenRoute';
 import { ChartCell } from './ChartCell';
 import type { Data } from './GameResultChartModel';
 import './GameResultChart.css';

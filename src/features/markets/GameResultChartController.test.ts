@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { json } from '../../api/server.testing';
-import { navigator } from '../../utils/navigation';
+import { navigator } from '../../shell/navigation';
 import { GameResultChartController } from './GameResultChartController';
 import { controllerTest, dialogTitles } from './markets.testing';
 

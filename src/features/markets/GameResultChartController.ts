@@ -1,6 +1,7 @@
 import { AppApi } from '../../api/AppApi';
-import { parseEnvelope, statusCodeOutcome } from '../../api/outcome';
-import { navigator } from '../../utils/navigation';
+import { parseEnvelope } from '../../api/envelope';
+import { statusCodeOutcome } from '../../shell/outcome';
+import { navigator } from '../../shell/navigation';
 import { GameResultChartModel } from './GameResultChartModel';
 
 /** Fetches one market's result chart and opens the chart screen once it has arrived. */

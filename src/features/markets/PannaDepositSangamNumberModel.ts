@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { bool, int, record } from '../../api/jsonFields';
+import { bool, int, record } from '../../utils/jsonFields';
 
 export const PannaDepositSangamNumberModelSchema = record({
   status: bool,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController, type ScreenProps } from '../../components';
+import type { ScreenProps } from '../../shell/screenRoute';
+import { useController } from '../../shell/useController';
 import { formatSkeleton } from '../../utils/dateTime';
 import { BidScreen, ChoiceField, SessionChoice } from './BidForm';
 import {

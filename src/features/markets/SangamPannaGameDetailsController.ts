@@ -1,8 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { parseEnvelope, statusCodeOutcome } from '../../api/outcome';
-import { navigator } from '../../utils/navigation';
+import { parseEnvelope } from '../../api/envelope';
+import { statusCodeOutcome } from '../../shell/outcome';
+import { navigator } from '../../shell/navigation';
 import { submitBid } from './submitBid';
 import { PannaDepositSangamNumberModel } from './PannaDepositSangamNumberModel';
 

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { findController } from '../../utils/registry';
+import { findController } from '../../shell/registry';
 import { GameDetailsController } from './GameDetailsController';
 import { SangamPannaGameDetailsController } from './SangamPannaGameDetailsController';
 import SupremeDay from './SupremeDay';

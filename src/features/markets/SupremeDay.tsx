@@ -1,14 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { failureText } from '../../api/failureText';
-import {
-  AppBar,
-  assetUrl,
-  Screen,
-  showToast,
-  Spinner,
-  useController,
-  type ScreenProps,
-} from '../../components';
+import { AppBar, assetUrl, Screen, showToast, Spinner } from '../../components';
+import { useController } from '../../shell/useController';
+import type { ScreenProps } from '../../shell/screenRoute';
 import { GameTiles } from '../../components/GameTiles';
 import { GameDetailsController } from './GameDetailsController';
 import { SangamPannaGameDetailsController } from './SangamPannaGameDetailsController';

@@ -4,8 +4,8 @@ import { AppApi } from '../../api/AppApi';
 import { startTestServer, type ReceivedRequest, type TestServer } from '../../api/server.testing';
 import { installToaster } from '../../platform/toast';
 import { installPreferences, memoryPreferences } from '../../storage/preferences';
-import { dialogs } from '../../utils/dialogs';
-import { navigator, type Opening } from '../../utils/navigation';
+import { dialogs } from '../../shell/dialogs';
+import { navigator, type Opening } from '../../shell/navigation';
 
 /** An `AppApi` that talks to the test server. */
 const apiFor = (server: TestServer) =>

@@ -1,5 +1,5 @@
-import type { RouteMap } from '../../components/screenRoute';
 import type { GameResultChartModel } from './GameResultChartModel';
+import type { RouteMap } from '../../shell/screenRoute';
 
 /** A market's bid screens: which market, the balance text shown, and the game type. */
 interface BidArgs {
@@ -8,7 +8,7 @@ interface BidArgs {
   gameType: string;
 }
 
-declare module '../../utils/navigation' {
+declare module '../../shell/navigation' {
   interface RouteArgsMap {
     /** `disable_game` absent is false. */
     supremeDay: { gameId: string; points: string; gameName: string; disable_game?: boolean };

@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
 import type { ApiResponse } from '../../api/AppApi';
-import { parseEnvelope, showMessage, statusOutcome } from '../../api/outcome';
-import { navigator } from '../../utils/navigation';
+import { parseEnvelope } from '../../api/envelope';
+import { showMessage, statusOutcome } from '../../shell/outcome';
+import { navigator } from '../../shell/navigation';
 
 /**
  * Sends one bid and applies the status pattern. An accepted bid's "okay" reopens the home

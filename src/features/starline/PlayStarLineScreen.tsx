@@ -4,11 +4,11 @@ import {
   PendingView,
   Screen,
   shimmerEffect,
-  useController,
   usePending,
-  type ScreenProps,
 } from '../../components';
-import { navigator } from '../../utils/navigation';
+import type { ScreenProps } from '../../shell/screenRoute';
+import { useController } from '../../shell/useController';
+import { navigator } from '../../shell/navigation';
 import { DrawBadge } from './DrawBadge';
 import { StarLineController } from './StarLineController';
 import type { Data, IntervalTime } from './StarLineDataModel';

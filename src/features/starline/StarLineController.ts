@@ -1,5 +1,6 @@
 import { AppApi } from '../../api/AppApi';
-import { parseEnvelope, statusOutcome } from '../../api/outcome';
+import { parseEnvelope } from '../../api/envelope';
+import { statusOutcome } from '../../shell/outcome';
 import { StarLineDataModel } from './StarLineDataModel';
 
 /** The hour a "HH:mm:ss"-like text starts with, or undefined when it starts with no whole number. */

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { bool, int, list, optional, record, text } from '../../api/jsonFields';
+import { bool, int, list, optional, record, text } from '../../utils/jsonFields';
 
 const IntervalTimeSchema = record({ time: text, strtotime: text, result: text });
 

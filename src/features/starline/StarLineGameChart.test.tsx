@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../components';
 import { installOrientation, type AllowedOrientations } from '../../platform/orientation';
 import { installStatusBar } from '../../platform/statusBar';
-import { dialogs } from '../../utils/dialogs';
+import { dialogs } from '../../shell/dialogs';
 import StarLineGameChart, { ChartTable } from './StarLineGameChart';
 import { serveApi } from './starline.testing';
 

@@ -1,12 +1,6 @@
 import type { CSSProperties } from 'react';
-import {
-  AppBar,
-  CustomButton,
-  customLoader,
-  Screen,
-  useController,
-  usePending,
-} from '../../components';
+import { AppBar, CustomButton, customLoader, Screen, usePending } from '../../components';
+import { useController } from '../../shell/useController';
 import { StarLineGameResultChartController } from './StarLineGameResultChartController';
 import type { Data } from './StarLineGameResultChartModel';
 import { useChartOrientation } from './useChartOrientation';

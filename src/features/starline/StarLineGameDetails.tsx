@@ -8,11 +8,11 @@ import {
   Screen,
   showFailure,
   useForm,
-  type ScreenProps,
 } from '../../components';
+import type { ScreenProps } from '../../shell/screenRoute';
 import { hideKeyboard } from '../../platform/keyboard';
 import { formatSkeleton } from '../../utils/dateTime';
-import { findController } from '../../utils/registry';
+import { findController } from '../../shell/registry';
 import { digitsOnly } from '../../utils/text';
 import { Validation } from '../../utils/validation';
 import { bidResultUnknownText } from '../markets';

@@ -2,7 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import * as v from 'valibot';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { parseEnvelope, showMessage, statusCodeOutcome, statusOutcome } from '../../api/outcome';
+import { parseEnvelope } from '../../api/envelope';
+import { showMessage, statusCodeOutcome, statusOutcome } from '../../shell/outcome';
 
 /** The four starline game types, as the server names them. */
 export const starLineGameTypes = ['Single Digit', 'Single Pana', 'Double Pana', 'Tripple Pana'];

@@ -1,5 +1,6 @@
 import { AppApi } from '../../api/AppApi';
-import { parseEnvelope, showMessage } from '../../api/outcome';
+import { parseEnvelope } from '../../api/envelope';
+import { showMessage } from '../../shell/outcome';
 import { StarLineGameResultChartModel } from './StarLineGameResultChartModel';
 
 /** Fetches the starline chart. */

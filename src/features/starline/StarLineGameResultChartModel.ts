@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { bool, int, list, optional, record, text } from '../../api/jsonFields';
+import { bool, int, list, optional, record, text } from '../../utils/jsonFields';
 
 const TimeSchema = record({ time: text });
 const ValuesSchema = record({ time: text, '3dig': text, '1dig': text });

@@ -1,6 +1,8 @@
-import { AppBar, assetUrl, Screen, useController, type ScreenProps } from '../../components';
+import { AppBar, assetUrl, Screen } from '../../components';
+import type { ScreenProps } from '../../shell/screenRoute';
+import { useController } from '../../shell/useController';
 import { GameTiles } from '../../components/GameTiles';
-import { navigator } from '../../utils/navigation';
+import { navigator } from '../../shell/navigation';
 import { StarLineGameDetailsController, starLineGameTypes } from './StarLineGameDetailsController';
 import './StarLineGameScreen.css';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../components';
-import { dialogs } from '../../utils/dialogs';
+import { dialogs } from '../../shell/dialogs';
 import StarLineBiddingHistory from './StarLineBiddingHistory';
 import { StarLineHistoryController } from './StarLineHistoryController';
 import StarLineWinningHistory from './StarLineWinningHistory';

@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { makeAutoObservable } from 'mobx';
 import { AppApi, type ApiResponse } from '../../api/AppApi';
-import { parseEnvelope, statusOutcome } from '../../api/outcome';
+import { parseEnvelope } from '../../api/envelope';
+import { statusOutcome } from '../../shell/outcome';
 import { parseIsoDateTime } from '../../utils/dateTime';
 import { storePickedDate, type DateChoice, type DateRanges } from '../history';
 import { StarLineBiddingHistoryModel, StarLineWinningHistoryModel } from './StarLineHistoryModels';

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { bool, int, list, record, text } from '../../api/jsonFields';
+import { bool, int, list, record, text } from '../../utils/jsonFields';
 
 const DataSchema = record({
   pana_name: text,

@@ -1,4 +1,5 @@
-import { AppBar, Screen, useController } from '../../components';
+import { AppBar, Screen } from '../../components';
+import { useController } from '../../shell/useController';
 import { historyRange, HistoryTab, type CardContent } from '../history';
 import { StarLineHistoryController } from './StarLineHistoryController';
 import type { StarLineHistoryEntry } from './StarLineHistoryModels';

@@ -7,7 +7,7 @@ import { TransportFailure } from '../../api/TransportFailure';
 import { DialogHost } from '../../components';
 import { installPicker } from '../../platform/picker';
 import { installToaster } from '../../platform/toast';
-import { dialogs } from '../../utils/dialogs';
+import { dialogs } from '../../shell/dialogs';
 import ChatScreen from './ChatScreen';
 import { envelope, fieldsByName, grantingPicker } from './support.testing';
 

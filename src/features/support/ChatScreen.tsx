@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { PickedFile } from '../../api/formData';
+import type { PickedFile } from '../../platform/pickerPort';
 import {
   AppBar,
   assetUrl,
@@ -8,10 +8,10 @@ import {
   PendingView,
   Screen,
   showFailure,
-  useController,
   usePending,
-  type ScreenProps,
 } from '../../components';
+import type { ScreenProps } from '../../shell/screenRoute';
+import { useController } from '../../shell/useController';
 import { choosePicture } from '../../components/choosePicture';
 import { hideKeyboard } from '../../platform/keyboard';
 import type { SupportHistoryIdModel } from './models';

@@ -6,8 +6,8 @@ import { TransportFailure } from '../../api/TransportFailure';
 import { DialogHost } from '../../components';
 import { installPicker } from '../../platform/picker';
 import { installToaster } from '../../platform/toast';
-import { dialogs } from '../../utils/dialogs';
-import { navigator } from '../../utils/navigation';
+import { dialogs } from '../../shell/dialogs';
+import { navigator } from '../../shell/navigation';
 import CreateRequest from './CreateRequest';
 import { fieldsByName, grantingPicker } from './support.testing';
 

@@ -1,19 +1,13 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { PickedFile } from '../../api/formData';
-import {
-  AppBar,
-  CustomBorderTextField,
-  CustomButton,
-  popUp,
-  Screen,
-  showFailure,
-  useController,
-} from '../../components';
+import type { PickedFile } from '../../platform/pickerPort';
+import { AppBar, CustomBorderTextField, CustomButton, Screen, showFailure } from '../../components';
+import { popUp } from '../../shell/dialogs';
+import { useController } from '../../shell/useController';
 import { choosePicture } from '../../components/choosePicture';
 // Straight from its module, so the first screen's bundle does not carry it.
 import { PictureBox } from '../../components/PictureBox';
-import { navigator } from '../../utils/navigation';
+import { navigator } from '../../shell/navigation';
 import { SupportCreateRequestController } from './SupportCreateRequestController';
 import './support.css';
 import './CreateRequest.css';

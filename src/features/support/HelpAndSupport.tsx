@@ -1,13 +1,6 @@
-import {
-  AppBar,
-  CustomButton,
-  myShimmer,
-  PendingView,
-  Screen,
-  useController,
-  usePending,
-} from '../../components';
-import { navigator } from '../../utils/navigation';
+import { AppBar, CustomButton, myShimmer, PendingView, Screen, usePending } from '../../components';
+import { useController } from '../../shell/useController';
+import { navigator } from '../../shell/navigation';
 import { capitalFirstLetter } from '../../utils/text';
 import type { SupportHistoryModel } from './models';
 import { LatestFirstList } from './LatestFirstList';

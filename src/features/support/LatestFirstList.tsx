@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode, type TouchEvent } from 'react';
-import { WindowedList } from '../history/WindowedList';
+import { WindowedList } from '../../components/WindowedList';
 import './support.css';
 
 /**

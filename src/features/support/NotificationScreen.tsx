@@ -6,9 +6,9 @@ import {
   myShimmer,
   PendingView,
   Screen,
-  useController,
   usePending,
 } from '../../components';
+import { useController } from '../../shell/useController';
 import type { NotificationModel } from './models';
 import { NotificationController } from './NotificationController';
 import { LatestFirstList } from './LatestFirstList';

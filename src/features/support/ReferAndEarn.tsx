@@ -3,7 +3,7 @@ import { AppBar, assetUrl, CustomButton, CustomSnackBar, Icon, Screen } from '..
 import { copyText } from '../../platform/clipboard';
 import { shareText } from '../../platform/share';
 import { showToast } from '../../platform/toast';
-import { navigator } from '../../utils/navigation';
+import { navigator } from '../../shell/navigation';
 import { ClaimDialog } from './ClaimDialog';
 import { shareToTwitter, shareToWhatsApp } from './referShares';
 import './ReferAndEarn.css';

@@ -2,8 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import * as v from 'valibot';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { looseRecord } from '../../api/jsonFields';
-import { showMessage, showSessionExpired } from '../../api/outcome';
+import { looseRecord } from '../../utils/jsonFields';
+import { showMessage, showSessionExpired } from '../../shell/outcome';
 
 // "status" is read as sent: anything but true is a refusal, so a malformed one keeps the form.
 export const CreateAnswerSchema = looseRecord({

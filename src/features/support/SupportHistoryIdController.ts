@@ -1,8 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import * as v from 'valibot';
 import { AppApi } from '../../api/AppApi';
-import type { FormFields, PickedFile } from '../../api/formData';
-import { EnvelopeSchema, showSessionExpired } from '../../api/outcome';
+import type { FormFields } from '../../api/formData';
+import type { PickedFile } from '../../platform/pickerPort';
+import { EnvelopeSchema } from '../../api/envelope';
+import { showSessionExpired } from '../../shell/outcome';
 import { showToast } from '../../platform/toast';
 import { listAnswer } from './listAnswer';
 import { SupportHistoryIdModel } from './models';

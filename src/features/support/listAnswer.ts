@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import type { ApiResponse } from '../../api/AppApi';
-import { parseEnvelope, statusOutcome } from '../../api/outcome';
+import { parseEnvelope } from '../../api/envelope';
+import { statusOutcome } from '../../shell/outcome';
 
 /**
  * The list under `key` of a status-pattern answer, each element read by `fromJson`; undefined

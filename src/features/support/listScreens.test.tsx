@@ -2,8 +2,8 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpOk } from '../../api/answer.testing';
 import { DialogHost } from '../../components';
-import { dialogs } from '../../utils/dialogs';
-import { navigator } from '../../utils/navigation';
+import { dialogs } from '../../shell/dialogs';
+import { navigator } from '../../shell/navigation';
 import HelpAndSupport from './HelpAndSupport';
 import NotificationScreen from './NotificationScreen';
 import { envelope } from './support.testing';

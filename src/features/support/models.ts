@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { record, text } from '../../api/jsonFields';
+import { record, text } from '../../utils/jsonFields';
 
 export const SupportHistorySchema = record({
   id: text,

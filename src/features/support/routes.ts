@@ -1,6 +1,6 @@
-import type { RouteMap } from '../../components/screenRoute';
+import type { RouteMap } from '../../shell/screenRoute';
 
-declare module '../../utils/navigation' {
+declare module '../../shell/navigation' {
   interface RouteArgsMap {
     helpAndSupport: NoArgs;
     createRequest: NoArgs;

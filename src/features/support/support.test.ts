@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { snackBars } from '../../components/CustomSnackBar';
 import { installPlatform } from '../../platform/device';
 import { installOpener } from '../../platform/opener';
-import { dialogs } from '../../utils/dialogs';
+import { dialogs } from '../../shell/dialogs';
 import { OpenSocialMediaApp } from './OpenSocialMediaApp';
 import { fetchSupportDetails } from './supportDetails';
 import { httpOk } from '../../api/answer.testing';

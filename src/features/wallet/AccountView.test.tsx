@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPreferences, memoryPreferences } from '../../storage/preferences';
-import { navigator } from '../../utils/navigation';
-import { registerController, unregisterController } from '../../utils/registry';
+import { navigator } from '../../shell/navigation';
+import { registerController, unregisterController } from '../../shell/registry';
 import { DashBoardController } from '../dashboard';
 import { AccountView } from './AccountView';
 import { savedBank as bank } from './wallet.testing';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Icon, iconCard, PendingView, textHeading, usePending } from '../../components';
-import { maybeController } from '../../utils/registry';
-import { navigator } from '../../utils/navigation';
+import { maybeController } from '../../shell/registry';
+import { navigator } from '../../shell/navigation';
 import { DashBoardController } from '../dashboard';
 import type { Data } from './BankDetailsListModel';
 import { GetBankDetailsController } from './GetBankDetailsController';

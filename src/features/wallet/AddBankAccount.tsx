@@ -7,14 +7,14 @@ import {
   LabelledTextField,
   Screen,
   Spinner,
-  useController,
   useForm,
-  type ScreenProps,
   showFailure,
 } from '../../components';
+import { useController } from '../../shell/useController';
+import type { ScreenProps } from '../../shell/screenRoute';
 import { hideKeyboard } from '../../platform/keyboard';
-import { popUp } from '../../utils/dialogs';
-import { navigator } from '../../utils/navigation';
+import { popUp } from '../../shell/dialogs';
+import { navigator } from '../../shell/navigation';
 import { digitsOnly } from '../../utils/text';
 import { Validation } from '../../utils/validation';
 import { AddBankDetailsController } from './AddBankDetailsController';

@@ -2,8 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import * as v from 'valibot';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { looseRecord } from '../../api/jsonFields';
-import { showMessage, showSessionExpired } from '../../api/outcome';
+import { looseRecord } from '../../utils/jsonFields';
+import { showMessage, showSessionExpired } from '../../shell/outcome';
 
 // This answer's "status" is compared with the numbers 200 and 401, unlike every other envelope;
 // one without it is neither, so the server's message is shown.

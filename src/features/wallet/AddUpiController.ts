@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { parseEnvelope, showMessage, statusCodeOutcome, type Envelope } from '../../api/outcome';
+import { parseEnvelope, type Envelope } from '../../api/envelope';
+import { showMessage, statusCodeOutcome } from '../../shell/outcome';
 import { preferences } from '../../storage/preferences';
 import { isPayId } from './payoutApps';
 

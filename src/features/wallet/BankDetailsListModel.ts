@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { bool, int, optional, record, text } from '../../api/jsonFields';
+import { bool, int, optional, record, text } from '../../utils/jsonFields';
 
 const DataSchema = record({
   id: text,

@@ -1,5 +1,6 @@
 import { AppApi } from '../../api/AppApi';
-import { parseEnvelope, showMessage, statusOutcome } from '../../api/outcome';
+import { parseEnvelope } from '../../api/envelope';
+import { showMessage, statusOutcome } from '../../shell/outcome';
 import { CryptoPayDetailsModel } from './CryptoPayDetailsModel';
 
 /** The player's crypto payments and the check of one of them. */

@@ -5,11 +5,11 @@ import {
   PendingView,
   Screen,
   showFailure,
-  useController,
   usePending,
 } from '../../components';
+import { useController } from '../../shell/useController';
 import { EmptyNote } from '../../components/EmptyNote';
-import { WindowedList } from '../history';
+import { WindowedList } from '../../components/WindowedList';
 import { CryptoPayDetailsController } from './CryptoPayDetailsController';
 import type { Data as Payment } from './CryptoPayDetailsModel';
 import { stampText } from './stampText';

@@ -1,8 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import * as v from 'valibot';
 import { AppApi, type FormFields } from '../../api/AppApi';
-import { looseRecord } from '../../api/jsonFields';
-import { parseEnvelope, showSessionExpired, statusOutcome } from '../../api/outcome';
+import { looseRecord } from '../../utils/jsonFields';
+import { parseEnvelope } from '../../api/envelope';
+import { showSessionExpired, statusOutcome } from '../../shell/outcome';
 import { CryptoRateModel, type Result as Coin } from './CryptoRateModel';
 import { RateModel, type Result as Rate } from './RateModel';
 

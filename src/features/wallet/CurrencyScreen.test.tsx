@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse, AppApi } from '../../api/AppApi';
 import { httpOk } from '../../api/answer.testing';
 import { installToaster } from '../../platform/toast';
-import { navigator } from '../../utils/navigation';
+import { navigator } from '../../shell/navigation';
 import { CryptoRateController } from './CryptoRateController';
 import { CurrencyScreen } from './CurrencyScreen';
 import { busy, offline } from './wallet.testing';
@@ -13,7 +13,7 @@ const CryptoRateDataApi = vi.fn<(id: string) => Promise<ApiResponse>>();
 const CoinPaymentPay = vi.fn<(fields: unknown) => Promise<ApiResponse>>();
 let controller: CryptoRateController;
 
-vi.mock('../../components/useController', () => ({ useController: () => controller }));
+vi.mock('../../shell/useController', () => ({ useController: () => controller }));
 
 const coin = (name: string, key: string, id: string) => ({ name, key_name: key, id });
 const btc = coin('Bitcoin', 'BTC', '1');

@@ -5,13 +5,13 @@ import {
   CustomButton,
   Form,
   textHeading,
-  useController,
   useForm,
   showFailure,
   LabelledTextField,
 } from '../../components';
+import { useController } from '../../shell/useController';
 import { hideKeyboard } from '../../platform/keyboard';
-import { navigator } from '../../utils/navigation';
+import { navigator } from '../../shell/navigation';
 import { Validation } from '../../utils/validation';
 import { CryptoRateController } from './CryptoRateController';
 import type { Result as Coin } from './CryptoRateModel';

@@ -1,12 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
-import { showMessage, showSessionExpired } from '../../api/outcome';
-import {
-  keepPendingDeposit,
-  showKept,
-  unknownOwner,
-  type PendingDeposit,
-} from '../../storage/keptDeposits';
+import { showMessage, showSessionExpired } from '../../shell/outcome';
+import { keepPendingDeposit, unknownOwner, type PendingDeposit } from '../../storage/keptDeposits';
+import { showKept } from '../../shell/paymentKept';
 import { registerDeposit, resendPendingDeposits, signedInMobile } from './pendingDeposits';
 import { unknownResult } from './unknownResults';
 

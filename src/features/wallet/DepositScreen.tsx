@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { AppBar, Icon, iconCard, Screen, type ScreenProps } from '../../components';
+import { AppBar, Icon, iconCard, Screen } from '../../components';
+import type { ScreenProps } from '../../shell/screenRoute';
 import { TabBar, tabId } from '../../components/TabBar';
-import { navigator } from '../../utils/navigation';
+import { navigator } from '../../shell/navigation';
 import { CurrencyScreen } from './CurrencyScreen';
 import { INRScreen } from './INRScreen';
 import './DepositScreen.css';

@@ -5,8 +5,8 @@ import { httpOk } from '../../api/answer.testing';
 import { installClipboard } from '../../platform/clipboard';
 import { installPicker, type Picker } from '../../platform/picker';
 import { installToaster } from '../../platform/toast';
-import { dialogs } from '../../utils/dialogs';
-import { navigator } from '../../utils/navigation';
+import { dialogs } from '../../shell/dialogs';
+import { navigator } from '../../shell/navigation';
 import DepositSummary from './DepositSummary';
 import { DepositSummaryController } from './DepositSummaryController';
 
@@ -24,7 +24,7 @@ const picker: Picker = {
   openAppSettings: async () => {},
 };
 
-vi.mock('../../components/useController', () => ({
+vi.mock('../../shell/useController', () => ({
   useController: () => controller,
 }));
 let controller: DepositSummaryController;

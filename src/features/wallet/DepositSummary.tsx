@@ -4,21 +4,21 @@ import {
   AppBar,
   CustomButton,
   Form,
-  popUp,
   Screen,
   showToast,
   textHeading,
-  useController,
   useForm,
-  type ScreenProps,
   showFailure,
   LabelledTextField,
 } from '../../components';
+import { popUp } from '../../shell/dialogs';
+import type { ScreenProps } from '../../shell/screenRoute';
+import { useController } from '../../shell/useController';
 import { choosePicture } from '../../components/choosePicture';
 import { PictureBox } from '../../components/PictureBox';
-import type { PickedFile } from '../../api/AppApi';
+import type { PickedFile } from '../../platform/pickerPort';
 import { copyText } from '../../platform/clipboard';
-import { navigator } from '../../utils/navigation';
+import { navigator } from '../../shell/navigation';
 import { digitsOnly } from '../../utils/text';
 import { Validation } from '../../utils/validation';
 import { DepositSummaryController } from './DepositSummaryController';

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { AppApi, type FormFields } from '../../api/AppApi';
-import { parseEnvelope, statusOutcome, type Envelope } from '../../api/outcome';
+import { parseEnvelope, type Envelope } from '../../api/envelope';
+import { statusOutcome } from '../../shell/outcome';
 
 /** Sends the manual deposit with its proof. */
 export class DepositSummaryController {

@@ -1,5 +1,6 @@
 import { AppApi } from '../../api/AppApi';
-import { parseEnvelope, statusOutcome } from '../../api/outcome';
+import { parseEnvelope } from '../../api/envelope';
+import { statusOutcome } from '../../shell/outcome';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { BankDetailsListModel } from './BankDetailsListModel';
 

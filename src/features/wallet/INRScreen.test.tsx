@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse, AppApi } from '../../api/AppApi';
 import { httpOk } from '../../api/answer.testing';
-import { PageContext } from '../../components';
+import { PageContext } from '../../shell/pageContext';
 import { installToaster } from '../../platform/toast';
 import { installUpiLauncher } from '../../platform/upiLauncher';
 import { fakeUpiApps, fakeUpiLauncher } from '../../platform/upiLauncherFake';
 import { installPreferences, memoryPreferences } from '../../storage/preferences';
 import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
 import { installSqlEngine } from '../../storage/SQLService';
-import { dialogs } from '../../utils/dialogs';
-import { navigator } from '../../utils/navigation';
-import { registerController, unregisterController } from '../../utils/registry';
+import { dialogs } from '../../shell/dialogs';
+import { navigator } from '../../shell/navigation';
+import { registerController, unregisterController } from '../../shell/registry';
 import { DashBoardController } from '../dashboard';
 import { DepositAmountController } from './DepositAmountController';
 import { INRScreen } from './INRScreen';
@@ -20,7 +20,7 @@ const depositAmountApi = vi.fn<(fields: unknown) => Promise<ApiResponse>>();
 const toast = vi.fn(async (_text: string) => {});
 let deposits: DepositAmountController;
 
-vi.mock('../../components/useController', () => ({ useController: () => deposits }));
+vi.mock('../../shell/useController', () => ({ useController: () => deposits }));
 
 const feed = new DashBoardController();
 

@@ -1,13 +1,7 @@
 import { useEffect, useState } from 'react';
-import {
-  CustomButton,
-  Form,
-  popUp,
-  showToast,
-  useController,
-  useForm,
-  LabelledTextField,
-} from '../../components';
+import { CustomButton, Form, showToast, useForm, LabelledTextField } from '../../components';
+import { popUp } from '../../shell/dialogs';
+import { useController } from '../../shell/useController';
 import { hideKeyboard } from '../../platform/keyboard';
 import {
   installedUpiApps,
@@ -15,8 +9,8 @@ import {
   startUpiPayment,
   type UpiApp,
 } from '../../platform/upiLauncher';
-import { navigator } from '../../utils/navigation';
-import { maybeController } from '../../utils/registry';
+import { navigator } from '../../shell/navigation';
+import { maybeController } from '../../shell/registry';
 import { digitsOnly } from '../../utils/text';
 import { Validation } from '../../utils/validation';
 import { DashBoardController } from '../dashboard';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useBackAction } from '../../components';
+import { useBackAction } from '../../shell/pageContext';
 import type { UpiApp } from '../../platform/upiLauncher';
 import './PaymentAppSheet.css';
 

@@ -6,10 +6,10 @@ import {
   FieldForm,
   LabelledTextField,
   Screen,
-  useController,
   useForm,
   showFailure,
 } from '../../components';
+import { useController } from '../../shell/useController';
 import { digitsOnly } from '../../utils/text';
 import { Validation } from '../../utils/validation';
 import { PointsTransferController } from './PointsTransferController';

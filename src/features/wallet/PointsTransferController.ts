@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { parseEnvelope, showMessage, statusCodeOutcome, type Envelope } from '../../api/outcome';
+import { parseEnvelope, type Envelope } from '../../api/envelope';
+import { showMessage, statusCodeOutcome } from '../../shell/outcome';
 
 /** Sends points to another player; balance, limits and the receiver are the backend's to judge. */
 export class PointsTransferController {

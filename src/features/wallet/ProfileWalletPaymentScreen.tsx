@@ -6,11 +6,11 @@ import {
   LabelledTextField,
   Screen,
   showToast,
-  useController,
   useForm,
-  type ScreenProps,
   showFailure,
 } from '../../components';
+import type { ScreenProps } from '../../shell/screenRoute';
+import { useController } from '../../shell/useController';
 import { preferences } from '../../storage/preferences';
 import { digitsOnly } from '../../utils/text';
 import { Validation } from '../../utils/validation';

@@ -1,13 +1,6 @@
-import {
-  AppBar,
-  assetUrl,
-  PendingView,
-  Screen,
-  shimmerEffect,
-  useController,
-  usePending,
-} from '../../components';
-import { navigator } from '../../utils/navigation';
+import { AppBar, assetUrl, PendingView, Screen, shimmerEffect, usePending } from '../../components';
+import { useController } from '../../shell/useController';
+import { navigator } from '../../shell/navigation';
 import { BalanceCard } from './BalanceCard';
 import { payoutApps } from './payoutApps';
 import { TransactionHistoryController } from './TransactionHistoryController';

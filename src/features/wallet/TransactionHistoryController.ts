@@ -1,5 +1,6 @@
 import { AppApi } from '../../api/AppApi';
-import { parseEnvelope, statusOutcome } from '../../api/outcome';
+import { parseEnvelope } from '../../api/envelope';
+import { statusOutcome } from '../../shell/outcome';
 import { resendPendingDeposits } from './pendingDeposits';
 import { TransactionHistoryModel } from './TransactionHistoryModel';
 

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { list, record, text } from '../../api/jsonFields';
+import { list, record, text } from '../../utils/jsonFields';
 
 const DataSchema = record({
   id: text,

@@ -5,13 +5,13 @@ import {
   PendingView,
   Screen,
   shimmerEffect,
-  useController,
   usePending,
 } from '../../components';
+import { useController } from '../../shell/useController';
 import { EmptyNote } from '../../components/EmptyNote';
 import { PrefKey, preferences } from '../../storage/preferences';
-import { navigator } from '../../utils/navigation';
-import { WindowedList } from '../history';
+import { navigator } from '../../shell/navigation';
+import { WindowedList } from '../../components/WindowedList';
 import { BalanceCard } from './BalanceCard';
 import { TransactionHistoryController } from './TransactionHistoryController';
 import type { TransactionHistoryModel } from './TransactionHistoryModel';

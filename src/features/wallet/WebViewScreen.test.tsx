@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installCheckoutBrowser } from '../../platform/checkoutPage';
-import { dialogs } from '../../utils/dialogs';
-import { navigator } from '../../utils/navigation';
+import { dialogs } from '../../shell/dialogs';
+import { navigator } from '../../shell/navigation';
 import WebViewScreen from './WebViewScreen';
 
 const url = 'https://gateway.example/checkout/CP1';

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
-import { CustomButton, Screen, popUp, type ScreenProps } from '../../components';
+import { CustomButton, Screen } from '../../components';
+import { popUp } from '../../shell/dialogs';
+import type { ScreenProps } from '../../shell/screenRoute';
 import { checkoutBrowser, checkoutUse, frameSandbox } from '../../platform/checkoutPage';
-import { navigator } from '../../utils/navigation';
+import { navigator } from '../../shell/navigation';
 import './WalletLink.css';
 import './WebViewScreen.css';
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpOk } from '../../api/answer.testing';
-import { dialogs } from '../../utils/dialogs';
-import { navigator } from '../../utils/navigation';
+import { dialogs } from '../../shell/dialogs';
+import { navigator } from '../../shell/navigation';
 import { offline } from './wallet.testing';
 import WithdrawalAllData from './WithdrawalAllData';
 

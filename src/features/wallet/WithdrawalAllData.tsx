@@ -1,11 +1,5 @@
-import {
-  AppBar,
-  myShimmer,
-  PendingView,
-  Screen,
-  useController,
-  usePending,
-} from '../../components';
+import { AppBar, myShimmer, PendingView, Screen, usePending } from '../../components';
+import { useController } from '../../shell/useController';
 import { EmptyNote } from '../../components/EmptyNote';
 import { WithdrawalAllDataController } from './WithdrawalAllDataController';
 import { WithdrawalCard } from './WithdrawalCard';

@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import * as v from 'valibot';
 import { AppApi } from '../../api/AppApi';
-import { parseEnvelope, statusOutcome } from '../../api/outcome';
+import { parseEnvelope } from '../../api/envelope';
+import { statusOutcome } from '../../shell/outcome';
 import { WithdrawalAllDataModel } from './WithdrawalAllDataModel';
 
 /** Lists the player's withdrawal requests. */

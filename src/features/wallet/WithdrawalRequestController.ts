@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
-import { parseEnvelope, statusCodeOutcome, type Envelope } from '../../api/outcome';
+import { parseEnvelope, type Envelope } from '../../api/envelope';
+import { statusCodeOutcome } from '../../shell/outcome';
 
 /** Sends a withdrawal request; the backend alone judges amount, balance and charges. */
 export class WithdrawalRequestController {

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpOk } from '../../api/answer.testing';
 import { DialogHost } from '../../components';
 import { installPreferences, memoryPreferences } from '../../storage/preferences';
-import { dialogs } from '../../utils/dialogs';
+import { dialogs } from '../../shell/dialogs';
 import { installToaster } from '../../platform/toast';
-import { navigator } from '../../utils/navigation';
+import { navigator } from '../../shell/navigation';
 import { busy, offline, wireFields } from './wallet.testing';
 import WithdrawalScreen from './WithdrawalScreen';
 

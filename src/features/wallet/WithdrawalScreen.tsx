@@ -10,14 +10,14 @@ import {
   iconCard,
   PendingView,
   Screen,
-  useController,
   usePending,
   showFailure,
   textHeading,
 } from '../../components';
-import { showMessage } from '../../api/outcome';
-import { popUp } from '../../utils/dialogs';
-import { navigator } from '../../utils/navigation';
+import { useController } from '../../shell/useController';
+import { showMessage } from '../../shell/outcome';
+import { popUp } from '../../shell/dialogs';
+import { navigator } from '../../shell/navigation';
 import { digitsOnly } from '../../utils/text';
 import { GetBankDetailsController } from './GetBankDetailsController';
 import { WithdrawalRequestController } from './WithdrawalRequestController';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppApi } from '../../api/AppApi';
 import { installPreferences, memoryPreferences } from '../../storage/preferences';
-import { dialogs } from '../../utils/dialogs';
+import { dialogs } from '../../shell/dialogs';
 import { AddBankDetailsController } from './AddBankDetailsController';
 import { GetBankDetailsController } from './GetBankDetailsController';
 import { httpOk } from '../../api/answer.testing';

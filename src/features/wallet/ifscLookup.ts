@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { looseRecord } from '../../api/jsonFields';
+import { looseRecord } from '../../utils/jsonFields';
 import { ifscLookupRoot } from '../../platform/settings';
 
 const BranchSchema = looseRecord({ BANK: v.string(), BRANCH: v.string() });

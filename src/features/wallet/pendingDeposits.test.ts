@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse, AppApi } from '../../api/AppApi';
 import { httpOk } from '../../api/answer.testing';
-import { LogOutUser } from '../../storage/logOutUser';
+import { LogOutUser } from '../../shell/logOutUser';
 import { installPreferences, memoryPreferences } from '../../storage/preferences';
 import { storeSession } from '../account/signIn';
 import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
 import { installSqlEngine, SQLService } from '../../storage/SQLService';
 import { UserData } from '../../storage/UserData';
-import { dialogs } from '../../utils/dialogs';
+import { dialogs } from '../../shell/dialogs';
 import { DepositAmountController } from './DepositAmountController';
 import { pendingDepositsOf, unknownOwner } from '../../storage/keptDeposits';
 import { TransactionHistoryController } from './TransactionHistoryController';

@@ -1,6 +1,7 @@
 import type { AppApi } from '../../api/AppApi';
 import { ApiException } from '../../api/ApiException';
-import { parseEnvelope, showMessage } from '../../api/outcome';
+import { parseEnvelope } from '../../api/envelope';
+import { showMessage } from '../../shell/outcome';
 import { showToast } from '../../platform/toast';
 import {
   adoptUnownedDeposits,

@@ -1,8 +1,8 @@
-import type { RouteMap } from '../../components/screenRoute';
 import type { Data as BankRecord } from './BankDetailsListModel';
 import type { PayId } from './payoutApps';
+import type { RouteMap } from '../../shell/screenRoute';
 
-declare module '../../utils/navigation' {
+declare module '../../shell/navigation' {
   interface RouteArgsMap {
     /** `data`: the stored record to edit; absent for a first one. */
     addBankAccount: { data?: BankRecord };

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpOk } from '../../api/answer.testing';
-import { PageContext } from '../../components';
+import { PageContext } from '../../shell/pageContext';
 import { installPicker } from '../../platform/picker';
 import { installToaster } from '../../platform/toast';
 import { installUpiLauncher } from '../../platform/upiLauncher';
@@ -11,9 +11,9 @@ import { installPreferences, memoryPreferences } from '../../storage/preferences
 import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
 import { installSqlEngine, SQLService } from '../../storage/SQLService';
 import { UserData } from '../../storage/UserData';
-import { dialogs } from '../../utils/dialogs';
-import { navigator } from '../../utils/navigation';
-import { registerController, unregisterController } from '../../utils/registry';
+import { dialogs } from '../../shell/dialogs';
+import { navigator } from '../../shell/navigation';
+import { registerController, unregisterController } from '../../shell/registry';
 import { DashBoardController } from '../dashboard';
 import { CurrencyScreen } from './CurrencyScreen';
 import DepositSummary from './DepositSummary';

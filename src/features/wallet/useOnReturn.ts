@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import { reaction } from 'mobx';
-import { PageContext } from '../../components';
-import { navigator } from '../../utils/navigation';
+import { PageContext } from '../../shell/pageContext';
+import { navigator } from '../../shell/navigation';
 
 /** Runs `action` each time this page is on top again after a page above it was closed. */
 export function useOnReturn(action: () => void): void {

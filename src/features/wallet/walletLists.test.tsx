@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse, AppApi } from '../../api/AppApi';
 import { httpOk } from '../../api/answer.testing';
-import { PageContext } from '../../components';
+import { PageContext } from '../../shell/pageContext';
 import { installPreferences, memoryPreferences } from '../../storage/preferences';
 import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
 import { installSqlEngine } from '../../storage/SQLService';
 import { installToaster } from '../../platform/toast';
-import { dialogs } from '../../utils/dialogs';
+import { dialogs } from '../../shell/dialogs';
 import { offline } from './wallet.testing';
-import { navigator } from '../../utils/navigation';
+import { navigator } from '../../shell/navigation';
 import CryptoPayDetailsData from './CryptoPayDetailsData';
 import WalletScreen from './WalletScreen';
 
@@ -23,7 +23,7 @@ const api = {
   PaymentCheckByIDApi,
 } as unknown as AppApi;
 
-vi.mock('../../components/useController', () => ({
+vi.mock('../../shell/useController', () => ({
   useController: (type: new (api: AppApi) => object) => new type(api),
 }));
 

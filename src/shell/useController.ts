@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { maybeController, registerController, unregisterController } from '../utils/registry';
+import { maybeController, registerController, unregisterController } from './registry';
 
 /**
  * Creates the screen's controller once, registers it at once (so pages opened from this

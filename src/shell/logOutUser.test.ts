@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../testing/console';
-import { dialogs, popUp } from '../utils/dialogs';
-import { navigator } from '../utils/navigation';
+import { dialogs, popUp } from './dialogs';
+import { navigator } from './navigation';
 import { LogOutUser } from './logOutUser';
-import { installPreferences, memoryPreferences, PrefKey } from './preferences';
-import { nodeSqlEngine } from './sql/nodeEngine';
-import { installSqlEngine, SQLService } from './SQLService';
-import { UserData } from './UserData';
+import { installPreferences, memoryPreferences, PrefKey } from '../storage/preferences';
+import { nodeSqlEngine } from '../storage/sql/nodeEngine';
+import { installSqlEngine, SQLService } from '../storage/SQLService';
+import { UserData } from '../storage/UserData';
 
 /** A paid UPI deposit the server has not registered yet: it must outlive the session. */
 const kept = JSON.stringify({ '9876543210': [{ amount: '250', transaction_no: 'TXN1' }] });

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { RouteArgsMap, RouteName } from '../utils/navigation';
+import type { RouteArgsMap, RouteName } from './navigation';
 
 /** A routed screen receives its route's arguments (an empty map when it was opened without). */
 export interface ScreenProps<N extends RouteName> {

@@ -1,6 +1,6 @@
 // Type tests: `npm run typecheck` compiles them and fails when a call marked as refused compiles.
 import { describe, expectTypeOf, it } from 'vitest';
-import type { ScreenProps } from '../components/screenRoute';
+import type { ScreenProps } from './screenRoute';
 import type { GameResultChartModel } from '../features/markets/GameResultChartModel';
 import { navigator } from './navigation';
 

@@ -3,15 +3,10 @@ import { installSqlEngine, SQLService } from '../storage/SQLService';
 import { nodeSqlEngine } from '../storage/sql/nodeEngine';
 import { UserData } from '../storage/UserData';
 import { installPreferences, memoryPreferences, preferences } from '../storage/preferences';
-import { dialogs } from '../utils/dialogs';
-import { navigator } from '../utils/navigation';
-import {
-  parseEnvelope,
-  showMessage,
-  showSessionExpired,
-  statusCodeOutcome,
-  statusOutcome,
-} from './outcome';
+import { dialogs } from './dialogs';
+import { navigator } from './navigation';
+import { parseEnvelope } from '../api/envelope';
+import { showMessage, showSessionExpired, statusCodeOutcome, statusOutcome } from './outcome';
 
 const envelope = (status: boolean, status_code: number) =>
   parseEnvelope({ status, status_code, message: `server says ${status_code}`, data: [] });
@@ -27,23 +22,6 @@ async function press(label: string) {
 }
 
 afterEach(() => dialogs.clear());
-
-describe('parseEnvelope', () => {
-  it('keeps payload keys beside the envelope', () => {
-    const body = { status: true, status_code: 200, message: 'ok', data: { a: 1 }, token: 'x' };
-    expect(parseEnvelope(body)).toEqual(body);
-  });
-
-  it.each([
-    ['<html>'],
-    [null],
-    [[]],
-    [{ status: 'true', status_code: 200, message: 'ok' }],
-    [{ status: true }],
-  ])('refuses %j', (body) => {
-    expect(() => parseEnvelope(body)).toThrow('Malformed answer from the server');
-  });
-});
 
 describe('status pattern', () => {
   it.each([

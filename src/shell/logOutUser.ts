@@ -1,6 +1,6 @@
-import { dialogs } from '../utils/dialogs';
-import { navigator } from '../utils/navigation';
-import { preferences } from './preferences';
+import { dialogs } from './dialogs';
+import { navigator } from './navigation';
+import { preferences } from '../storage/preferences';
 
 export const LogOutUser = {
   /**
@@ -12,7 +12,7 @@ export const LogOutUser = {
     dialogs.clear();
     const prefs = preferences();
     // Loaded here, not with the module: every screen's outcome rule can log out.
-    const { SQLService } = await import('./SQLService');
+    const { SQLService } = await import('../storage/SQLService');
     const db = new SQLService();
     const opened = await db.openDB().then(
       () => true,

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import { navigator } from '../utils/navigation';
+import { navigator } from './navigation';
 
 /** The id of the navigator page a component is drawn on. */
 export const PageContext = createContext<number | undefined>(undefined);
