@@ -3,6 +3,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'vite';
+import { appVersion } from './appVersion.ts';
 
 const outDir = 'dist';
 const started = performance.now();
@@ -18,5 +19,6 @@ const files = readdirSync(outDir, { recursive: true, encoding: 'utf8' })
 const megabytes = files.reduce((total, path) => total + statSync(path).size, 0) / 1e6;
 const seconds = (performance.now() - started) / 1000;
 console.log(
-  `Built ${outDir}/ in ${seconds.toFixed(1)} s: ${files.length} files, ${megabytes.toFixed(1)} MB`,
+  `Built Vestara ${appVersion(process.cwd())} into ${outDir}/ in ${seconds.toFixed(1)} s: ` +
+    `${files.length} files, ${megabytes.toFixed(1)} MB`,
 );
