@@ -54,7 +54,7 @@ function importGraph(): Map<string, string[]> {
   return graph;
 }
 
-/** Every import circle, each as the chain of files that closes it. */
+/** Every circle of the graph, each as the chain of nodes that closes it. */
 function circles(graph: Map<string, string[]>): string[][] {
   const found: string[][] = [];
   const state = new Map<string, 'open' | 'done'>();
@@ -70,14 +70,34 @@ function circles(graph: Map<string, string[]>): string[][] {
     state.set(file, 'done');
   };
   for (const file of graph.keys()) if (!state.has(file)) visit(file);
-  return found.map((chain) => chain.map((file) => relative(root, file)));
+  return found;
+}
+
+/** The feature folder a file belongs to, if any. */
+const featureOf = (file: string) => /^features\/([^/]+)\//.exec(relative(root, file))?.[1];
+
+/** Which other features each feature imports. */
+function featureGraph(graph: Map<string, string[]>): Map<string, string[]> {
+  const uses = new Map<string, Set<string>>();
+  for (const [file, targets] of graph) {
+    const from = featureOf(file);
+    if (from === undefined) continue;
+    const used = uses.get(from) ?? new Set<string>();
+    for (const to of targets.map(featureOf)) if (to !== undefined && to !== from) used.add(to);
+    uses.set(from, used);
+  }
+  return new Map([...uses].map(([feature, used]) => [feature, [...used]]));
 }
 
 describe('import graph', () => {
   const graph = importGraph();
 
   it('has no circles', () => {
-    expect(circles(graph)).toEqual([]);
+    expect(circles(graph).map((chain) => chain.map((file) => relative(root, file)))).toEqual([]);
+  });
+
+  it('has no loop between features', () => {
+    expect(circles(featureGraph(graph))).toEqual([]);
   });
 
   it('keeps features below the app shell', () => {
