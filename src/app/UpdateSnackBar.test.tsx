@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { dialogs, popUp } from '../shell/dialogs';
 import { navigator, type Opening } from '../shell/navigation';
@@ -13,7 +14,7 @@ const bidForm: Opening = ['gameDetails', { gameId: '3', points: '100', gameType:
 afterEach(() =>
   act(() => {
     dialogs.clear();
-    appUpdate.waiting = undefined;
+    runInAction(() => (appUpdate.waiting = undefined));
   }),
 );
 
