@@ -16,6 +16,7 @@ const features = readdirSync(join(import.meta.dirname, 'src/features'), { withFi
 const testSupport = [
   'src/**/*.test.ts',
   'src/**/*.test.tsx',
+  'src/**/*.test-d.ts',
   'src/**/*.testing.ts',
   'src/testing/**',
   'src/testSetup.*',

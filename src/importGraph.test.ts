@@ -41,7 +41,7 @@ function fileExists(path: string): boolean {
 
 /** Production modules only: tests and test support may reach anywhere. */
 const isProduction = (path: string) =>
-  !/\.(test|testing)\.tsx?$/.test(path) && !path.endsWith('testSetup.ts');
+  !/\.(test|test-d|testing)\.tsx?$/.test(path) && !path.endsWith('testSetup.ts');
 
 function importGraph(): Map<string, string[]> {
   const graph = new Map<string, string[]>();

@@ -1,8 +1,8 @@
 // Type tests: `npm run typecheck` compiles them and fails when a call marked as refused compiles.
 import { describe, expectTypeOf, it } from 'vitest';
-import type { ScreenProps } from '../shell/screenRoute';
+import type { ScreenProps } from './screenRoute';
 import type { GameResultChartModel } from '../features/markets/GameResultChartModel';
-import { navigator } from '../shell/navigation';
+import { navigator } from './navigation';
 
 describe('navigation calls', () => {
   it("take each route's own arguments", () => {
