@@ -1,11 +1,13 @@
 /// <reference types="vitest/config" />
+import { basename, extname } from 'node:path';
 import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appVersion } from './scripts/appVersion.ts';
 import { BUILD_TARGET } from './scripts/buildTarget.ts';
 import { compileHints } from './scripts/compileHints.ts';
-import { HOME_SCREEN } from './scripts/firstScreens.ts';
+import { firstCardFiles } from './scripts/firstCardFiles.ts';
+import { FIRST_CARD, HOME_SCREEN, START_CODE } from './scripts/firstScreens.ts';
 import { pagePolicy } from './scripts/pagePolicy.ts';
 
 /**
@@ -46,6 +48,11 @@ function pushWorkerBuild(): Plugin {
     },
   };
 }
+
+/** The chunks of the code a start fetches beside its first screen ("assets/signIn-<hash>.js"). */
+const startChunk = new RegExp(
+  `/(${START_CODE.map((path) => basename(path, extname(path))).join('|')})-[\\w-]+\\.js$`,
+);
 
 /** Native shells load the app from the device, so the API roots must be absolute. */
 function checkNativeSettings(env: NodeJS.ProcessEnv): void {
@@ -93,9 +100,10 @@ function installableApp(version: string): Plugin[] {
       ],
     },
     workbox: {
-      // The shell, every route's code, styles, fonts, pictures and the database engine; answers
-      // of the API and uploaded files are never cached.
-      globPatterns: ['**/*.{html,js,css,woff2,svg,png,webp,wasm,json}'],
+      // The shell, every route's code, styles, fonts and pictures; answers of the API and
+      // uploaded files are never cached. The database engine's wasm is kept when the local
+      // store first fetches it, not downloaded with the rest.
+      globPatterns: ['**/*.{html,js,css,woff2,svg,png,webp,json}'],
       globIgnores: ['**/.vite/**', 'icons/**', 'firebase-messaging-sw.js', 'webview-too-old.html'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: 'index.html',
@@ -107,7 +115,13 @@ function installableApp(version: string): Plugin[] {
         /^\/__sandbox\//,
         /^\/firebase-cloud-messaging-push-scope/,
       ],
-      runtimeCaching: [],
+      runtimeCaching: [
+        {
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.endsWith('.wasm'),
+          handler: 'CacheFirst',
+          options: { cacheName: 'vestara-wasm', expiration: { maxEntries: 1 } },
+        },
+      ],
       cleanupOutdatedCaches: true,
       // The first visit's page is served from the cache too, so it keeps working offline.
       clientsClaim: true,
@@ -133,6 +147,7 @@ export default defineConfig(({ command, mode }) => {
         ? [
             printVersion(version),
             pagePolicy(loadEnv(mode, import.meta.dirname, 'VITE_')),
+            firstCardFiles(FIRST_CARD, START_CODE),
             ...installableApp(version),
             pushWorkerBuild(),
           ]
@@ -148,8 +163,12 @@ export default defineConfig(({ command, mode }) => {
       manifest: true,
       // A screen's code names its own imports; only its styles must be fetched by the loader.
       // Listing every script of every screen in the entry chunk made the first screen heavier.
+      // The code a start fetches beside its first screen is the exception: it comes all at once,
+      // so a "Login" tapped as soon as it shows, or the home's feed, waits for no import after
+      // another.
       modulePreload: {
-        resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
+        resolveDependencies: (file, deps) =>
+          startChunk.test(file) ? deps : deps.filter((d) => d.endsWith('.css')),
       },
     },
     test: {

@@ -82,6 +82,47 @@ test('signed in, offline: the dashboard and screens never seen show their try-ag
   await context.setOffline(false);
 });
 
+test('the first visit downloads the offline copy only after the first card; the next starts offline', async ({
+  page,
+  context,
+  request,
+}) => {
+  await startAt(page, request, '14:00:00');
+  const beforeCard: string[] = [];
+  const failed: string[] = [];
+  let cardShown = false;
+  context.on('request', (r) => {
+    const byWorker = r.serviceWorker() !== null || new URL(r.url()).pathname.endsWith('/sw.js');
+    if (byWorker && !cardShown) beforeCard.push(r.url());
+  });
+  page.on('response', (r) => void (r.status() >= 400 && failed.push(`${r.status()} ${r.url()}`)));
+  await page.goto('/');
+  await fillSignIn(page);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(
+    page.getByRole('list', { name: 'Markets' }).getByRole('listitem').first(),
+  ).toBeVisible();
+  cardShown = true;
+  await untilInstalled(page);
+  expect(beforeCard).toEqual([]);
+  // The start asked for nothing that is missing (the tab's icon included).
+  expect(failed).toEqual([]);
+  // The database engine is not part of the offline copy: the local store fetches it when needed.
+  const kept = await page.evaluate(async () => {
+    const names = await caches.keys();
+    const lists = await Promise.all(names.map(async (n) => (await caches.open(n)).keys()));
+    return lists.flat().map((r) => new URL(r.url).pathname);
+  });
+  expect(kept).toContain('/index.html');
+  expect(kept.filter((path) => path.endsWith('.wasm'))).toEqual([]);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('heading', { level: 1, name: 'Vestara' })).toBeVisible();
+  await expect(retry(page)).toBeVisible();
+  await context.setOffline(false);
+});
+
 test.describe('without the service worker', () => {
   test.use({ serviceWorkers: 'block' });
 

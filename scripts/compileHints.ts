@@ -4,13 +4,13 @@
 // Engines without compile hints read an ordinary comment.
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 
-type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
-type OutputChunk = Extract<OutputBundle[string], { type: 'chunk' }>;
+export type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+export type OutputChunk = Extract<OutputBundle[string], { type: 'chunk' }>;
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** A chunk and, transitively, every chunk it imports statically. */
-function closure(bundle: OutputBundle, start: OutputChunk): OutputChunk[] {
+export function closure(bundle: OutputBundle, start: OutputChunk): OutputChunk[] {
   const seen = new Map<string, OutputChunk>();
   const visit = (chunk: OutputChunk) => {
     if (seen.has(chunk.fileName)) return;

@@ -1,3 +1,8 @@
 // The screens a start can open: sign-in for a new player, the dashboard's home for a signed-in one.
 export const SIGN_IN_SCREEN = 'src/features/account/LoginScreen.tsx';
 export const HOME_SCREEN = 'src/app/dashboardTabs.tsx';
+// The modules the home's first market card needs, fetched ahead of a sign-in.
+export const FIRST_CARD = [HOME_SCREEN, 'src/features/dashboard/MarketWindow.tsx'];
+// Code a start fetches beside its first screen: the sign-in's request and answer, or the home's
+// early feed request.
+export const START_CODE = ['src/features/account/signIn.ts', 'src/api/earlyFeed.ts'];

@@ -3,8 +3,10 @@ import { createRoot } from 'react-dom/client';
 import { configure } from 'mobx';
 import './components/theme.css';
 import { MyApp } from './app/MyApp';
+import { fetchFirstCard } from './app/firstCardCode';
 import { RouteGenerator } from './app/RouteGenerator';
 import { chooseFirstScreen } from './app/startup';
+import { preloadSignIn } from './features/account/Authenticate';
 import { installBackHandling } from './app/backHandling';
 import { startReportsAfterFirstCard } from './app/reportsStart';
 import { rootOptions } from './platform/reports';
@@ -24,6 +26,16 @@ async function main() {
   if (import.meta.env.VITE_E2E_HOOKS === '1') await import('./platform/e2eHooks');
   const first = await chooseFirstScreen();
   const [firstName] = first;
+  // The first screen's first request needs no more than the session: its code (sign-in) or the
+  // request itself (the home's feed) starts beside the screen's own code.
+  if (firstName === 'login') preloadSignIn();
+  if (firstName === 'dashboard') {
+    void import('./api/earlyFeed').then(
+      (feed) => feed.sendFeedRequest(),
+      () => undefined,
+    );
+    void fetchFirstCard(false);
+  }
   await RouteGenerator.preload(firstName);
   navigator.start(...first);
   installBackHandling();
@@ -33,10 +45,16 @@ async function main() {
     </StrictMode>,
   );
   void import('./app/platformStartup').then((startup) => startup.platformStartup());
-  // The faces only after the first frame (see components/fonts.css); without them the text
-  // stays in the fallback face.
-  requestAnimationFrame(() => setTimeout(() => import('./components/fonts.css').catch(() => {})));
-  whenIdle(() => void import('./app/afterFirstScreen').then((m) => m.afterFirstScreen(firstName)));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      // The faces only after the first frame (see components/fonts.css); without them the text
+      // stays in the fallback face.
+      import('./components/fonts.css').catch(() => {});
+      // The screen a sign-in leads to, before the tap: its first card then needs only the feed.
+      if (firstName !== 'dashboard') void fetchFirstCard(true);
+    }),
+  );
+  whenIdle(() => void import('./app/afterFirstScreen').then((m) => m.afterFirstScreen()));
 }
 
 void main();

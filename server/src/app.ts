@@ -24,7 +24,7 @@ import { cryptoRoutes } from './routes/crypto';
 import { historyRoutes } from './routes/history';
 import { marketRoutes } from './routes/markets';
 import { payoutRoutes } from './routes/payouts';
-import { siteRoutes } from './routes/site';
+import { compressAnswers, siteRoutes } from './routes/site';
 import { starlineRoutes } from './routes/starline';
 import { supportRoutes } from './routes/support';
 import { verificationRoutes } from './routes/verification';
@@ -167,6 +167,7 @@ export function buildServer(options: SandboxOptions): Sandbox {
     return reply.code(500).send(refusal('Internal error', 500));
   });
 
+  compressAnswers(app);
   app.register(async (scope) => {
     const api = new ApiRoutes(scope, ctx);
     for (const routes of [

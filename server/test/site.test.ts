@@ -85,11 +85,12 @@ describe('the built client', () => {
   });
 
   it.each`
-    path                            | encoding  | caching
-    ${''}                           | ${'br'}   | ${'no-cache'}
-    ${'walletScreen'}               | ${'gzip'} | ${'no-cache'}
-    ${'assets/index-Ab3_x-9Z.js'}   | ${'br'}   | ${'public, max-age=31536000, immutable'}
-    ${'assets/images/png/menu.css'} | ${'gzip'} | ${'no-cache'}
+    path                               | encoding  | caching
+    ${''}                              | ${'br'}   | ${'no-cache'}
+    ${'walletScreen'}                  | ${'gzip'} | ${'no-cache'}
+    ${'assets/index-Ab3_x-9Z.js'}      | ${'br'}   | ${'public, max-age=31536000, immutable'}
+    ${'assets/images/png/menu.css'}    | ${'gzip'} | ${'no-cache'}
+    ${'assets/sql-wasm-Cx9_aB1z.wasm'} | ${'br'}   | ${'public, max-age=31536000, immutable'}
   `(
     'sends /$path compressed as $encoding with caching "$caching"',
     async ({ path, encoding, caching }) => {
@@ -99,6 +100,7 @@ describe('the built client', () => {
       mkdirSync(join(dir, 'assets/images/png'), { recursive: true });
       writeFileSync(join(dir, 'assets/index-Ab3_x-9Z.js'), big);
       writeFileSync(join(dir, 'assets/images/png/menu.css'), big);
+      writeFileSync(join(dir, 'assets/sql-wasm-Cx9_aB1z.wasm'), big);
       const response = await fetch((await start(dir)) + path, {
         headers: { 'Accept-Encoding': encoding },
       });
@@ -108,6 +110,16 @@ describe('the built client', () => {
       expect(await response.text()).toContain('Kalyan Morning');
     },
   );
+
+  it('sends the API answers compressed too', async () => {
+    server = await startSandbox();
+    const token = await signIn(server.api);
+    const response = await fetch(`${server.api}user/dashboard`, {
+      headers: { Authorization: `Bearer ${token}`, 'Accept-Encoding': 'br' },
+    });
+    expect(response.headers.get('content-encoding')).toBe('br');
+    expect(await response.json()).toMatchObject({ status: true, status_code: 200 });
+  });
 
   it('says how to build when the folder is missing', async () => {
     const root = await start(join(tmpdir(), 'no-such-vestara-build'));

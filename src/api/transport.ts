@@ -1,4 +1,5 @@
 import type { ApiResponse } from './ApiResponse';
+import { onTheLink } from '../platform/linkIdle';
 import { concat } from './bytes';
 import { TransportFailure } from './TransportFailure';
 
@@ -41,10 +42,13 @@ export async function exchange(
 
   try {
     arm('connectTimeout', timeouts.connect);
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    headersIn = true;
-    arm('receiveTimeout', timeouts.receive);
-    const bytes = await readBody(response, () => arm('receiveTimeout', timeouts.receive));
+    const { response, bytes } = await onTheLink(async () => {
+      const response = await fetch(url, { ...init, signal: controller.signal });
+      headersIn = true;
+      arm('receiveTimeout', timeouts.receive);
+      const bytes = await readBody(response, () => arm('receiveTimeout', timeouts.receive));
+      return { response, bytes };
+    });
     return {
       status: response.status,
       headers: response.headers,

@@ -1,22 +1,27 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { reaction } from 'mobx';
 import { setStatusBarColor } from '../platform/statusBar';
 import { onForegroundMessage, showPushNotification } from '../platform/push';
 import { whenIdle } from '../platform/idle';
+import { lateCode } from '../platform/lateCode';
+import { toasts } from '../platform/toast';
+import { dialogs } from '../shell/dialogs';
+import { snackBars } from '../shell/snackBars';
 import { NavigatorView } from './NavigatorView';
 
 const STATUS_BAR_COLOR = '#0A0A0A';
 
+const noop = () => undefined;
+
 /**
  * The overlays' code, fetched once the first screen is up: nothing is on them before then, and
- * what is asked of them meanwhile waits in their stores. A failed fetch is tried again when the
- * connection comes back.
+ * what is raised meanwhile waits in its store and asks for the code at once.
  */
-function loadOverlays(show: (overlays: ComponentType) => void): void {
-  import('./Overlays').then(
-    (module) => show(module.Overlays),
-    () => window.addEventListener('online', () => loadOverlays(show), { once: true }),
-  );
-}
+const overlayCode = lateCode(() => import('./Overlays'));
+
+/** Whether a dialog, a toast or a snack bar waits to be drawn. */
+const somethingRaised = () =>
+  dialogs.isOpen || toasts.items.length > 0 || snackBars.current !== undefined;
 
 /** The application root: status bar, title, the page stack and the app-wide overlays. */
 export function MyApp() {
@@ -27,9 +32,14 @@ export function MyApp() {
 
   useEffect(() => {
     let mounted = true;
-    whenIdle(() => loadOverlays((overlays) => mounted && setOverlays(() => overlays)));
+    void overlayCode.arrived.then((code) => mounted && setOverlays(() => code.Overlays));
+    whenIdle(overlayCode.prefetch);
+    const needed = reaction(somethingRaised, (raised) => raised && overlayCode.need().catch(noop), {
+      fireImmediately: true,
+    });
     return () => {
       mounted = false;
+      needed();
     };
   }, []);
 

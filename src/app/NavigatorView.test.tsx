@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBar } from '../components';
 import { captureConsole } from '../testing/console';
-import type { ScreenProps } from '../shell/screenRoute';
 import { dialogs, popUp } from '../shell/dialogs';
 import { navigator } from '../shell/navigation';
 import { backAction } from './backHandling';
 import { NavigatorView } from './NavigatorView';
+import { RouteGenerator } from './RouteGenerator';
 
 function HomeBoundPage() {
   return (
@@ -19,7 +19,8 @@ function HomeBoundPage() {
   );
 }
 
-function NotePage({ args }: ScreenProps<'changePassword'>) {
+/** Any of the account's screens that carry a number: it shows the number. */
+function NotePage({ args }: { args: { mobile?: string } }) {
   const [note, setNote] = useState('');
   return (
     <label>
@@ -32,17 +33,21 @@ function NotePage({ args }: ScreenProps<'changePassword'>) {
 /** A screen whose code cannot arrive while the phone is offline. */
 const link = vi.hoisted(() => ({ offline: false }));
 
-vi.mock('../features/account/routes', () => ({
-  routes: {
-    RecoverPassword: () =>
-      link.offline
-        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
-        : Promise.resolve({ default: () => <p>recovery</p> }),
-    changePassword: () => Promise.resolve({ default: NotePage }),
-    registration: () => Promise.resolve({ default: NotePage }),
-    editProfile: () => Promise.resolve({ default: HomeBoundPage }),
-  },
-}));
+vi.mock('../features/account/routes', () => {
+  const offlineOr = (page: ComponentType<never>) => () =>
+    link.offline
+      ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+      : Promise.resolve({ default: page });
+  return {
+    routes: {
+      RecoverPassword: offlineOr(() => <p>recovery</p>),
+      otpScreen: offlineOr(NotePage),
+      changePassword: () => Promise.resolve({ default: NotePage }),
+      registration: () => Promise.resolve({ default: NotePage }),
+      editProfile: () => Promise.resolve({ default: HomeBoundPage }),
+    },
+  };
+});
 
 const visibleTitles = () =>
   [...document.querySelectorAll('section:not([hidden])')].map((s) => s.textContent);
@@ -123,6 +128,16 @@ describe('navigator', () => {
     link.offline = false;
     fireEvent.click(retry);
     expect(await screen.findByText('recovery')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  it('draws a screen whose download failed ahead of time, downloading it again at once', async () => {
+    link.offline = true;
+    await RouteGenerator.preload('otpScreen');
+    link.offline = false;
+    navigator.push('otpScreen', { mobile: 'code', isAppClosed: false, isRecoverPassword: false });
+    render(<NavigatorView />);
+    expect(await screen.findByText('code')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   });
 });

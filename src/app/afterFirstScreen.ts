@@ -1,5 +1,3 @@
-import { preloadSqlEngine } from '../storage/sql/engine';
-import { RouteGenerator } from './RouteGenerator';
 import { registerServiceWorker } from './serviceWorker';
 
 /**
@@ -16,13 +14,11 @@ export function showTabIcon(): void {
 }
 
 /**
- * Work for later, once the first screen is up: the tab's icon, then the screen a sign-in leads to
- * and the local database engine are fetched, so neither is on the path of the sign-in request or
- * its answer.
+ * Work for later, once the first screen is up: the tab's icon, and the service worker, which
+ * waits for the first card or a quiet link. The local database's engine is not fetched here: it
+ * is first needed after the first card.
  */
-export async function afterFirstScreen(first: string): Promise<void> {
+export async function afterFirstScreen(): Promise<void> {
   showTabIcon();
-  if (first !== 'dashboard') await RouteGenerator.preload('dashboard');
-  await preloadSqlEngine();
-  registerServiceWorker();
+  await registerServiceWorker();
 }

@@ -1,6 +1,5 @@
 import { catchEarlyErrors, reporting, startReports } from '../platform/reports';
-
-const MARKET_CARD = '.market-card';
+import { firstCard } from '../shell/firstCard';
 
 /**
  * Crash and error reports, when the build names where to send them: errors wait from the start,
@@ -10,12 +9,5 @@ const MARKET_CARD = '.market-card';
 export function startReportsAfterFirstCard(): void {
   if (!reporting) return;
   catchEarlyErrors();
-  const drawn = () => void requestAnimationFrame(() => setTimeout(startReports));
-  if (document.querySelector(MARKET_CARD)) return drawn();
-  const cards = new MutationObserver(() => {
-    if (!document.querySelector(MARKET_CARD)) return;
-    cards.disconnect();
-    drawn();
-  });
-  cards.observe(document.body, { childList: true, subtree: true });
+  void firstCard.reached.then(startReports);
 }

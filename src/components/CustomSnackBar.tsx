@@ -1,29 +1,9 @@
 import { useEffect } from 'react';
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { snackBars } from '../shell/snackBars';
 import './CustomSnackBar.css';
 
 const shownMs = 4000;
-
-class SnackBarQueue {
-  current: { id: number; text: string } | undefined = undefined;
-  private nextId = 1;
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  /** A new snack bar replaces the one on screen. */
-  show(text: string) {
-    this.current = { id: this.nextId++, text };
-  }
-
-  hide(id: number) {
-    if (this.current?.id === id) this.current = undefined;
-  }
-}
-
-export const snackBars = new SnackBarQueue();
 
 export const CustomSnackBar = {
   /** Shows `text` in a floating bar near the bottom for four seconds. */

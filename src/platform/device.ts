@@ -1,3 +1,5 @@
+import { lateCode } from './lateCode';
+
 /** What the Android and iOS shells put on the page before any of its scripts run. */
 interface ShellGlobals {
   CapacitorCustomPlatform?: { name: string } | null;
@@ -49,12 +51,7 @@ export function isApple(): boolean {
  */
 export function adapter<T>(loadNative: () => Promise<T>, web: T) {
   let fake: T | undefined;
-  let native: Promise<T> | undefined;
-  const loaded = () =>
-    (native ??= loadNative().catch((error: unknown) => {
-      native = undefined;
-      throw error;
-    }));
+  const native = lateCode(loadNative);
   /** The implementation when it needs no loading: a fake, or the web one in a browser. */
   const atHand = (): T | undefined => fake ?? (isNative() ? undefined : web);
   return {
@@ -66,7 +63,7 @@ export function adapter<T>(loadNative: () => Promise<T>, web: T) {
     run<R>(use: (implementation: T) => R | Promise<R>): Promise<R> {
       const local = atHand();
       if (local !== undefined) return new Promise((resolve) => resolve(use(local)));
-      return loaded().then(use);
+      return native.need().then(use);
     },
     install: (replacement: T | undefined): void => {
       fake = replacement;

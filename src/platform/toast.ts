@@ -7,32 +7,35 @@ export const TOAST_MS = 2000;
 export interface ToastItem {
   readonly id: number;
   readonly text: string;
+  /** Bumped when the same text is shown again, so its time starts again. */
+  readonly round: number;
 }
 
-/** The toasts on screen in the browser; the UI kit's ToastHost renders `items` (role="status"). */
+/**
+ * The toasts waiting or on screen in the browser; the UI kit's ToastHost renders `items`
+ * (role="status") and hides each one `TOAST_MS` after it has drawn it, so a toast raised while
+ * the host's code is still on its way is seen for its whole time.
+ */
 export class ToastStore {
   items: ToastItem[] = [];
   private nextId = 1;
-  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
 
   constructor() {
-    makeAutoObservable<ToastStore, 'timers'>(this, { timers: false });
+    makeAutoObservable(this);
   }
 
   /** A text already on screen starts its time again instead of showing twice. */
   show(text: string): void {
-    const item = this.items.find((shown) => shown.text === text) ?? { id: this.nextId++, text };
-    if (!this.items.includes(item)) this.items.push(item);
-    clearTimeout(this.timers.get(item.id));
-    this.timers.set(
-      item.id,
-      setTimeout(() => this.hide(item.id), TOAST_MS),
-    );
+    const index = this.items.findIndex((shown) => shown.text === text);
+    if (index >= 0) {
+      const item = this.items[index];
+      this.items[index] = { ...item, round: item.round + 1 };
+    } else {
+      this.items.push({ id: this.nextId++, text, round: 0 });
+    }
   }
 
   hide(id: number): void {
-    clearTimeout(this.timers.get(id));
-    this.timers.delete(id);
     this.items = this.items.filter((item) => item.id !== id);
   }
 }

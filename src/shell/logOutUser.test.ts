@@ -26,6 +26,8 @@ describe('LogOutUser.logout', () => {
       [PrefKey.phonepe]: '9000000002',
       [PrefKey.gpay]: '9000000003',
       [PrefKey.pendingDeposits]: kept,
+      // A sign-in whose copy into the table has not been made yet: it must not outlive logout.
+      [PrefKey.signedInUser]: JSON.stringify({ user: { mobile: '9876543211' }, mirrored: false }),
     });
     installPreferences(prefs);
     navigator.start('dashboard', { key: 'Profile' });

@@ -1,6 +1,9 @@
+import { lateCode } from '../platform/lateCode';
+import { preferences } from '../storage/preferences';
 import { dialogs } from './dialogs';
 import { navigator } from './navigation';
-import { preferences } from '../storage/preferences';
+
+const userStore = lateCode(() => import('../storage/localUser'));
 
 export const LogOutUser = {
   /**
@@ -11,18 +14,17 @@ export const LogOutUser = {
     // Dialogs still waiting (a second "Session is expired") belong to the session that ends.
     dialogs.clear();
     const prefs = preferences();
-    // Loaded here, not with the module: every screen's outcome rule can log out.
-    const { SQLService } = await import('../storage/SQLService');
-    const db = new SQLService();
-    const opened = await db.openDB().then(
-      () => true,
-      (error: unknown) => {
+    // Loaded here, not with the module: every screen's outcome rule can log out. Opened before
+    // the session is cleared, so a sign-in's copy still on its way lands before the rows go.
+    const db = await userStore
+      .need()
+      .then(({ openUserStore }) => openUserStore())
+      .catch((error: unknown) => {
         console.debug('Logout could not open the local store ', String(error));
-        return false;
-      },
-    );
+        return undefined;
+      });
     await prefs.clear();
-    if (opened) await db.deleteUser();
+    await db?.deleteUser();
     navigator.clearStack('login');
   },
 };

@@ -22,15 +22,35 @@ const CREATE_USERS = `CREATE TABLE IF NOT EXISTS users (
   email TEXT, name TEXT, mobile TEXT, address TEXT, gender TEXT, dob TEXT,
   state TEXT, city TEXT, my_refer TEXT, created_at TEXT, wallet TEXT)`;
 
-const INSERT_USER = `INSERT INTO users
-  (email, name, mobile, address, gender, dob, state, city, my_refer, wallet, created_at)
-  VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
+const INSERT_COLUMNS =
+  'email name mobile address gender dob state city my_refer wallet created_at'.split(' ');
+
+const INSERT_USER = `INSERT INTO users (${INSERT_COLUMNS.join(', ')})
+  VALUES (${INSERT_COLUMNS.map(() => '?').join(', ')})`;
+
+const SELECT_LAST_USER = 'SELECT * FROM users ORDER BY rowid DESC LIMIT 1';
 
 const UPDATE_USERS = `UPDATE users
   SET name = ?, email = ?, address = ?, gender = ?, city = ?, state = ?, dob = ?`;
 
 /** An absent value is stored as the text "null"; the profile screens read it as no value. */
 const stored = (value: string | undefined): SqlValue => value ?? 'null';
+
+/** The record's values in the order of `INSERT_COLUMNS`. */
+const insertValues = (user: UserData): SqlValue[] =>
+  [
+    user.email,
+    user.name,
+    user.mobile,
+    user.address,
+    user.gender,
+    user.dob,
+    user.state,
+    user.city,
+    user.myRefer,
+    user.wallet,
+    user.createdAt,
+  ].map(stored);
 
 export class SQLService {
   /** Absent until `openDB` has completed. */
@@ -55,24 +75,20 @@ export class SQLService {
 
   /** Appends one row; a failure rolls the insert back and rejects. */
   async addToUser(user: UserData): Promise<void> {
-    await this.db?.transaction((tx) =>
-      tx.run(
-        INSERT_USER,
-        [
-          user.email,
-          user.name,
-          user.mobile,
-          user.address,
-          user.gender,
-          user.dob,
-          user.state,
-          user.city,
-          user.myRefer,
-          user.wallet,
-          user.createdAt,
-        ].map(stored),
-      ),
-    );
+    await this.db?.transaction((tx) => tx.run(INSERT_USER, insertValues(user)));
+  }
+
+  /**
+   * Appends one row unless the last row already holds exactly these values: a copy that is
+   * repeated because the app stopped before it could note it as done keeps a single row.
+   */
+  async addToUserOnce(user: UserData): Promise<void> {
+    const values = insertValues(user);
+    await this.db?.transaction(async (tx) => {
+      const [last] = await tx.query(SELECT_LAST_USER);
+      if (last && INSERT_COLUMNS.every((column, i) => last[column] === values[i])) return;
+      await tx.run(INSERT_USER, values);
+    });
   }
 
   /** Every row in storage order; readers take the first. */

@@ -10,6 +10,8 @@ export const PrefKey = {
   paytm: 'paytm',
   phonepe: 'phonepe',
   gpay: 'gpay',
+  /** The signed-in player's record from the sign-in answer, for the session (JSON, storage/session.ts). */
+  signedInUser: 'signedInUser',
   /** UPI payments the server has not yet registered, per mobile number (JSON). */
   pendingDeposits: 'pendingDeposits',
 } as const;

@@ -55,6 +55,18 @@ function cachingFor(path: string): string {
   return hashedAsset.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+/**
+ * Compresses every answer worth it (the app's files, the database engine's wasm, API answers),
+ * brotli at a middle quality: compressed on the fly, so speed matters as much as size.
+ * Registered before any route, so every route gets it.
+ */
+export function compressAnswers(app: FastifyInstance): void {
+  app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+}
+
 export function siteRoutes(
   app: FastifyInstance,
   { db, clock, settings, uploadLinks }: Ctx,
@@ -95,12 +107,6 @@ export function siteRoutes(
       addEntry(db, found.player_id, points, `Crypto deposit ${id}`, formatDateTime(clock.now()));
     })();
     return reply.redirect(`/checkout/${encodeURIComponent(id)}`, 303);
-  });
-
-  // Brotli at a middle quality: compressed on the fly, so speed matters as much as size.
-  app.register(fastifyCompress, {
-    encodings: ['br', 'gzip'],
-    brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } },
   });
 
   const built = existsSync(staticDir);

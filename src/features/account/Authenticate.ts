@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
+import { lateCode } from '../../platform/lateCode';
 import { navigator } from '../../shell/navigation';
 
 /** The nine sign-in fields, in the order the server expects them. */
@@ -19,14 +20,13 @@ export function loginBody(phone: string, password: string, fcmtoken: string): Fo
 }
 
 /**
- * The request and the answer's checks and storage: not needed to draw the sign-in form, so the
- * screen fetches them once it is up (`preloadSignIn`), well before a player can tap "Login".
+ * The request and the answer's checks and storage: not needed to draw the sign-in form. A start
+ * on the sign-in screen fetches them at once, beside the form (`preloadSignIn`), so a "Login"
+ * tapped as soon as it shows waits for nothing; a failed download is retried (see lateCode).
  */
-const signInCode = () => import('./signIn');
+const signInCode = lateCode(() => import('./signIn'));
 
-export function preloadSignIn(): void {
-  signInCode().catch(() => undefined);
-}
+export const preloadSignIn = signInCode.prefetch;
 
 /** Runs the sign-in request and every one of its outcomes. */
 export class Authenticate {
@@ -48,13 +48,14 @@ export class Authenticate {
     if (this.loading) return;
     this.loading = true;
     try {
-      const { AppApi, requestSignIn, showMessage, storeSession } = await signInCode();
+      const { AppApi, requestSignIn, sendFeedRequest, showMessage, storeSession } =
+        await signInCode.need();
       this.api ??= new AppApi();
-      // The request goes first: opening the local store loads its engine, which must not
-      // delay the sign-in.
       const answer = await requestSignIn(this.api, body);
       if (answer.status_code === 200) {
         await storeSession(answer);
+        // The home's first card needs only the feed: it is asked for before the home is drawn.
+        sendFeedRequest();
         this.setLoading(false);
         navigator.replace('dashboard', { key: 'Home' });
         return;

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../components';
 import { installPush } from '../../platform/push';
 import { installPreferences, memoryPreferences } from '../../storage/preferences';
+import { openUserStore } from '../../storage/localUser';
 import { installSqlEngine, SQLService } from '../../storage/SQLService';
 import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
 import { dialogs } from '../../shell/dialogs';
@@ -28,10 +29,14 @@ const user = {
 const answer = httpOk;
 
 let prefs: ReturnType<typeof memoryPreferences>;
-const { loginAPI } = vi.hoisted(() => ({ loginAPI: vi.fn() }));
+const { loginAPI, dashboardApi } = vi.hoisted(() => ({
+  loginAPI: vi.fn(),
+  dashboardApi: vi.fn(),
+}));
 vi.mock('../../api/AppApi', () => ({
   AppApi: class {
     loginAPI = loginAPI;
+    dashboardApi = dashboardApi;
   },
 }));
 
@@ -67,6 +72,7 @@ describe('sign-in', () => {
     installPush({ token: 'push-token-1' });
     navigator.start('login');
     loginAPI.mockReset();
+    dashboardApi.mockReset().mockReturnValue(new Promise(() => {}));
   });
   afterEach(() => {
     dialogs.clear();
@@ -92,7 +98,7 @@ describe('sign-in', () => {
     expect(loginAPI).not.toHaveBeenCalled();
   });
 
-  it('on 200 stores the flag, the token and one profile row, then replaces sign-in with the dashboard', async () => {
+  it('on 200 stores the flag, the token and the profile, asks for the feed and replaces sign-in with the dashboard', async () => {
     loginAPI.mockResolvedValue(
       answer({ status: true, status_code: 200, message: 'ok', token: 'tok-1', data: user }),
     );
@@ -123,12 +129,12 @@ describe('sign-in', () => {
     ]);
     expect(prefs.values.get('isLoggedIn')).toBe(true);
     expect(prefs.values.get('userToken')).toBe('tok-1');
-    const db = new SQLService();
-    await db.openDB();
-    const rows = await db.getUser();
+    expect(dashboardApi).toHaveBeenCalledTimes(1);
+    expect(navigator.pages.map((p) => [p.name, p.args])).toEqual([['dashboard', { key: 'Home' }]]);
+    // The local store gets its one row when first opened, after the home's first card.
+    const rows = await (await openUserStore()).getUser();
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({ name: "Asha O'Neil", address: 'null', wallet: '10000' });
-    expect(navigator.pages.map((p) => [p.name, p.args])).toEqual([['dashboard', { key: 'Home' }]]);
   });
 
   it('on 203 shows the message and "okay" opens the OTP screen alone on the stack', async () => {
@@ -186,14 +192,12 @@ describe('sign-in', () => {
     await waitFor(() => expect(ui.login.getAttribute('aria-busy')).toBeNull());
 
     expect(prefs.values.size).toBe(0);
-    const db = new SQLService();
-    await db.openDB();
-    expect(await db.getUser()).toEqual([]);
+    expect(await (await openUserStore()).getUser()).toEqual([]);
     expect(navigator.pages.map((p) => p.name)).toEqual(['login']);
     expect(ui.password.value).toBe('demo1234');
   });
 
-  it('takes back the profile row and the token when the flag cannot be stored', async () => {
+  it('takes back the profile and the token when the flag cannot be stored', async () => {
     loginAPI.mockResolvedValue(
       answer({ status: true, status_code: 200, message: 'ok', token: 'tok-1', data: user }),
     );
@@ -203,23 +207,21 @@ describe('sign-in', () => {
 
     expect(prefs.values.has('isLoggedIn')).toBe(false);
     expect(prefs.values.get('userToken')).toBe('');
-    const db = new SQLService();
-    await db.openDB();
-    expect(await db.getUser()).toEqual([]);
+    expect(await (await openUserStore()).getUser()).toEqual([]);
     expect(navigator.pages.map((p) => p.name)).toEqual(['login']);
   });
 
-  it('sends the request before it opens the local store', async () => {
+  it('reaches the dashboard while the local database never opens', async () => {
+    // An engine whose download never ends: nothing on the way may wait for it.
+    installSqlEngine({ open: () => new Promise(() => {}) });
     const openDB = vi.spyOn(SQLService.prototype, 'openDB');
-    let storeOpenedFirst: boolean | undefined;
-    loginAPI.mockImplementation(async () => {
-      storeOpenedFirst = openDB.mock.calls.length > 0;
-      return answer({ status: true, status_code: 200, message: 'ok', token: 'tok-1', data: user });
-    });
+    loginAPI.mockResolvedValue(
+      answer({ status: true, status_code: 200, message: 'ok', token: 'tok-1', data: user }),
+    );
     await signIn();
     await waitFor(() => expect(navigator.top?.name).toBe('dashboard'));
-    expect(storeOpenedFirst).toBe(false);
-    expect(openDB).toHaveBeenCalled();
+    expect(prefs.values.get('isLoggedIn')).toBe(true);
+    expect(openDB).not.toHaveBeenCalled();
   });
 
   it('stops the indicator and stays put when the request fails', async () => {

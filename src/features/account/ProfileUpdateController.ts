@@ -3,7 +3,7 @@ import { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
 import { parseEnvelope, type Envelope } from '../../api/envelope';
 import { statusOutcome } from '../../shell/outcome';
-import { SQLService } from '../../storage/SQLService';
+import { openUserStore } from '../../storage/localUser';
 import { UserData } from '../../storage/UserData';
 
 /** Sends the profile change and keeps the local copy in step with the server's record. */
@@ -17,8 +17,7 @@ export class ProfileUpdateController {
   }
 
   async updateProfile(fields: FormFields): Promise<Envelope> {
-    const db = new SQLService();
-    await db.openDB();
+    const db = await openUserStore();
     this.setLoading(true);
     try {
       const answer = parseEnvelope((await this.api.profileUpdateApi(fields)).data);

@@ -2,10 +2,11 @@ import type { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
 import { parseEnvelope, type Envelope } from '../../api/envelope';
 import { tellKeptDeposits } from '../../shell/paymentKept';
-import { PrefKey, preferences } from '../../storage/preferences';
+import { storeSignIn } from '../../storage/session';
 import { UserData } from '../../storage/UserData';
 
 export { AppApi } from '../../api/AppApi';
+export { sendFeedRequest } from '../../api/earlyFeed';
 export { showMessage } from '../../shell/outcome';
 
 /** The sign-in request and its answer's envelope. */
@@ -26,30 +27,13 @@ function readSession(answer: Envelope): Session {
 }
 
 /**
- * Writes the profile row, the token and last the flag that start-up reads. A failure part way
- * puts back what was there before, so no half session is kept.
+ * Makes the answer's session durable: a few small writes to the preference store and nothing
+ * else, so the local database is not on the way to the dashboard (it copies the record in after
+ * the first card). Nothing is stored when the answer lacks the token or a readable profile.
  */
 export async function storeSession(answer: Envelope): Promise<void> {
   const { token, user } = readSession(answer);
-  const prefs = preferences();
-  // The local store's code loads after the answer, never on the sign-in's way.
-  const { SQLService } = await import('../../storage/SQLService');
-  const db = new SQLService();
-  await db.openDB();
-  const previousToken = (await prefs.getString(PrefKey.userToken)) ?? '';
-  const previousFlag = (await prefs.getBool(PrefKey.isLoggedIn)) ?? false;
-  try {
-    await db.addToUser(user);
-    await prefs.setString(PrefKey.userToken, token);
-    await prefs.setBool(PrefKey.isLoggedIn, true);
-  } catch (error) {
-    await Promise.allSettled([
-      db.deleteUser(),
-      prefs.setString(PrefKey.userToken, previousToken),
-      prefs.setBool(PrefKey.isLoggedIn, previousFlag),
-    ]);
-    throw error;
-  }
+  await storeSignIn(token, user);
   // Payments kept as an earlier session ended are told now that their player is back.
   if (user.mobile) {
     tellKeptDeposits(user.mobile).catch((error: unknown) =>

@@ -1,11 +1,9 @@
-import { SQLService } from '../../storage/SQLService';
+import { openUserStore } from '../../storage/localUser';
 import { UserData } from '../../storage/UserData';
 
 /** The signed-in player's local record (the first row), or undefined when none is stored. */
 export async function readStoredUser(): Promise<UserData | undefined> {
-  const db = new SQLService();
-  await db.openDB();
-  const [first] = await db.getUser();
+  const [first] = await (await openUserStore()).getUser();
   return first === undefined ? undefined : UserData.fromJson(first);
 }
 

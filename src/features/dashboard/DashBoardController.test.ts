@@ -4,6 +4,7 @@ import { installPreferences, memoryPreferences } from '../../storage/preferences
 import { installSqlEngine } from '../../storage/SQLService';
 import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
 import { dialogs } from '../../shell/dialogs';
+import { firstCard } from '../../shell/firstCard';
 import { DashBoardController } from './DashBoardController';
 import { dashboardFeed, storeUser } from './dashboard.testing';
 import { httpOk } from '../../api/answer.testing';
@@ -117,7 +118,11 @@ describe('dashboardApi', () => {
 });
 
 describe('getUserData', () => {
-  beforeEach(async () => installSqlEngine(await nodeSqlEngine()));
+  beforeEach(async () => {
+    installSqlEngine(await nodeSqlEngine());
+    firstCard.drawn();
+    await firstCard.reached;
+  });
   afterEach(() => installSqlEngine(undefined));
 
   it('sets userMobile from the first stored user', async () => {
@@ -136,6 +141,38 @@ describe('getUserData', () => {
     controller.userMobile = '9876543210';
     expect(await controller.getUserData()).toBeUndefined();
     expect(controller.userMobile).toBe('9876543210');
+  });
+});
+
+describe('getUserData on the way to the first card', () => {
+  it("holds the session's number at once and opens the local store only after the first card", async () => {
+    // A start of its own: the first card has not been drawn yet.
+    vi.resetModules();
+    const fresh = {
+      prefs: await import('../../storage/preferences'),
+      sql: await import('../../storage/SQLService'),
+      controller: await import('./DashBoardController'),
+      firstCard: (await import('../../shell/firstCard')).firstCard,
+      signIn: (await import('../../storage/session')).storeSignIn,
+      user: (await import('../../storage/UserData')).UserData,
+    };
+    fresh.prefs.installPreferences(fresh.prefs.memoryPreferences());
+    fresh.sql.installSqlEngine(await nodeSqlEngine());
+    const openDB = vi.spyOn(fresh.sql.SQLService.prototype, 'openDB');
+    await fresh.signIn('tok-1', fresh.user.fromJson({ name: 'Review', mobile: '6120374815' }));
+
+    const controller = new fresh.controller.DashBoardController({
+      dashboardApi: async () => httpOk(feed()),
+    });
+    const read = controller.getUserData();
+    await vi.waitFor(() => expect(controller.reviewAccount).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(openDB).not.toHaveBeenCalled();
+
+    fresh.firstCard.drawn();
+    expect((await read)?.name).toBe('Review');
+    expect(openDB).toHaveBeenCalled();
+    expect(controller.userMobile).toBe('6120374815');
   });
 });
 

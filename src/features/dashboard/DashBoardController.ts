@@ -1,12 +1,18 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppApi } from '../../api/AppApi';
+import { takeFeedRequest } from '../../api/earlyFeed';
 import { parseEnvelope } from '../../api/envelope';
 import { statusOutcome } from '../../shell/outcome';
 import { PrefKey, preferences } from '../../storage/preferences';
-import { SQLService } from '../../storage/SQLService';
+import { signedInMobile } from '../../storage/session';
 import { UserData } from '../../storage/UserData';
+import { firstCard } from '../../shell/firstCard';
+import { lateCode } from '../../platform/lateCode';
 import { reviewAccountMobile } from './market';
 import { DashboardModel, type ImgSlider, type MarketRecord } from './models';
+
+/** The local user store's code, first needed after the first card. */
+const userStore = lateCode(() => import('../../storage/localUser'));
 
 /** The feed as the home screen draws it: the typed model and the markets as raw objects. */
 export interface DashboardFeed {
@@ -34,10 +40,8 @@ export class DashBoardController {
   maxDeposit = 0;
   userMobile = '';
 
-  private readonly store = new SQLService();
-
   constructor(private readonly api: Pick<AppApi, 'dashboardApi'> = new AppApi()) {
-    makeAutoObservable<this, 'api' | 'store'>(this, { api: false, store: false });
+    makeAutoObservable<this, 'api'>(this, { api: false });
   }
 
   /** Whether the signed-in player is the review account, which sees no money features. */
@@ -52,7 +56,7 @@ export class DashBoardController {
    */
   async dashboardApi({ quiet = false } = {}): Promise<DashboardFeed | undefined> {
     try {
-      const response = await this.api.dashboardApi();
+      const response = await (takeFeedRequest() ?? this.api.dashboardApi());
       const envelope = parseEnvelope(response.data);
       if (!statusOutcome(envelope, { otherCodesShowMessage: !quiet })) return undefined;
       const model = DashboardModel.fromJson(response.data);
@@ -78,11 +82,19 @@ export class DashBoardController {
     }
   }
 
-  /** Reads the signed-in player from the local store; undefined when there is none. */
+  /**
+   * Reads the signed-in player from the local store; undefined when there is none. The store is
+   * opened only after the home's first card, so its engine is not on the way there; until then
+   * the number is the one this session signed in with, so the review account never sees a money
+   * feature meanwhile.
+   */
   async getUserData(): Promise<UserData | undefined> {
     try {
-      await this.store.openDB();
-      const rows = await this.store.getUser();
+      const session = await signedInMobile();
+      if (session && !this.userMobile) runInAction(() => (this.userMobile = session));
+      await firstCard.reached;
+      const store = await (await userStore.need()).openUserStore();
+      const rows = await store.getUser();
       if (rows.length === 0) throw new Error('No signed-in user is stored');
       const user = UserData.fromJson(rows[0]);
       const mobile = user.mobile;

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppBar, customLoader, ErrorBoundary, Icon, iconCard, Screen } from '../../components';
+import { firstCard } from '../../shell/firstCard';
 import { useController } from '../../shell/useController';
 import type { ScreenProps } from '../../shell/screenRoute';
 import { navigator } from '../../shell/navigation';
@@ -77,7 +78,10 @@ export function Dashboard({ args, tabs }: DashboardProps) {
     void controller.getUserData();
     // The home tab fetches the feed, which carries the bell's count; opened on another tab, the
     // shell asks for it itself so the badge does not go missing.
-    if (!openedOnHome) controller.dashboardApi({ quiet: true }).catch(() => undefined);
+    if (!openedOnHome) {
+      controller.dashboardApi({ quiet: true }).catch(() => undefined);
+      firstCard.drawn();
+    }
   }, [controller, openedOnHome]);
 
   const bars = bottomBars(tabs, selectedKey);

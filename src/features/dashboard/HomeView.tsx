@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PendingView, shimmerEffect, usePending } from '../../components';
+import { firstCard } from '../../shell/firstCard';
 import { useController } from '../../shell/useController';
 import { findController } from '../../shell/registry';
 import { GameResultChartController } from '../markets';
@@ -62,6 +63,14 @@ export function HomeView() {
   useSlideTimer(controller);
   const pending = usePending(() => loadHomeFeed(controller));
   const getRefreshData = pending.reload;
+  // The road to the first card is over once the answer is drawn without cards (the window draws
+  // them and says so), or once the player leaves the home before it.
+  const noCards =
+    pending.state === 'error' || (pending.state === 'done' && pending.value.markets.length === 0);
+  useEffect(() => {
+    if (noCards) firstCard.drawn();
+  }, [noCards]);
+  useEffect(() => () => firstCard.drawn(), []);
   // One chart at a time: a second tap while one loads would open the chart twice.
   const chartLoading = useRef(false);
   const openChart = useCallback(

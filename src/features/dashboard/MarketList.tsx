@@ -7,10 +7,11 @@ import type { ServerClock } from './market';
 import type { MarketRecord } from './models';
 import './MarketList.css';
 
-// The windowing code is not needed for the home screen's first paint: it downloads beside the
-// feed request, as soon as this module runs.
+// The windowing code is not needed for the home screen's first paint: it downloads as soon as
+// this module runs (with the dashboard's code, ahead of a sign-in), and again when drawn if that
+// failed.
 const MarketWindow = lazyScreen(() => import('./MarketWindow'));
-void MarketWindow.preload();
+MarketWindow.preload().catch(() => undefined);
 
 interface MarketListProps extends Omit<MarketCardProps, 'record'> {
   markets: MarketRecord[];

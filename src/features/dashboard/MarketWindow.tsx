@@ -1,5 +1,6 @@
-import type { HTMLAttributes } from 'react';
+import { useEffect, type HTMLAttributes } from 'react';
 import { WindowedList } from '../../components/WindowedList';
+import { firstCard } from '../../shell/firstCard';
 import { MarketCard, type MarketCardProps } from './MarketCard';
 import type { MarketRecord } from './models';
 
@@ -11,6 +12,7 @@ export interface MarketWindowProps extends Omit<MarketCardProps, 'record'> {
 
 /** The market cards near the screen, of a feed that may hold thousands. */
 export default function MarketWindow({ markets, scrollerProps, ...card }: MarketWindowProps) {
+  useEffect(() => firstCard.drawn(), []);
   return (
     <WindowedList
       items={markets}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { snackBars } from '../../components/CustomSnackBar';
+import { snackBars } from '../../shell/snackBars';
 import { installClipboard } from '../../platform/clipboard';
 import { installOpener } from '../../platform/opener';
 import { installShareSheet, webShareSheet } from '../../platform/share';

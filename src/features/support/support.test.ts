@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { snackBars } from '../../components/CustomSnackBar';
+import { snackBars } from '../../shell/snackBars';
 import { installPlatform } from '../../platform/device';
 import { installOpener } from '../../platform/opener';
 import { dialogs } from '../../shell/dialogs';

@@ -10,15 +10,13 @@ import {
   pendingDepositsOf,
   type PendingDeposit,
 } from '../../storage/keptDeposits';
-import { SQLService } from '../../storage/SQLService';
+import { openUserStore } from '../../storage/localUser';
 import { UserData } from '../../storage/UserData';
 
 /** The signed-in player's mobile number from the local user store; undefined when none. */
 export async function signedInMobile(): Promise<string | undefined> {
   try {
-    const db = new SQLService();
-    await db.openDB();
-    const [first] = await db.getUser();
+    const [first] = await (await openUserStore()).getUser();
     const mobile = first === undefined ? undefined : UserData.fromJson(first).mobile;
     return mobile && mobile !== 'null' ? mobile : undefined;
   } catch (error) {

@@ -1,8 +1,8 @@
 import { isNative } from '../../platform/device';
+import { lateCode } from '../../platform/lateCode';
 import type { SqlDatabase, SqlEngine } from './port';
 
 let installed: SqlEngine | undefined;
-let loading: Promise<SqlEngine> | undefined;
 let shared: Promise<SqlDatabase> | undefined;
 
 /** The platform's engine, loaded on first use only (the browser one pulls in the wasm). */
@@ -16,19 +16,10 @@ async function platformEngine(): Promise<SqlEngine> {
 }
 
 /** The engine, loaded once however many callers ask at the same time; a failed load is retried. */
-async function engine(): Promise<SqlEngine> {
-  if (installed) return installed;
-  loading ??= platformEngine().catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  installed = await loading;
-  return installed;
-}
+const platformCode = lateCode(platformEngine);
 
-/** Fetches and compiles the engine ahead of the first open; a failure waits for that open. */
-export async function preloadSqlEngine(): Promise<void> {
-  await engine().catch(() => undefined);
+async function engine(): Promise<SqlEngine> {
+  return installed ?? platformCode.need();
 }
 
 async function openVersioned(
@@ -67,6 +58,5 @@ export function sharedDatabase(
  */
 export function installSqlEngine(replacement: SqlEngine | undefined): void {
   installed = replacement;
-  loading = undefined;
   shared = undefined;
 }

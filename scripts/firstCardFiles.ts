@@ -1,0 +1,51 @@
+// Vite plugin: writes into the app the list of script and style files that the home's first
+// market card needs beyond the entry, so the app can fetch them ahead of a sign-in a few at a time and at low
+// priority (src/app/prefetchFirstCard.ts) instead of all at once when the dashboard is imported.
+import type { Plugin } from 'vite';
+import { closure, type OutputChunk } from './compileHints';
+
+/** The text the app carries in place of the list; the build replaces it with the file names. */
+export const FILE_LIST_MARK = '__VESTARA_FIRST_CARD_FILES__';
+
+/**
+ * `modules`: the first card's; `fetchedBefore`: modules whose code a start has already fetched
+ * beside its first screen (their files are left out, as the entry's are).
+ */
+export function firstCardFiles(modules: string[], fetchedBefore: string[]): Plugin {
+  return {
+    name: 'vestara-first-card-files',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry);
+        if (!entry) return;
+        const chunksOf = (names: string[]) => {
+          const found = chunks.filter((c) =>
+            names.some((m) => c.moduleIds.some((id) => id.endsWith(m))),
+          );
+          if (found.length !== names.length)
+            throw new Error(`first card: not every one of ${names.join(', ')} is a chunk`);
+          return found;
+        };
+        const loaded = new Set(
+          [entry, ...chunksOf(fetchedBefore)]
+            .flatMap((c) => closure(bundle, c))
+            .map((c) => c.fileName),
+        );
+        const starts = chunksOf(modules);
+        const needed = [...new Set(starts.flatMap((start) => closure(bundle, start)))].filter(
+          (chunk) => !loaded.has(chunk.fileName),
+        );
+        // The styles first: the screen is drawn with them, the scripts are run after them.
+        const styles = needed.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
+        const files = [...new Set(styles), ...needed.map((chunk) => chunk.fileName)];
+        const marked = chunks.filter((c) => c.code.includes(FILE_LIST_MARK));
+        if (marked.length !== 1)
+          throw new Error(`first card: ${FILE_LIST_MARK} is not in one chunk`);
+        marked[0].code = marked[0].code.replace(FILE_LIST_MARK, files.join(' '));
+      },
+    },
+  };
+}
