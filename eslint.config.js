@@ -17,7 +17,6 @@ const testSupport = [
   'src/**/*.test.ts',
   'src/**/*.test.tsx',
   'src/**/*.test-d.ts',
-  'src/**/*.testing.ts',
   'src/testing/**',
   'src/testSetup.*',
 ];

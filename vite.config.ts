@@ -9,6 +9,7 @@ import { compileHints } from './scripts/compileHints.ts';
 import { firstCardFiles } from './scripts/firstCardFiles.ts';
 import { FIRST_CARD, HOME_SCREEN, START_CODE } from './scripts/firstScreens.ts';
 import { pagePolicy } from './scripts/pagePolicy.ts';
+import { testCodeGuard } from './scripts/testCodeGuard.ts';
 
 /**
  * Builds the web push worker into the site root as firebase-messaging-sw.js, one self-contained
@@ -143,6 +144,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       compileHints([HOME_SCREEN]),
+      testCodeGuard(import.meta.dirname),
       ...(app
         ? [
             printVersion(version),

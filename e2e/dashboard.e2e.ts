@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { dashboardFeed } from '../src/testing/dashboardFeed';
 import { day, fillSignIn, startAt, tab } from './helpers';
 
 // On Wednesdays (`day` is one) "Time Bazar" rests; "Vestara Day" runs 11:00-13:00.
@@ -187,21 +188,7 @@ test('time from Login to the first market card, beside an empty home', async ({
   await request.post('/__sandbox/next', {
     data: {
       path: 'user/dashboard',
-      json: {
-        status: true,
-        status_code: 200,
-        message: '',
-        upi: '',
-        deposit_type: 'Manual',
-        notification_count: 0,
-        wallet: '0',
-        date: day,
-        time: '14:00:00',
-        slider: [],
-        game_data: [],
-        min_deposit: '100',
-        max_deposit: '50000',
-      },
+      json: dashboardFeed({ date: day, slider: [] }),
     },
   });
   await emptyPage.goto('/');

@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from '../server/src/app';
+import { dashboardFeed } from '../src/testing/dashboardFeed';
 import { serveBuilt } from './benchServer';
 import {
   coldStart,
@@ -82,14 +83,7 @@ function longFeed(count: number) {
       [`${day}_status`, 'active'],
     ]),
   );
-  return {
-    status: true,
-    status_code: 200,
-    message: '',
-    upi: '',
-    deposit_type: 'Manual',
-    notification_count: 0,
-    wallet: '1000',
+  return dashboardFeed({
     date: new Date().toISOString().slice(0, 10),
     time: '12:00:00',
     slider: [],
@@ -99,9 +93,7 @@ function longFeed(count: number) {
       winning_number: '123-45-678',
       ...schedule,
     })),
-    min_deposit: '100',
-    max_deposit: '50000',
-  };
+  });
 }
 
 async function main() {

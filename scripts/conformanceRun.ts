@@ -6,7 +6,8 @@ import type { ApiResponse } from '../src/api/ApiResponse';
 import { AppApi } from '../src/api/AppApi';
 import type { FormFields } from '../src/api/formData';
 import { parseEnvelope, type Envelope } from '../src/api/envelope';
-import { installPreferences, memoryPreferences, PrefKey } from '../src/storage/preferences';
+import { installPreferences, PrefKey } from '../src/storage/preferences';
+import { memoryPreferences } from '../src/testing/preferences';
 import { dialogs } from '../src/shell/dialogs';
 import { notRun, operations, rowName, type Operation, type Session } from './conformanceRows';
 

@@ -39,9 +39,11 @@ function fileExists(path: string): boolean {
   }
 }
 
-/** Production modules only: tests and test support may reach anywhere. */
+/** Tests and their support (src/testing) may reach anywhere; the rest ships. */
 const isProduction = (path: string) =>
-  !/\.(test|test-d|testing)\.tsx?$/.test(path) && !path.endsWith('testSetup.ts');
+  !/\.test(-d)?\.tsx?$/.test(path) &&
+  !path.endsWith('testSetup.ts') &&
+  !relative(root, path).startsWith('testing/');
 
 function importGraph(): Map<string, string[]> {
   const graph = new Map<string, string[]>();

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import LoginScreen from '../../src/features/account/LoginScreen';
 import { installPush } from '../../src/platform/push';
+import { fakePush } from '../../src/testing/push';
 import { SignIn } from './SignIn';
 
 /** Role and accessible name of every element a player sees or uses, in document order. */
@@ -31,7 +32,7 @@ describe('the benchmark floor', () => {
   afterEach(() => installPush(undefined));
 
   it('shows the same sign-in form as the app', () => {
-    installPush({});
+    installPush(fakePush());
     const app = outline(render(<LoginScreen />).container);
     const floor = outline(render(<SignIn />).container);
     expect(app).toContain('button Login');

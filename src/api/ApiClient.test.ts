@@ -3,10 +3,16 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import Busboy from '@fastify/busboy';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPreferences, memoryPreferences } from '../storage/preferences';
+import { installPreferences } from '../storage/preferences';
+import { memoryPreferences } from '../testing/preferences';
 import { ApiClient } from './ApiClient';
 import { ApiException } from './ApiException';
-import { json, startTestServer, type ReceivedRequest, type TestServer } from './server.testing';
+import {
+  json,
+  startTestServer,
+  type ReceivedRequest,
+  type TestServer,
+} from '../testing/testServer';
 import { parseEnvelope } from './envelope';
 import { MAX_BODY_BYTES } from './transport';
 import { TransportFailure } from './TransportFailure';

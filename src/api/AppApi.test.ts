@@ -1,15 +1,12 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  installPreferences,
-  memoryPreferences,
-  type PreferenceStore,
-} from '../storage/preferences';
+import { installPreferences, type PreferenceStore } from '../storage/preferences';
+import { memoryPreferences } from '../testing/preferences';
 import { report } from '../platform/reports';
 import { ApiClient } from './ApiClient';
 import { ApiException } from './ApiException';
 import { AppApi } from './AppApi';
-import { json, startTestServer, type TestServer } from './server.testing';
+import { json, startTestServer, type TestServer } from '../testing/testServer';
 
 vi.mock('../platform/reports', () => ({ report: vi.fn() }));
 

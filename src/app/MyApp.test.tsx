@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installPush } from '../platform/push';
+import { fakePush } from '../testing/push';
 import { installStatusBar } from '../platform/statusBar';
 import { dialogs, popUp } from '../shell/dialogs';
 import { MyApp } from './MyApp';
@@ -15,7 +16,7 @@ describe('MyApp', () => {
   });
 
   it('sets the title and status bar, and shows a foreground message once after a remount', async () => {
-    const push = installPush({});
+    const push = installPush(fakePush());
     const setColor = vi.fn(async () => {});
     installStatusBar({ setColor, hide: async () => {}, show: async () => {} });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -39,7 +40,7 @@ describe('MyApp', () => {
   });
 
   it('shows a pop-up asked for before the overlays arrived once they are there', async () => {
-    installPush({});
+    installPush(fakePush());
     installStatusBar({ setColor: async () => {}, hide: async () => {}, show: async () => {} });
     void popUp([{ label: 'OK' }], 'Server busy');
     render(<MyApp />);

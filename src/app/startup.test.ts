@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installOrientation } from '../platform/orientation';
 import { CHANNEL, installPush } from '../platform/push';
-import { installPreferences, memoryPreferences } from '../storage/preferences';
+import { fakePush } from '../testing/push';
+import { installPreferences } from '../storage/preferences';
+import { memoryPreferences } from '../testing/preferences';
 import { platformStartup } from './platformStartup';
 import { chooseFirstScreen } from './startup';
 
@@ -46,7 +48,7 @@ describe('platform start-up', () => {
 
   it('goes on to push and its channel when the orientation lock fails', async () => {
     installOrientation({ allow: () => Promise.reject(new Error('not allowed')) });
-    const push = installPush({ token: 'tok' });
+    const push = installPush(fakePush('tok'));
     await platformStartup();
     expect(push.channels).toEqual([CHANNEL]);
   });

@@ -8,15 +8,15 @@ import {
   registerBackgroundHandler,
   setupPushNotifications,
   showPushNotification,
-  type FakePush,
 } from './push';
+import { fakePush, type FakePush } from '../testing/push';
 
 const shown = { title: 'Result', body: 'Kalyan 123-6', android: {} };
 
 describe('push notifications', () => {
   let push: FakePush;
   beforeEach(() => {
-    push = installPush({ token: 'device-token' });
+    push = installPush(fakePush('device-token'));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {

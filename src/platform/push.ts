@@ -1,4 +1,4 @@
-import type { PushChannel, PushMessage, PushPort, TrayNotice } from './pushPort';
+import type { PushChannel, PushMessage, PushPort } from './pushPort';
 import { isNative } from './device';
 
 export type { PushMessage, TrayNotice } from './pushPort';
@@ -85,51 +85,17 @@ export async function handleBackgroundMessage(message: PushMessage): Promise<voi
   console.log('Handling a background message ', message.messageId);
 }
 
-/** A push service for tests: hands out its token, records channels and tray entries. */
-function fakePush(token: string | undefined) {
-  let listener: ((message: PushMessage, inBackground: boolean) => void) | undefined;
-  const fake = {
-    channels: [] as PushChannel[],
-    shown: [] as TrayNotice[],
-    /** Whether the app has subscribed to messages yet. */
-    get listening() {
-      return listener !== undefined;
-    },
-    /** Delivers a message as the push service would. */
-    deliver(message: PushMessage, inBackground = false) {
-      listener?.(message, inBackground);
-    },
-    async initialize() {},
-    async createChannel(channel: PushChannel) {
-      fake.channels.push(channel);
-    },
-    async getToken() {
-      return token;
-    },
-    subscribe(next: typeof listener) {
-      listener = next;
-    },
-    async show(notice: TrayNotice) {
-      fake.shown.push(notice);
-    },
-  };
-  return fake satisfies PushPort;
-}
-
-export type FakePush = ReturnType<typeof fakePush>;
-
 /**
- * Tests install a fake push service whose `getToken` gives `token`; `undefined` restores the
+ * Tests install a push service of their own (and get it back); `undefined` restores the
  * platform's. Either way the set-up, the subscription and the handlers start afresh.
  */
-export function installPush(fake: { token?: string }): FakePush;
+export function installPush<P extends PushPort>(fake: P): P;
 export function installPush(fake: undefined): void;
-export function installPush(fake: { token?: string } | undefined): FakePush | undefined {
-  const next = fake && fakePush(fake.token);
-  installed = next;
+export function installPush(fake: PushPort | undefined): PushPort | undefined {
+  installed = fake;
   setUp = false;
   subscribed = false;
   backgroundHandler = undefined;
   foregroundListeners.length = 0;
-  return next;
+  return fake;
 }

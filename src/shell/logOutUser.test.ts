@@ -3,8 +3,9 @@ import { captureConsole } from '../testing/console';
 import { dialogs, popUp } from './dialogs';
 import { navigator } from './navigation';
 import { LogOutUser } from './logOutUser';
-import { installPreferences, memoryPreferences, PrefKey } from '../storage/preferences';
-import { nodeSqlEngine } from '../storage/sql/nodeEngine';
+import { installPreferences, PrefKey } from '../storage/preferences';
+import { memoryPreferences } from '../testing/preferences';
+import { nodeSqlEngine } from '../testing/sqlEngine';
 import { installSqlEngine, SQLService } from '../storage/SQLService';
 import { UserData } from '../storage/UserData';
 

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installSqlEngine, SQLService } from '../storage/SQLService';
-import { nodeSqlEngine } from '../storage/sql/nodeEngine';
+import { nodeSqlEngine } from '../testing/sqlEngine';
 import { UserData } from '../storage/UserData';
-import { installPreferences, memoryPreferences, preferences } from '../storage/preferences';
+import { installPreferences, preferences } from '../storage/preferences';
+import { memoryPreferences } from '../testing/preferences';
 import { dialogs } from './dialogs';
 import { navigator } from './navigation';
 import { parseEnvelope } from '../api/envelope';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSqlEngine, SQLService } from './SQLService';
-import { nodeSqlEngine } from './sql/nodeEngine';
+import { nodeSqlEngine } from '../testing/sqlEngine';
 import type { SqlDatabase } from './sql/port';
 import { UserData } from './UserData';
 

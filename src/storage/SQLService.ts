@@ -7,7 +7,7 @@
  *
  *   beforeEach(async () => installSqlEngine(await nodeSqlEngine()));
  *
- * (`installSqlEngine` from './SQLService', `nodeSqlEngine` from './sql/nodeEngine').
+ * (`installSqlEngine` from './SQLService', `nodeSqlEngine` from 'src/testing/sqlEngine').
  */
 import { sharedDatabase } from './sql/engine';
 import type { SqlDatabase, SqlRow, SqlValue } from './sql/port';

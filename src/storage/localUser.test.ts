@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openUserStore } from './localUser';
-import { installPreferences, memoryPreferences, PrefKey } from './preferences';
+import { installPreferences, PrefKey } from './preferences';
+import { memoryPreferences } from '../testing/preferences';
 import { storeSignIn } from './session';
-import { nodeSqlEngine } from './sql/nodeEngine';
+import { nodeSqlEngine } from '../testing/sqlEngine';
 import { installSqlEngine } from './SQLService';
 import { UserData } from './UserData';
 

@@ -17,7 +17,7 @@ export const PrefKey = {
 } as const;
 
 /** Kept by `clear()`: a payment already made belongs to its player beyond the session. */
-const keptOnClear: readonly string[] = [PrefKey.pendingDeposits];
+export const keptOnClear: readonly string[] = [PrefKey.pendingDeposits];
 
 export type BoolKey = typeof PrefKey.isLoggedIn | typeof PrefKey.isRegistered;
 export type TextKey = Exclude<(typeof PrefKey)[keyof typeof PrefKey], BoolKey>;
@@ -90,32 +90,6 @@ const shellStore: PreferenceStore = {
 /** The installation's preference store. */
 export function preferences(): PreferenceStore {
   return active.atHand() ?? shellStore;
-}
-
-/** In-memory store for tests. */
-export function memoryPreferences(initial: Record<string, string | boolean> = {}) {
-  const values = new Map<string, string | boolean>(Object.entries(initial));
-  const store: PreferenceStore & { values: Map<string, string | boolean> } = {
-    values,
-    async getBool(key) {
-      const v = values.get(key);
-      return typeof v === 'boolean' ? v : undefined;
-    },
-    async setBool(key, value) {
-      values.set(key, value);
-    },
-    async getString(key) {
-      const v = values.get(key);
-      return typeof v === 'string' ? v : undefined;
-    },
-    async setString(key, value) {
-      values.set(key, value);
-    },
-    async clear() {
-      for (const key of [...values.keys()]) if (!keptOnClear.includes(key)) values.delete(key);
-    },
-  };
-  return store;
 }
 
 /** Tests install a store of their own; `undefined` restores the real one. */

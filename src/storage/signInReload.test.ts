@@ -47,7 +47,7 @@ async function boot(storage: ReturnType<typeof lastingStorage>, values: Map<stri
     clear: async () => values.clear(),
   });
   const { installSqlEngine, SQLService } = await import('./SQLService');
-  const { nodeSqlEngine } = await import('./sql/nodeEngine');
+  const { nodeSqlEngine } = await import('../testing/sqlEngine');
   installSqlEngine(await nodeSqlEngine(storage.files));
   const { storeSignIn } = await import('./session');
   const { openUserStore } = await import('./localUser');

@@ -32,9 +32,9 @@ export const preloadSignIn = signInCode.prefetch;
 export class Authenticate {
   loading = false;
   /** Made with the sign-in's code, unless one is given. */
-  private api: AppApi | undefined;
+  private api: Pick<AppApi, 'loginAPI'> | undefined;
 
-  constructor(api?: AppApi) {
+  constructor(api?: Pick<AppApi, 'loginAPI'>) {
     this.api = api;
     makeAutoObservable<Authenticate, 'api'>(this, { api: false });
   }

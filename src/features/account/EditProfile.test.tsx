@@ -1,10 +1,11 @@
-import { httpOk } from '../../api/answer.testing';
+import { httpOk } from '../../testing/answers';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../components';
-import { installPreferences, memoryPreferences } from '../../storage/preferences';
+import { installPreferences } from '../../storage/preferences';
+import { memoryPreferences } from '../../testing/preferences';
 import { installSqlEngine, SQLService } from '../../storage/SQLService';
-import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
+import { nodeSqlEngine } from '../../testing/sqlEngine';
 import { UserData } from '../../storage/UserData';
 import { dialogs } from '../../shell/dialogs';
 import { navigator } from '../../shell/navigation';

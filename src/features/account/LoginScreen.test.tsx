@@ -2,14 +2,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../components';
 import { installPush } from '../../platform/push';
-import { installPreferences, memoryPreferences } from '../../storage/preferences';
+import { fakePush } from '../../testing/push';
+import { installPreferences } from '../../storage/preferences';
+import { memoryPreferences } from '../../testing/preferences';
 import { openUserStore } from '../../storage/localUser';
 import { installSqlEngine, SQLService } from '../../storage/SQLService';
-import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
+import { nodeSqlEngine } from '../../testing/sqlEngine';
 import { dialogs } from '../../shell/dialogs';
 import { navigator } from '../../shell/navigation';
 import LoginScreen from './LoginScreen';
-import { httpOk } from '../../api/answer.testing';
+import { httpOk } from '../../testing/answers';
 
 const user = {
   email: 'asha@example.com',
@@ -69,7 +71,7 @@ describe('sign-in', () => {
     installSqlEngine(await nodeSqlEngine());
     prefs = memoryPreferences();
     installPreferences(prefs);
-    installPush({ token: 'push-token-1' });
+    installPush(fakePush('push-token-1'));
     navigator.start('login');
     loginAPI.mockReset();
     dashboardApi.mockReset().mockReturnValue(new Promise(() => {}));

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppApi } from '../../api/AppApi';
-import { installPreferences, memoryPreferences } from '../../storage/preferences';
+import { installPreferences } from '../../storage/preferences';
+import { memoryPreferences } from '../../testing/preferences';
 import { dialogs } from '../../shell/dialogs';
 import { navigator } from '../../shell/navigation';
 import { maskMobile, OTPController } from './OTPController';
-import { httpOk } from '../../api/answer.testing';
+import { httpOk } from '../../testing/answers';
 
 const answer = httpOk;
 
@@ -24,7 +24,7 @@ const registering = { mobile: '9876543210', isAppClosed: true, isRecoverPassword
 beforeEach(() => {
   vi.useFakeTimers();
   api = fakeApi();
-  otp = new OTPController(api as unknown as AppApi);
+  otp = new OTPController(api);
   prefs = memoryPreferences({ isRegistered: true, mobileNumber: '9876543210' });
   installPreferences(prefs);
   navigator.start('otpScreen', registering);

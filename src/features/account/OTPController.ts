@@ -20,6 +20,8 @@ export function maskMobile(mobile: string): string {
   return chars.map((c, i) => (i < 4 ? c : '*')).join('');
 }
 
+type OtpApi = Pick<AppApi, 'sendOtpApi' | 'verifyOtpApi' | 'recoverPasswordVerify'>;
+
 /** Sends, resends and checks the six-digit code, and runs the resend countdown. */
 export class OTPController {
   /** A code is being sent ("Resend Code", or the first send). */
@@ -28,9 +30,9 @@ export class OTPController {
   verifying = false;
   secondsLeft = COUNTDOWN_SECONDS;
   private timer: ReturnType<typeof setInterval> | undefined;
-  private readonly api: AppApi;
+  private readonly api: OtpApi;
 
-  constructor(api: AppApi = new AppApi()) {
+  constructor(api: OtpApi = new AppApi()) {
     this.api = api;
     makeAutoObservable<OTPController, 'api' | 'timer' | 'setSending' | 'setVerifying'>(this, {
       api: false,

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppApi } from '../../api/AppApi';
-import { installPreferences, memoryPreferences } from '../../storage/preferences';
+import { installPreferences } from '../../storage/preferences';
+import { memoryPreferences } from '../../testing/preferences';
 import { installSqlEngine, SQLService } from '../../storage/SQLService';
-import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
+import { nodeSqlEngine } from '../../testing/sqlEngine';
 import { UserData } from '../../storage/UserData';
 import { dialogs } from '../../shell/dialogs';
 import { navigator } from '../../shell/navigation';
 import { ProfileUpdateController } from './ProfileUpdateController';
-import { httpOk } from '../../api/answer.testing';
+import { httpOk } from '../../testing/answers';
 
 const answer = httpOk;
 
@@ -61,7 +61,7 @@ describe('ProfileUpdateController.updateProfile', () => {
         data: { ...stored, ...fields, name: 'Asha K' },
       }),
     );
-    const c = new ProfileUpdateController({ profileUpdateApi } as unknown as AppApi);
+    const c = new ProfileUpdateController({ profileUpdateApi });
     const envelope = await c.updateProfile(fields);
     expect(envelope.message).toBe('Profile updated');
     expect(profileUpdateApi).toHaveBeenCalledWith(fields);
@@ -78,9 +78,7 @@ describe('ProfileUpdateController.updateProfile', () => {
     profileUpdateApi.mockResolvedValue(
       answer({ status: false, status_code: code, message: 'Invalid state', data: null }),
     );
-    await new ProfileUpdateController({ profileUpdateApi } as unknown as AppApi).updateProfile(
-      fields,
-    );
+    await new ProfileUpdateController({ profileUpdateApi }).updateProfile(fields);
     expect(dialogs.open.map((d) => d.message)).toEqual([shown]);
     expect((await db.getUser())[0]).toMatchObject({ email: 'null', state: 'null' });
   });
@@ -89,7 +87,7 @@ describe('ProfileUpdateController.updateProfile', () => {
     profileUpdateApi.mockResolvedValue(
       answer({ status: true, status_code: 200, message: 'ok', data: { ...stored, email: 42 } }),
     );
-    const c = new ProfileUpdateController({ profileUpdateApi } as unknown as AppApi);
+    const c = new ProfileUpdateController({ profileUpdateApi });
     await expect(c.updateProfile(fields)).rejects.toThrow();
     expect(c.isLoading).toBe(false);
     expect((await db.getUser())[0]).toMatchObject({ email: 'null' });

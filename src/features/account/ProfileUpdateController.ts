@@ -9,9 +9,9 @@ import { UserData } from '../../storage/UserData';
 /** Sends the profile change and keeps the local copy in step with the server's record. */
 export class ProfileUpdateController {
   isLoading = false;
-  private readonly api: AppApi;
+  private readonly api: Pick<AppApi, 'profileUpdateApi'>;
 
-  constructor(api: AppApi = new AppApi()) {
+  constructor(api: Pick<AppApi, 'profileUpdateApi'> = new AppApi()) {
     this.api = api;
     makeAutoObservable<ProfileUpdateController, 'api'>(this, { api: false });
   }

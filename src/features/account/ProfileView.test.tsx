@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../components';
-import { installPreferences, memoryPreferences } from '../../storage/preferences';
+import { installPreferences } from '../../storage/preferences';
+import { memoryPreferences } from '../../testing/preferences';
 import { installSqlEngine, SQLService } from '../../storage/SQLService';
-import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
+import { nodeSqlEngine } from '../../testing/sqlEngine';
 import { UserData } from '../../storage/UserData';
 import { dialogs } from '../../shell/dialogs';
 import { navigator } from '../../shell/navigation';

@@ -8,9 +8,9 @@ import { accountRequest } from './accountRequest';
 /** Has a recovery code sent to the typed number; the screen moves on after a 200. */
 export class RecoverPasswordController {
   loading = false;
-  private readonly api: AppApi;
+  private readonly api: Pick<AppApi, 'sendOtpApi'>;
 
-  constructor(api: AppApi = new AppApi()) {
+  constructor(api: Pick<AppApi, 'sendOtpApi'> = new AppApi()) {
     this.api = api;
     makeAutoObservable<RecoverPasswordController, 'api' | 'setLoading'>(this, {
       api: false,

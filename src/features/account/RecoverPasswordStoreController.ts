@@ -10,9 +10,9 @@ import { accountRequest } from './accountRequest';
 /** Stores the new password of a recovered account. */
 export class RecoverPasswordStoreController {
   loading = false;
-  private readonly api: AppApi;
+  private readonly api: Pick<AppApi, 'recoverPasswordStore'>;
 
-  constructor(api: AppApi = new AppApi()) {
+  constructor(api: Pick<AppApi, 'recoverPasswordStore'> = new AppApi()) {
     this.api = api;
     makeAutoObservable<RecoverPasswordStoreController, 'api' | 'setLoading'>(this, {
       api: false,

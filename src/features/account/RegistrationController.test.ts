@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppApi } from '../../api/AppApi';
-import { installPreferences, memoryPreferences } from '../../storage/preferences';
+import { installPreferences } from '../../storage/preferences';
+import { memoryPreferences } from '../../testing/preferences';
 import { dialogs } from '../../shell/dialogs';
 import { navigator } from '../../shell/navigation';
 import { RegistrationController } from './RegistrationController';
-import { httpOk } from '../../api/answer.testing';
+import { httpOk } from '../../testing/answers';
 
 const answer = httpOk;
 const body = {
@@ -17,7 +17,7 @@ const body = {
 
 let prefs: ReturnType<typeof memoryPreferences>;
 const registrationAPI = vi.fn();
-const controller = () => new RegistrationController({ registrationAPI } as unknown as AppApi);
+const controller = () => new RegistrationController({ registrationAPI });
 
 describe('RegistrationController.registration', () => {
   beforeEach(() => {

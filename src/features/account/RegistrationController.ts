@@ -10,9 +10,9 @@ import { accountRequest } from './accountRequest';
 /** Creates the account; success leaves a pending registration that start-up resumes. */
 export class RegistrationController {
   loading = false;
-  private readonly api: AppApi;
+  private readonly api: Pick<AppApi, 'registrationAPI'>;
 
-  constructor(api: AppApi = new AppApi()) {
+  constructor(api: Pick<AppApi, 'registrationAPI'> = new AppApi()) {
     this.api = api;
     makeAutoObservable<RegistrationController, 'api' | 'setLoading'>(this, {
       api: false,

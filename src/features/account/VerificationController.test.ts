@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { httpOk } from '../../api/answer.testing';
-import type { AppApi } from '../../api/AppApi';
+import { httpOk } from '../../testing/answers';
 import { LogOutUser } from '../../shell/logOutUser';
 import { dialogs } from '../../shell/dialogs';
 import { VerificationController } from './VerificationController';
 
 const getVerificationDataApi = vi.fn();
 const verificationApi = vi.fn();
-const controller = () =>
-  new VerificationController({ getVerificationDataApi, verificationApi } as unknown as AppApi);
+const controller = () => new VerificationController({ getVerificationDataApi, verificationApi });
 
 afterEach(() => {
   dialogs.clear();

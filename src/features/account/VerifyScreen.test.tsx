@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpOk } from '../../api/answer.testing';
+import { httpOk } from '../../testing/answers';
 import { ApiException } from '../../api/ApiException';
 import { TransportFailure } from '../../api/TransportFailure';
 import { DialogHost } from '../../components';

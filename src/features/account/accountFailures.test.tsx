@@ -2,15 +2,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpOk } from '../../api/answer.testing';
+import { httpOk } from '../../testing/answers';
 import { ApiException } from '../../api/ApiException';
 import { TransportFailure } from '../../api/TransportFailure';
 import { DialogHost } from '../../components';
 import { installPush } from '../../platform/push';
+import { fakePush } from '../../testing/push';
 import { installToaster } from '../../platform/toast';
-import { installPreferences, memoryPreferences } from '../../storage/preferences';
+import { installPreferences } from '../../storage/preferences';
+import { memoryPreferences } from '../../testing/preferences';
 import { installSqlEngine } from '../../storage/SQLService';
-import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
+import { nodeSqlEngine } from '../../testing/sqlEngine';
 import { UserData } from '../../storage/UserData';
 import { dialogs } from '../../shell/dialogs';
 import { navigator } from '../../shell/navigation';
@@ -169,7 +171,7 @@ const cases = Object.entries(actions).flatMap(([name, action]) =>
 beforeEach(async () => {
   installSqlEngine(await nodeSqlEngine());
   installPreferences(memoryPreferences());
-  installPush({ token: '' });
+  installPush(fakePush(''));
   installToaster({ show: toast });
   Object.values(api).forEach((fn) => fn.mockReset());
   api.supportDetailsApi.mockResolvedValue(httpOk({ status: false }));

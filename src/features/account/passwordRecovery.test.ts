@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppApi } from '../../api/AppApi';
-import { installPreferences, memoryPreferences } from '../../storage/preferences';
+import { installPreferences } from '../../storage/preferences';
+import { memoryPreferences } from '../../testing/preferences';
 import { installSqlEngine } from '../../storage/SQLService';
-import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
+import { nodeSqlEngine } from '../../testing/sqlEngine';
 import { dialogs } from '../../shell/dialogs';
 import { navigator } from '../../shell/navigation';
 import { RecoverPasswordController } from './RecoverPasswordController';
 import { RecoverPasswordStoreController } from './RecoverPasswordStoreController';
-import { httpOk } from '../../api/answer.testing';
+import { httpOk } from '../../testing/answers';
 
 const answer = httpOk;
 const envelope = (code: number, message: string) =>
@@ -36,7 +36,7 @@ async function pressOkay() {
 
 describe('RecoverPasswordController.recoverPassword', () => {
   const sendOtpApi = vi.fn();
-  const controller = () => new RecoverPasswordController({ sendOtpApi } as unknown as AppApi);
+  const controller = () => new RecoverPasswordController({ sendOtpApi });
 
   it('on 200 shows no dialog', async () => {
     sendOtpApi.mockResolvedValue(envelope(200, 'sent'));
@@ -54,8 +54,7 @@ describe('RecoverPasswordController.recoverPassword', () => {
 
 describe('RecoverPasswordStoreController.recoverPasswordStore', () => {
   const recoverPasswordStore = vi.fn();
-  const controller = () =>
-    new RecoverPasswordStoreController({ recoverPasswordStore } as unknown as AppApi);
+  const controller = () => new RecoverPasswordStoreController({ recoverPasswordStore });
   const body = { phone: '9876543210', password: 'newpass1', cpassword: 'newpass1' };
 
   beforeEach(() => {

@@ -1,12 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../components';
-import { installPreferences, memoryPreferences } from '../../storage/preferences';
+import { installPreferences } from '../../storage/preferences';
+import { memoryPreferences } from '../../testing/preferences';
 import { dialogs } from '../../shell/dialogs';
 import { navigator } from '../../shell/navigation';
 import ChangePassword from './ChangePassword';
 import RecoverPassword from './RecoverPassword';
-import { httpOk } from '../../api/answer.testing';
+import { httpOk } from '../../testing/answers';
 
 const api = vi.hoisted(() => ({ sendOtpApi: vi.fn(), recoverPasswordStore: vi.fn() }));
 vi.mock('../../api/AppApi', () => ({

@@ -10,7 +10,10 @@ export { sendFeedRequest } from '../../api/earlyFeed';
 export { showMessage } from '../../shell/outcome';
 
 /** The sign-in request and its answer's envelope. */
-export async function requestSignIn(api: AppApi, body: FormFields): Promise<Envelope> {
+export async function requestSignIn(
+  api: Pick<AppApi, 'loginAPI'>,
+  body: FormFields,
+): Promise<Envelope> {
   return parseEnvelope((await api.loginAPI(body)).data);
 }
 

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../../api/AppApi';
-import { installPreferences, memoryPreferences } from '../../storage/preferences';
+import { installPreferences } from '../../storage/preferences';
+import { memoryPreferences } from '../../testing/preferences';
 import { installSqlEngine } from '../../storage/SQLService';
-import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
+import { nodeSqlEngine } from '../../testing/sqlEngine';
 import { dialogs } from '../../shell/dialogs';
 import { firstCard } from '../../shell/firstCard';
 import { DashBoardController } from './DashBoardController';
-import { dashboardFeed, storeUser } from './dashboard.testing';
-import { httpOk } from '../../api/answer.testing';
+import { dashboardFeed } from '../../testing/dashboardFeed';
+import { storeUser } from '../../testing/users';
+import { httpOk } from '../../testing/answers';
 
 const feed = (overrides: Record<string, unknown> = {}) =>
   dashboardFeed({
@@ -156,7 +158,7 @@ describe('getUserData on the way to the first card', () => {
       signIn: (await import('../../storage/session')).storeSignIn,
       user: (await import('../../storage/UserData')).UserData,
     };
-    fresh.prefs.installPreferences(fresh.prefs.memoryPreferences());
+    fresh.prefs.installPreferences(memoryPreferences());
     fresh.sql.installSqlEngine(await nodeSqlEngine());
     const openDB = vi.spyOn(fresh.sql.SQLService.prototype, 'openDB');
     await fresh.signIn('tok-1', fresh.user.fromJson({ name: 'Review', mobile: '6120374815' }));

@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSqlEngine } from '../../storage/SQLService';
-import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
+import { nodeSqlEngine } from '../../testing/sqlEngine';
 import { dialogs } from '../../shell/dialogs';
 import { navigator } from '../../shell/navigation';
 import { findController } from '../../shell/registry';
 import Dashboard from '../../app/dashboardTabs';
 import { DashBoardController } from './DashBoardController';
-import { dashboardFeed, storeUser } from './dashboard.testing';
+import { dashboardFeed } from '../../testing/dashboardFeed';
+import { storeUser } from '../../testing/users';
 
 const tabs = () => screen.getAllByRole('button', { name: /^(Home|Account|History|Profile)$/ });
 const selectedTab = () => tabs().find((tab) => tab.getAttribute('aria-current') === 'page');

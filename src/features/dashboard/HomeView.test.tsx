@@ -2,15 +2,17 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installOpener } from '../../platform/opener';
 import { installToaster } from '../../platform/toast';
-import { installPreferences, memoryPreferences } from '../../storage/preferences';
+import { installPreferences } from '../../storage/preferences';
+import { memoryPreferences } from '../../testing/preferences';
 import { installSqlEngine } from '../../storage/SQLService';
-import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
+import { nodeSqlEngine } from '../../testing/sqlEngine';
 import { navigator } from '../../shell/navigation';
 import { findController } from '../../shell/registry';
 import Dashboard from '../../app/dashboardTabs';
 import { DashBoardController } from './DashBoardController';
 import { marketClosedText } from './MarketCard';
-import { dashboardFeed, storeUser } from './dashboard.testing';
+import { dashboardFeed } from '../../testing/dashboardFeed';
+import { storeUser } from '../../testing/users';
 
 const monday = (open: string, close: string, status = 'active') => ({
   monday_open_time: open,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse, FormFields } from '../../api/AppApi';
 import { dialogs } from '../../shell/dialogs';
 import { HistoryController } from './HistoryController';
-import { httpOk } from '../../api/answer.testing';
+import { httpOk } from '../../testing/answers';
 
 const bid = {
   choose_session: 'open',

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse, AppApi, FormFields } from '../../api/AppApi';
+import type { ApiResponse, FormFields } from '../../api/AppApi';
 import { ApiException } from '../../api/ApiException';
 import { TransportFailure } from '../../api/TransportFailure';
 import { DialogHost } from '../../components';
@@ -9,11 +9,13 @@ import { navigator } from '../../shell/navigation';
 import { registerController, unregisterController } from '../../shell/registry';
 import GameDetails from './GameDetails';
 import { GameDetailsController } from './GameDetailsController';
-import { answer, fakeToaster, mondayMarket } from './markets.testing';
+import { httpOk } from '../../testing/answers';
+import { fakeToaster } from '../../testing/toaster';
+import { mondayMarket } from '../../testing/fixtures';
 
 const panaDepositApi = vi.fn<(fields: FormFields) => Promise<ApiResponse>>();
 const panaNumber = async () =>
-  answer({
+  httpOk({
     status: true,
     status_code: 200,
     message: 'ok',
@@ -28,7 +30,7 @@ let controller: GameDetailsController;
 /** The game-type menu's controller after the Jodi tile was tapped at `phoneNow` on Monday 2024-06-03. */
 async function menuTappedAt(phoneNow: string) {
   vi.useFakeTimers({ now: new Date(phoneNow), toFake: ['Date'] });
-  controller = new GameDetailsController({ panaNumber, panaDepositApi } as unknown as AppApi);
+  controller = new GameDetailsController({ panaNumber, panaDepositApi });
   registerController(GameDetailsController, controller);
   await controller.panaNumberApi('7', 'Jodi digit', '10000');
 }
@@ -126,7 +128,7 @@ describe('GameDetails', () => {
     await menuTappedAt('2024-06-03T10:00:00');
     showBidScreen();
     panaDepositApi.mockResolvedValue(
-      answer({ status: true, status_code: 200, message: 'Bid placed' }),
+      httpOk({ status: true, status_code: 200, message: 'Bid placed' }),
     );
     fillBid('Close', '57', '0a05-0');
     expect(pointsField().value).toBe('0050');
@@ -147,7 +149,7 @@ describe('GameDetails', () => {
     await menuTappedAt('2024-06-03T10:00:00');
     showBidScreen();
     panaDepositApi.mockResolvedValue(
-      answer({ status: false, status_code: 203, message: 'Insufficient balance' }),
+      httpOk({ status: false, status_code: 203, message: 'Insufficient balance' }),
     );
     fillBid('Open', '42', '900000');
     await submit();
@@ -166,7 +168,7 @@ describe('GameDetails', () => {
     ['a transport failure', () => Promise.reject(offline), 'No Internet'],
     [
       'an answer that is no envelope',
-      () => Promise.resolve(answer('<html>')),
+      () => Promise.resolve(httpOk('<html>')),
       "The bid's result is unknown: check your bid history before you bid again",
     ],
   ])('tells the player about %s and keeps the inputs', async (_case, failure, text) => {

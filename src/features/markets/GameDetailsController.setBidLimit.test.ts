@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppApi } from '../../api/AppApi';
 import { GameDetailsController } from './GameDetailsController';
-import { mondayMarket, phoneClockAt } from './markets.testing';
+import { mondayMarket } from '../../testing/fixtures';
+import { phoneClockAt } from '../../testing/clock';
 
 // The session rule needs no server: it reads the phone's clock and the record it is given.
 let controller: GameDetailsController;
 
 beforeEach(() => {
-  controller = new GameDetailsController({} as AppApi);
+  controller = new GameDetailsController({ panaNumber: vi.fn(), panaDepositApi: vi.fn() });
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,18 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../api/ApiException';
-import { json } from '../../api/server.testing';
+import { json } from '../../testing/testServer';
 import { dialogs } from '../../shell/dialogs';
 import { navigator } from '../../shell/navigation';
 import { digitBidFields, GameDetailsController } from './GameDetailsController';
-import {
-  controllerTest,
-  dialogTitles,
-  mondayMarket,
-  phoneClockAt,
-  pressOkay,
-  receivedFields,
-} from './markets.testing';
+import { controllerTest } from '../../testing/controllerTest';
+import { dialogTitles, pressOkay } from '../../testing/dialogs';
+import { mondayMarket } from '../../testing/fixtures';
+import { phoneClockAt } from '../../testing/clock';
+import { receivedFields } from '../../testing/formFields';
 
 /** The game type menu of market 7, where the bid screens are opened from. */
 const marketMenu = { gameId: '7', points: '10000', gameName: 'MILAN DAY' };

@@ -43,6 +43,8 @@ export function digitBidFields(bid: DigitBid): FormFields {
   };
 }
 
+type BidApi = Pick<AppApi, 'panaNumber' | 'panaDepositApi'>;
+
 /**
  * Loads the numbers of a digit or panna game type, decides which sessions still take bids,
  * opens the bid screen and sends the bid. Shared by the game-type menu and the bid screen, so
@@ -55,9 +57,9 @@ export class GameDetailsController {
   openSessionAllowed = false;
   closeSessionAllowed = false;
   selectedSession: Session = '';
-  private readonly api: AppApi;
+  private readonly api: BidApi;
 
-  constructor(api: AppApi = new AppApi()) {
+  constructor(api: BidApi = new AppApi()) {
     this.api = api;
     makeAutoObservable<GameDetailsController, 'api'>(this, { api: false });
   }

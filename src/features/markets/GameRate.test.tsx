@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppApi, ApiResponse } from '../../api/AppApi';
+import type { ApiResponse } from '../../api/AppApi';
 import { dialogs } from '../../shell/dialogs';
 import GameRate from './GameRate';
 import { GameRateController } from './GameRateController';
-import { answer } from './markets.testing';
+import { httpOk } from '../../testing/answers';
 
 const pointRate = vi.fn<() => Promise<ApiResponse>>();
 
 // The screen creates its own controller; this one, over a fake catalogue, is handed to it.
 vi.mock('../../shell/useController', () => ({
-  useController: () => new GameRateController({ pointRate } as unknown as AppApi),
+  useController: () => new GameRateController({ pointRate }),
 }));
 
 beforeEach(() => {
@@ -43,7 +43,7 @@ const cards = () =>
 describe('GameRate', () => {
   it('shows seven cards from the first element only, Single Digit with its outer blanks', async () => {
     pointRate.mockResolvedValue(
-      answer({
+      httpOk({
         status: true,
         status_code: 200,
         message: 'ok',
@@ -71,9 +71,9 @@ describe('GameRate', () => {
     ],
     ['a refusal', { status: false, status_code: 203, message: 'No rates', data: [] }],
   ])('shows the try-again view for %s, and Try Again fetches anew', async (_case, body) => {
-    pointRate.mockResolvedValueOnce(answer(body));
+    pointRate.mockResolvedValueOnce(httpOk(body));
     pointRate.mockResolvedValueOnce(
-      answer({ status: true, status_code: 200, message: 'ok', data: [rates] }),
+      httpOk({ status: true, status_code: 200, message: 'ok', data: [rates] }),
     );
     render(<GameRate />);
     const retry = await screen.findByRole('button', { name: 'Try Again' });

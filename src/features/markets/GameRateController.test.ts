@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { json } from '../../api/server.testing';
+import { json } from '../../testing/testServer';
 import { GameRateController } from './GameRateController';
 import { GameRateModel } from './GameRateModel';
-import { controllerTest, dialogTitles } from './markets.testing';
+import { controllerTest } from '../../testing/controllerTest';
+import { dialogTitles } from '../../testing/dialogs';
 
 const t = controllerTest((api) => new GameRateController(api));
 

@@ -8,9 +8,9 @@ import { GameRateModel } from './GameRateModel';
 /** Fetches the rate list for the game-rate screen; nothing is kept beyond the last answer. */
 export class GameRateController {
   rates: GameRateModel[] = [];
-  private readonly api: AppApi;
+  private readonly api: Pick<AppApi, 'pointRate'>;
 
-  constructor(api: AppApi = new AppApi()) {
+  constructor(api: Pick<AppApi, 'pointRate'> = new AppApi()) {
     this.api = api;
     makeAutoObservable<GameRateController, 'api'>(this, { api: false });
   }

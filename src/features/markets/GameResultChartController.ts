@@ -6,9 +6,9 @@ import { GameResultChartModel } from './GameResultChartModel';
 
 /** Fetches one market's result chart and opens the chart screen once it has arrived. */
 export class GameResultChartController {
-  private readonly api: AppApi;
+  private readonly api: Pick<AppApi, 'gameResultChart'>;
 
-  constructor(api: AppApi = new AppApi()) {
+  constructor(api: Pick<AppApi, 'gameResultChart'> = new AppApi()) {
     this.api = api;
   }
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse, AppApi, FormFields } from '../../api/AppApi';
+import type { ApiResponse, FormFields } from '../../api/AppApi';
 import { DialogHost } from '../../components';
 import { dialogs } from '../../shell/dialogs';
 import { navigator } from '../../shell/navigation';
 import { maybeController, registerController, unregisterController } from '../../shell/registry';
 import SangamPannaGameDetails from './SangamPannaGameDetails';
 import { SangamPannaGameDetailsController } from './SangamPannaGameDetailsController';
-import { answer } from './markets.testing';
+import { httpOk } from '../../testing/answers';
 
 const panaDepositSangamApi = vi.fn<(fields: FormFields) => Promise<ApiResponse>>();
 const pannaDepositSangamNumberApi = async () =>
-  answer({
+  httpOk({
     status: true,
     status_code: 200,
     message: 'ok',
@@ -25,7 +25,7 @@ async function menuTapped(gameType: string) {
   controller = new SangamPannaGameDetailsController({
     pannaDepositSangamNumberApi,
     panaDepositSangamApi,
-  } as unknown as AppApi);
+  });
   registerController(SangamPannaGameDetailsController, controller);
   await controller.panaDepositSangamNumberApi('7', gameType, '10000');
   const opened = navigator.top;
@@ -42,7 +42,7 @@ beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2024-06-03T09:15:00'), toFake: ['Date'] });
   panaDepositSangamApi.mockReset();
   panaDepositSangamApi.mockResolvedValue(
-    answer({ status: true, status_code: 200, message: 'Bid placed' }),
+    httpOk({ status: true, status_code: 200, message: 'Bid placed' }),
   );
   dialogs.clear();
   navigator.start('supremeDay', { gameId: '7', points: '10000', gameName: 'MILAN DAY' });
@@ -114,7 +114,7 @@ describe('SangamPannaGameDetails', () => {
 
   it('keeps the inputs after a refusal', async () => {
     panaDepositSangamApi.mockResolvedValue(
-      answer({ status: false, status_code: 203, message: 'Market closed' }),
+      httpOk({ status: false, status_code: 203, message: 'Market closed' }),
     );
     await menuTapped('HalfSangam');
     await bid('40');

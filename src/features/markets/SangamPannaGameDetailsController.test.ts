@@ -1,13 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { json } from '../../api/server.testing';
+import { json } from '../../testing/testServer';
 import { dialogs } from '../../shell/dialogs';
 import { navigator } from '../../shell/navigation';
 import {
   sangamBidFields,
   SangamPannaGameDetailsController,
 } from './SangamPannaGameDetailsController';
-import { controllerTest, dialogTitles, pressOkay, receivedFields } from './markets.testing';
+import { controllerTest } from '../../testing/controllerTest';
+import { dialogTitles, pressOkay } from '../../testing/dialogs';
+import { receivedFields } from '../../testing/formFields';
 
 /** The game type menu of market 7, where the bid screens are opened from. */
 const marketMenu = { gameId: '7', points: '10000', gameName: 'MILAN DAY' };

@@ -30,6 +30,8 @@ export function sangamBidFields(bid: SangamBid): FormFields {
   };
 }
 
+type SangamBidApi = Pick<AppApi, 'pannaDepositSangamNumberApi' | 'panaDepositSangamApi'>;
+
 /**
  * Loads the two sangam choice lists, opens the sangam bid screen and sends the bid. The server
  * alone judges the schedule: the lists name no market and the screen opens whatever the time.
@@ -40,9 +42,9 @@ export class SangamPannaGameDetailsController {
   closeDigitList: string[] = [];
   openDigit = '';
   closeDigit = '';
-  private readonly api: AppApi;
+  private readonly api: SangamBidApi;
 
-  constructor(api: AppApi = new AppApi()) {
+  constructor(api: SangamBidApi = new AppApi()) {
     this.api = api;
     makeAutoObservable<SangamPannaGameDetailsController, 'api'>(this, { api: false });
   }

@@ -5,7 +5,7 @@ import { findController } from '../../shell/registry';
 import { GameDetailsController } from './GameDetailsController';
 import { SangamPannaGameDetailsController } from './SangamPannaGameDetailsController';
 import SupremeDay from './SupremeDay';
-import { fakeToaster } from './markets.testing';
+import { fakeToaster } from '../../testing/toaster';
 
 const toast = fakeToaster();
 const jodiClosed =

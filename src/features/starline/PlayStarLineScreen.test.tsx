@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppApi } from '../../api/AppApi';
 import { DialogHost } from '../../components';
 import { dialogs } from '../../shell/dialogs';
 import { navigator } from '../../shell/navigation';
 import PlayStarLineScreen from './PlayStarLineScreen';
 import { StarLineController } from './StarLineController';
-import { serveApi } from './starline.testing';
+import { serveApi } from '../../testing/fetchStub';
 
 describe('checkActive', () => {
-  const controller = new StarLineController({} as AppApi);
+  const controller = new StarLineController({ StarLineDetailsApi: vi.fn() });
   it.each`
     now           | draw          | open
     ${'14:59:10'} | ${'15:00'}    | ${true}

@@ -5,7 +5,7 @@ import { installOrientation, type AllowedOrientations } from '../../platform/ori
 import { installStatusBar } from '../../platform/statusBar';
 import { dialogs } from '../../shell/dialogs';
 import StarLineGameChart, { ChartTable } from './StarLineGameChart';
-import { serveApi } from './starline.testing';
+import { serveApi } from '../../testing/fetchStub';
 
 const cellsOf = (row: HTMLElement) =>
   [...row.querySelectorAll<HTMLElement>('.starline-chart-cell')].map((cell) => cell.textContent);

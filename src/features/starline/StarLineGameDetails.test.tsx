@@ -6,7 +6,8 @@ import { dialogs } from '../../shell/dialogs';
 import { registerController, unregisterController } from '../../shell/registry';
 import StarLineGameDetails from './StarLineGameDetails';
 import { StarLineGameDetailsController } from './StarLineGameDetailsController';
-import { sentFields, serveApi, type Sent } from './starline.testing';
+import { sentFields } from '../../testing/formFields';
+import { serveApi, type Sent } from '../../testing/fetchStub';
 
 const numbers = { status: true, status_code: 200, message: 'Numbers', data: [{ number: '0' }] };
 let numbersAnswer: unknown;

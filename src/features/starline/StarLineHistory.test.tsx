@@ -5,7 +5,8 @@ import { dialogs } from '../../shell/dialogs';
 import StarLineBiddingHistory from './StarLineBiddingHistory';
 import { StarLineHistoryController } from './StarLineHistoryController';
 import StarLineWinningHistory from './StarLineWinningHistory';
-import { sentFields, serveApi, type Sent } from './starline.testing';
+import { sentFields } from '../../testing/formFields';
+import { serveApi, type Sent } from '../../testing/fetchStub';
 
 const bid = {
   pana_name: 'Double Pana',

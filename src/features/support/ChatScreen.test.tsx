@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpOk } from '../../api/answer.testing';
+import { httpOk, envelope } from '../../testing/answers';
 import { ApiException } from '../../api/ApiException';
 import type { ApiResponse } from '../../api/AppApi';
 import { TransportFailure } from '../../api/TransportFailure';
@@ -9,7 +9,8 @@ import { installPicker } from '../../platform/picker';
 import { installToaster } from '../../platform/toast';
 import { dialogs } from '../../shell/dialogs';
 import ChatScreen from './ChatScreen';
-import { envelope, fieldsByName, grantingPicker } from './support.testing';
+import { fieldsByName } from '../../testing/formFields';
+import { grantingPicker } from '../../testing/picker';
 
 const api = vi.hoisted(() => ({ supportData: vi.fn(), supportUserMessage: vi.fn() }));
 vi.mock('../../api/AppApi', () => ({

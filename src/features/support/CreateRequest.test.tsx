@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpOk } from '../../api/answer.testing';
+import { httpOk } from '../../testing/answers';
 import { ApiException } from '../../api/ApiException';
 import { TransportFailure } from '../../api/TransportFailure';
 import { DialogHost } from '../../components';
@@ -9,7 +9,8 @@ import { installToaster } from '../../platform/toast';
 import { dialogs } from '../../shell/dialogs';
 import { navigator } from '../../shell/navigation';
 import CreateRequest from './CreateRequest';
-import { fieldsByName, grantingPicker } from './support.testing';
+import { fieldsByName } from '../../testing/formFields';
+import { grantingPicker } from '../../testing/picker';
 
 const api = vi.hoisted(() => ({ supportCreateRequest: vi.fn() }));
 vi.mock('../../api/AppApi', () => ({

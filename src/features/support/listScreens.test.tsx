@@ -1,12 +1,11 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpOk } from '../../api/answer.testing';
+import { httpOk, envelope } from '../../testing/answers';
 import { DialogHost } from '../../components';
 import { dialogs } from '../../shell/dialogs';
 import { navigator } from '../../shell/navigation';
 import HelpAndSupport from './HelpAndSupport';
 import NotificationScreen from './NotificationScreen';
-import { envelope } from './support.testing';
 
 const api = vi.hoisted(() => ({ supportHistoryAllData: vi.fn(), notificationApi: vi.fn() }));
 vi.mock('../../api/AppApi', () => ({

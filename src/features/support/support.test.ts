@@ -5,7 +5,7 @@ import { installOpener } from '../../platform/opener';
 import { dialogs } from '../../shell/dialogs';
 import { OpenSocialMediaApp } from './OpenSocialMediaApp';
 import { fetchSupportDetails } from './supportDetails';
-import { httpOk } from '../../api/answer.testing';
+import { httpOk } from '../../testing/answers';
 
 const answering = (data: unknown) => ({
   supportDetailsApi: async () => httpOk(data),

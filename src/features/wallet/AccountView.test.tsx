@@ -1,12 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPreferences, memoryPreferences } from '../../storage/preferences';
+import { installPreferences } from '../../storage/preferences';
+import { memoryPreferences } from '../../testing/preferences';
 import { navigator } from '../../shell/navigation';
 import { registerController, unregisterController } from '../../shell/registry';
 import { DashBoardController } from '../dashboard';
 import { AccountView } from './AccountView';
-import { savedBank as bank } from './wallet.testing';
-import { httpOk } from '../../api/answer.testing';
+import { savedBank as bank } from '../../testing/fixtures';
+import { httpOk } from '../../testing/answers';
 
 const api = vi.hoisted(() => ({ bankAllData: vi.fn() }));
 vi.mock('../../api/AppApi', () => ({

@@ -1,17 +1,18 @@
-import { httpOk } from '../../api/answer.testing';
+import { httpOk } from '../../testing/answers';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ifscLookupRoot } from '../../platform/settings';
 import { DialogHost } from '../../components';
 import type { ScreenProps } from '../../shell/screenRoute';
-import { installPreferences, memoryPreferences } from '../../storage/preferences';
+import { installPreferences } from '../../storage/preferences';
+import { memoryPreferences } from '../../testing/preferences';
 import { dialogs } from '../../shell/dialogs';
 import { navigator } from '../../shell/navigation';
 import { ApiException } from '../../api/ApiException';
 import { TransportFailure } from '../../api/TransportFailure';
 import { installToaster } from '../../platform/toast';
 import AddBankAccount from './AddBankAccount';
-import { savedBank as saved } from './wallet.testing';
+import { savedBank as saved } from '../../testing/fixtures';
 
 const api = vi.hoisted(() => ({ addBankDetailApi: vi.fn() }));
 vi.mock('../../api/AppApi', () => ({

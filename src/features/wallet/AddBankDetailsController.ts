@@ -17,9 +17,9 @@ export type SaveAnswer = v.InferOutput<typeof SaveAnswerSchema>;
 /** Saves (adds or replaces) the payout bank account. */
 export class AddBankDetailsController {
   loading = false;
-  private readonly api: AppApi;
+  private readonly api: Pick<AppApi, 'addBankDetailApi'>;
 
-  constructor(api: AppApi = new AppApi()) {
+  constructor(api: Pick<AppApi, 'addBankDetailApi'> = new AppApi()) {
     this.api = api;
     makeAutoObservable<AddBankDetailsController, 'api'>(this, { api: false });
   }

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse, AppApi } from '../../api/AppApi';
-import { httpOk } from '../../api/answer.testing';
+import { httpOk, offline } from '../../testing/answers';
 import { installToaster } from '../../platform/toast';
 import { navigator } from '../../shell/navigation';
 import { CryptoRateController } from './CryptoRateController';
 import { CurrencyScreen } from './CurrencyScreen';
-import { busy, offline } from './wallet.testing';
+import { busy } from '../../testing/screen';
 
-const CryptoRateApi = vi.fn<(text: string) => Promise<ApiResponse>>();
-const CryptoRateDataApi = vi.fn<(id: string) => Promise<ApiResponse>>();
-const CoinPaymentPay = vi.fn<(fields: unknown) => Promise<ApiResponse>>();
+const CryptoRateApi = vi.fn<AppApi['CryptoRateApi']>();
+const CryptoRateDataApi = vi.fn<AppApi['CryptoRateDataApi']>();
+const CoinPaymentPay = vi.fn<AppApi['CoinPaymentPay']>();
 let controller: CryptoRateController;
 
 vi.mock('../../shell/useController', () => ({ useController: () => controller }));
@@ -36,7 +36,7 @@ beforeEach(() => {
     CryptoRateApi,
     CryptoRateDataApi,
     CoinPaymentPay,
-  } as unknown as AppApi);
+  });
   navigator.start('depositScreen', {});
 });
 afterEach(() => {
@@ -51,7 +51,7 @@ const suggestions = () => screen.queryByRole('list', { name: 'Coins' });
 
 describe('the coin search', () => {
   it('shows only the answer to the latest text, whatever order the answers arrive in', async () => {
-    const answers = new Map<string, (r: ApiResponse) => void>();
+    const answers = new Map<string | number, (r: ApiResponse) => void>();
     CryptoRateApi.mockImplementation(
       (text) => new Promise((resolve) => answers.set(text, resolve)),
     );

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse, AppApi } from '../../api/AppApi';
-import { httpOk } from '../../api/answer.testing';
+import type { ApiResponse } from '../../api/AppApi';
+import { httpOk } from '../../testing/answers';
 import { installClipboard } from '../../platform/clipboard';
 import { installPicker, type Picker } from '../../platform/picker';
 import { installToaster } from '../../platform/toast';
@@ -31,7 +31,7 @@ let controller: DepositSummaryController;
 
 beforeEach(() => {
   manualDepositApi.mockReset();
-  controller = new DepositSummaryController({ manualDepositApi } as unknown as AppApi);
+  controller = new DepositSummaryController({ manualDepositApi });
   installClipboard({ copyText: copied });
   installToaster({ show: toast });
   installPicker(picker);

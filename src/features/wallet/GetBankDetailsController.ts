@@ -6,9 +6,9 @@ import { BankDetailsListModel } from './BankDetailsListModel';
 
 /** Fetches the payout bank record and mirrors the UPI payout numbers into the preferences. */
 export class GetBankDetailsController {
-  private readonly api: AppApi;
+  private readonly api: Pick<AppApi, 'bankAllData'>;
 
-  constructor(api: AppApi = new AppApi()) {
+  constructor(api: Pick<AppApi, 'bankAllData'> = new AppApi()) {
     this.api = api;
   }
 

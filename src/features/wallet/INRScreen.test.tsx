@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse, AppApi } from '../../api/AppApi';
-import { httpOk } from '../../api/answer.testing';
+import type { ApiResponse } from '../../api/AppApi';
+import { httpOk } from '../../testing/answers';
 import { PageContext } from '../../shell/pageContext';
 import { installToaster } from '../../platform/toast';
 import { installUpiLauncher } from '../../platform/upiLauncher';
 import { fakeUpiApps, fakeUpiLauncher } from '../../platform/upiLauncherFake';
-import { installPreferences, memoryPreferences } from '../../storage/preferences';
-import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
+import { installPreferences } from '../../storage/preferences';
+import { memoryPreferences } from '../../testing/preferences';
+import { nodeSqlEngine } from '../../testing/sqlEngine';
 import { installSqlEngine } from '../../storage/SQLService';
 import { dialogs } from '../../shell/dialogs';
 import { navigator } from '../../shell/navigation';
@@ -33,7 +34,7 @@ beforeEach(async () => {
   depositAmountApi
     .mockReset()
     .mockResolvedValue(httpOk({ status: true, status_code: 200, message: 'ok' }));
-  deposits = new DepositAmountController({ depositAmountApi } as unknown as AppApi);
+  deposits = new DepositAmountController({ depositAmountApi });
   toast.mockClear();
   dialogs.clear();
   navigator.start('depositScreen', {});

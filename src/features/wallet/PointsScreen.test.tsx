@@ -1,12 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpOk } from '../../api/answer.testing';
+import { httpOk, offline } from '../../testing/answers';
 import { DialogHost } from '../../components';
-import { installPreferences, memoryPreferences } from '../../storage/preferences';
+import { installPreferences } from '../../storage/preferences';
+import { memoryPreferences } from '../../testing/preferences';
 import { dialogs } from '../../shell/dialogs';
 import { navigator } from '../../shell/navigation';
 import PointsScreen from './PointsScreen';
-import { busy, offline, wireFields } from './wallet.testing';
+import { busy } from '../../testing/screen';
+import { wireFields } from '../../testing/formFields';
 
 const api = vi.hoisted(() => ({ pointsTransferApi: vi.fn() }));
 vi.mock('../../api/AppApi', () => ({

@@ -1,16 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpOk } from '../../api/answer.testing';
+import { httpOk, offline } from '../../testing/answers';
 import { DialogHost } from '../../components';
 import { installToaster } from '../../platform/toast';
-import { installPreferences, memoryPreferences } from '../../storage/preferences';
+import { installPreferences } from '../../storage/preferences';
+import { memoryPreferences } from '../../testing/preferences';
 import { dialogs } from '../../shell/dialogs';
 import { navigator } from '../../shell/navigation';
 import { GetBankDetailsController } from './GetBankDetailsController';
 import ProfileWalletPaymentScreen from './ProfileWalletPaymentScreen';
 import ProfileWalletScreen from './ProfileWalletScreen';
 import type { PayId } from './payoutApps';
-import { offline, wireFields } from './wallet.testing';
+import { wireFields } from '../../testing/formFields';
 
 const api = vi.hoisted(() => ({
   transactionHistoryApi: vi.fn(),

@@ -1,9 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpOk } from '../../api/answer.testing';
+import { httpOk, offline } from '../../testing/answers';
 import { dialogs } from '../../shell/dialogs';
 import { navigator } from '../../shell/navigation';
-import { offline } from './wallet.testing';
 import WithdrawalAllData from './WithdrawalAllData';
 
 const api = vi.hoisted(() => ({ withdrawalAllDataApi: vi.fn() }));

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppApi } from '../../api/AppApi';
-import { installPreferences, memoryPreferences } from '../../storage/preferences';
+import { installPreferences } from '../../storage/preferences';
+import { memoryPreferences } from '../../testing/preferences';
 import { dialogs } from '../../shell/dialogs';
 import { AddBankDetailsController } from './AddBankDetailsController';
 import { GetBankDetailsController } from './GetBankDetailsController';
-import { httpOk } from '../../api/answer.testing';
+import { httpOk } from '../../testing/answers';
 
 const answer = httpOk;
 const bank = {
@@ -29,7 +29,7 @@ afterEach(() => {
 
 describe('GetBankDetailsController.bankDetails', () => {
   const bankAllData = vi.fn();
-  const controller = () => new GetBankDetailsController({ bankAllData } as unknown as AppApi);
+  const controller = () => new GetBankDetailsController({ bankAllData });
 
   it('returns the record and overwrites the three payout numbers, absent ones as ""', async () => {
     bankAllData.mockResolvedValue(
@@ -102,7 +102,7 @@ describe('AddBankDetailsController.addBankDetails', () => {
   ])('"status" %s: dialogs %j, loading left %s', async (status, shown, loading) => {
     const sent = status === undefined ? {} : { status };
     addBankDetailApi.mockResolvedValue(answer({ ...sent, message: 'Bank details saved' }));
-    const c = new AddBankDetailsController({ addBankDetailApi } as unknown as AppApi);
+    const c = new AddBankDetailsController({ addBankDetailApi });
     const result = await c.addBankDetails(body);
     expect(addBankDetailApi).toHaveBeenCalledWith(body);
     expect(result.status).toBe(status);
@@ -112,7 +112,7 @@ describe('AddBankDetailsController.addBankDetails', () => {
 
   it('a transport failure re-raises, shows nothing and makes the button pressable again', async () => {
     addBankDetailApi.mockRejectedValue(new Error('Connection timeout with API server'));
-    const c = new AddBankDetailsController({ addBankDetailApi } as unknown as AppApi);
+    const c = new AddBankDetailsController({ addBankDetailApi });
     await expect(c.addBankDetails(body)).rejects.toThrow('Connection timeout');
     expect(c.loading).toBe(false);
     expect(dialogs.open).toHaveLength(0);

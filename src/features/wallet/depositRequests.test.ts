@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppApi } from '../../api/AppApi';
-import { json } from '../../api/server.testing';
-import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
+import { json } from '../../testing/testServer';
+import { nodeSqlEngine } from '../../testing/sqlEngine';
 import { installSqlEngine } from '../../storage/SQLService';
-import { controllerTest, receivedFields } from '../markets/markets.testing';
+import { controllerTest } from '../../testing/controllerTest';
+import { receivedFields, receivedForm } from '../../testing/formFields';
 import { CryptoPayDetailsController } from './CryptoPayDetailsController';
 import { CryptoRateController } from './CryptoRateController';
 import { DepositAmountController } from './DepositAmountController';
@@ -45,9 +46,7 @@ describe('what the deposit requests send', () => {
     });
     const request = t.server.last();
     expect(request.url).toBe('/api/deposit/deposit-amount');
-    const form = await new Response(new Uint8Array(request.body), {
-      headers: { 'content-type': String(request.headers['content-type']) },
-    }).formData();
+    const form = await receivedForm(request);
     expect((form.get('image') as File).name).toBe('IMG_20261216_0930.jpg');
     // The transport puts text fields first and files after them.
     expect(await receivedFields(request)).toEqual([

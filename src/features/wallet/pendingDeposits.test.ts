@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse, AppApi } from '../../api/AppApi';
-import { httpOk } from '../../api/answer.testing';
+import type { ApiResponse } from '../../api/AppApi';
+import { httpOk, offline } from '../../testing/answers';
 import { LogOutUser } from '../../shell/logOutUser';
-import { installPreferences, memoryPreferences } from '../../storage/preferences';
+import { installPreferences } from '../../storage/preferences';
+import { memoryPreferences } from '../../testing/preferences';
 import { storeSession } from '../account/signIn';
-import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
+import { nodeSqlEngine } from '../../testing/sqlEngine';
 import { installSqlEngine, SQLService } from '../../storage/SQLService';
 import { UserData } from '../../storage/UserData';
 import { dialogs } from '../../shell/dialogs';
 import { DepositAmountController } from './DepositAmountController';
 import { pendingDepositsOf, unknownOwner } from '../../storage/keptDeposits';
 import { TransactionHistoryController } from './TransactionHistoryController';
-import { offline } from './wallet.testing';
 
 const player = '9876543210';
 const deposit = { amount: '250', transaction_no: 'UPI123' };
@@ -22,7 +22,7 @@ const history = httpOk({ status: true, status_code: 200, message: 'ok', data: []
 
 const depositAmountApi = vi.fn<(fields: unknown) => Promise<ApiResponse>>();
 const transactionHistoryApi = vi.fn<() => Promise<ApiResponse>>();
-const api = { depositAmountApi, transactionHistoryApi } as unknown as AppApi;
+const api = { depositAmountApi, transactionHistoryApi };
 
 async function signInAs(mobile: string) {
   const db = new SQLService();

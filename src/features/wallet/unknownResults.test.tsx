@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpOk } from '../../api/answer.testing';
+import { httpOk } from '../../testing/answers';
 import { PageContext } from '../../shell/pageContext';
 import { installPicker } from '../../platform/picker';
 import { installToaster } from '../../platform/toast';
 import { installUpiLauncher } from '../../platform/upiLauncher';
 import { fakeUpiApps, fakeUpiLauncher } from '../../platform/upiLauncherFake';
-import { installPreferences, memoryPreferences } from '../../storage/preferences';
-import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
+import { installPreferences } from '../../storage/preferences';
+import { memoryPreferences } from '../../testing/preferences';
+import { nodeSqlEngine } from '../../testing/sqlEngine';
 import { installSqlEngine, SQLService } from '../../storage/SQLService';
 import { UserData } from '../../storage/UserData';
 import { dialogs } from '../../shell/dialogs';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse, AppApi } from '../../api/AppApi';
-import { httpOk } from '../../api/answer.testing';
+import type { ApiResponse } from '../../api/AppApi';
+import { httpOk, offline } from '../../testing/answers';
 import { PageContext } from '../../shell/pageContext';
-import { installPreferences, memoryPreferences } from '../../storage/preferences';
-import { nodeSqlEngine } from '../../storage/sql/nodeEngine';
+import { installPreferences } from '../../storage/preferences';
+import { memoryPreferences } from '../../testing/preferences';
+import { nodeSqlEngine } from '../../testing/sqlEngine';
 import { installSqlEngine } from '../../storage/SQLService';
 import { installToaster } from '../../platform/toast';
 import { dialogs } from '../../shell/dialogs';
-import { offline } from './wallet.testing';
 import { navigator } from '../../shell/navigation';
 import CryptoPayDetailsData from './CryptoPayDetailsData';
 import WalletScreen from './WalletScreen';
@@ -21,10 +21,10 @@ const api = {
   depositAmountApi: vi.fn(),
   PayDetails,
   PaymentCheckByIDApi,
-} as unknown as AppApi;
+};
 
 vi.mock('../../shell/useController', () => ({
-  useController: (type: new (api: AppApi) => object) => new type(api),
+  useController: (type: new (fake: typeof api) => object) => new type(api),
 }));
 
 const ok = (rest: object) => httpOk({ status: true, status_code: 200, message: 'ok', ...rest });

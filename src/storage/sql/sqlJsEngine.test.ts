@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installSqlEngine, SQLService } from '../SQLService';
 import { UserData } from '../UserData';
-import { nodeSqlEngine } from './nodeEngine';
+import { nodeSqlEngine } from '../../testing/sqlEngine';
 import type { BytesStore } from './sqlJsEngine';
 
 /** Stands in for IndexedDB: keeps the saved file bytes and counts the saves. */

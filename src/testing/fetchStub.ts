@@ -1,12 +1,5 @@
 import { vi } from 'vitest';
 
-/** A multipart body's text parts in wire order, read by the platform's own parser. */
-export async function sentFields(init: RequestInit): Promise<[string, string][]> {
-  const request = new Request('http://127.0.0.1/', { method: 'POST', ...init });
-  const form = await request.formData();
-  return [...form.entries()].map(([name, value]) => [name, String(value)]);
-}
-
 export interface Sent {
   path: string;
   init: RequestInit;

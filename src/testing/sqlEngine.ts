@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
-import type { SqlEngine } from './port';
-import { sqlJsEngine, type BytesStore } from './sqlJsEngine';
+import type { SqlEngine } from '../storage/sql/port';
+import { sqlJsEngine, type BytesStore } from '../storage/sql/sqlJsEngine';
 
 let loaded: Promise<SqlJsStatic> | undefined;
 

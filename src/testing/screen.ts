@@ -1,0 +1,2 @@
+/** A busy button stays focusable but is marked disabled and ignores presses. */
+export const busy = (button: HTMLElement) => button.getAttribute('aria-disabled') === 'true';
