@@ -1,66 +1,18 @@
 // `npm run bench`: cold start of the sign-in screen against a bare React page of the same form
-// (the floor), "Login" → first market card against the sandbox, and a feed of ten thousand
-// markets. Not part of `npm test`: the figures depend on the machine. BENCH_RUNS sets the runs
-// per figure (at least 9).
+// (the floor); "Login" → first market card on three roads; the other main taps; a feed of ten
+// thousand markets; a long session. Not part of `npm test`: the figures depend on the machine.
+// BENCH_RUNS sets the runs per figure (at least 9).
 import { chromium, type Browser } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { buildServer } from '../server/src/app';
 import { dashboardFeed } from '../src/testing/dashboardFeed';
-import { serveBuilt } from './benchServer';
-import {
-  coldStart,
-  formOutline,
-  longMarketList,
-  signInJourney,
-  type ColdStart,
-} from './benchProbe';
-import {
-  budgets,
-  longListSize,
-  missedBudgets,
-  outlineDifference,
-  spread,
-  type Figures,
-  type Spread,
-} from './benchStats';
+import { coldStart, formOutline, longMarketList, type ColdStart } from './benchProbe';
+import { printFigures, printRound } from './benchReport';
+import { roadNames, walkRoad, type RoadRun } from './benchRoads';
+import { longSession } from './benchSession';
+import { benchTime, chromiumPath, startSites, type BenchSites } from './benchSite';
+import { timeTaps, tapNames, type TapRun } from './benchTaps';
+import { longListSize, missedBudgets, outlineDifference, spread, type Figures } from './benchStats';
 
-const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
-const outDir = join(tmpdir(), 'vestara-bench');
 const runs = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
-
-function chromiumPath(): string {
-  const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  if (!existsSync(path)) throw new Error(`No Chromium at ${path}; set CHROMIUM_PATH`);
-  return path;
-}
-
-function viteBuild(args: string[], env: Record<string, string> = {}) {
-  execFileSync(
-    'npx',
-    [
-      'vite',
-      'build',
-      '--config',
-      'vite.config.ts',
-      '--logLevel',
-      'error',
-      '--emptyOutDir',
-      ...args,
-    ],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, ...env },
-    },
-  );
-}
-
-const ms = (s: Spread) => `${Math.round(s.median)} ms (${Math.round(s.min)}–${Math.round(s.max)})`;
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function interleaved(browser: Browser, floorUrl: string, appUrl: string, slowLink: boolean) {
   const floor: ColdStart[] = [];
@@ -70,6 +22,26 @@ async function interleaved(browser: Browser, floorUrl: string, appUrl: string, s
     app.push(await coldStart(browser, appUrl, slowLink));
   }
   return { floor, app };
+}
+
+/** Every road `runs` times, interleaved; the taps on the page the first visit left signed in. */
+async function roadsAndTaps(browser: Browser, sites: BenchSites) {
+  const roads = new Map(roadNames.map((road) => [road, [] as RoadRun[]]));
+  const taps: TapRun[] = [];
+  const options = { url: sites.appUrl, account: sites.account, clockAt: benchTime.getTime() };
+  for (let i = 0; i < runs; i++) {
+    for (const road of roadNames) {
+      const walked = await walkRoad(browser, road, options);
+      try {
+        roads.get(road)?.push(walked.run);
+        if (road === 'first visit, tap at once')
+          taps.push(...(await timeTaps(walked.page, walked.log)));
+      } finally {
+        await walked.context.close();
+      }
+    }
+  }
+  return { roads, taps };
 }
 
 const weekdays = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
@@ -96,34 +68,26 @@ function longFeed(count: number) {
   });
 }
 
+async function longLists(browser: Browser, sites: BenchSites) {
+  const lists = [];
+  for (let i = 0; i < runs; i++) {
+    sites.answerNext('/api/user/dashboard', longFeed(longListSize));
+    lists.push(await longMarketList(browser, sites.appUrl, sites.account));
+  }
+  return lists;
+}
+
 async function main() {
-  const sandbox = buildServer({
-    databaseFile: ':memory:',
-    staticDir: join(outDir, 'none'),
-    control: true,
-  });
-  await sandbox.app.ready();
-  const floorSite = await serveBuilt();
-  const appSite = await serveBuilt(sandbox.app);
-  // The sandbox answers through the bench's own server, so it names that origin in its links.
-  sandbox.settings.publicOrigin = new URL(appSite.url).origin;
-
-  viteBuild(['--mode', 'bench-floor', '--outDir', join(outDir, 'floor'), 'scripts/benchFloor']);
-  viteBuild(['--outDir', join(outDir, 'app')], {
-    VITE_API_BASE_URL: `${appSite.url}api/`,
-    VITE_IFSC_LOOKUP_ROOT: `${appSite.url}ifsc/`,
-  });
-  floorSite.load(join(outDir, 'floor'));
-  appSite.load(join(outDir, 'app'));
-
+  const sites = await startSites({ floor: true });
+  const floorUrl = sites.floorUrl as string;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu'],
   });
   try {
     const difference = outlineDifference(
-      await formOutline(browser, floorSite.url),
-      await formOutline(browser, appSite.url),
+      await formOutline(browser, floorUrl),
+      await formOutline(browser, sites.appUrl),
     );
     if (difference.length > 0) {
       console.error('bench: the floor and the app show different sign-in forms:');
@@ -132,35 +96,23 @@ async function main() {
       return;
     }
 
-    const plain = await interleaved(browser, floorSite.url, appSite.url, false);
-    const slow = await interleaved(browser, floorSite.url, appSite.url, true);
-    const journeys = [];
-    for (let i = 0; i < runs; i++) {
-      journeys.push(
-        await signInJourney(browser, appSite.url, {
-          mobile: sandbox.settings.demoMobile,
-          password: sandbox.settings.demoPassword,
-        }),
-      );
-    }
-    const account = {
-      mobile: sandbox.settings.demoMobile,
-      password: sandbox.settings.demoPassword,
-    };
-    const longLists = [];
-    for (let i = 0; i < runs; i++) {
-      await sandbox.app.inject({
-        method: 'POST',
-        url: '/__sandbox/next',
-        payload: { path: 'user/dashboard', json: longFeed(longListSize) },
-      });
-      longLists.push(await longMarketList(browser, appSite.url, account));
-    }
+    const plain = await interleaved(browser, floorUrl, sites.appUrl, false);
+    const slow = await interleaved(browser, floorUrl, sites.appUrl, true);
+    const { roads, taps } = await roadsAndTaps(browser, sites);
+    const lists = await longLists(browser, sites);
+    console.log('bench: long session, heap after GC and DOM nodes after each round');
+    const session = await longSession(
+      browser,
+      { url: sites.appUrl, account: sites.account, clockAt: benchTime.getTime() },
+      printRound,
+    );
     const last = plain.app[plain.app.length - 1];
     const figures: Figures = {
       floor: {
         cold: spread(plain.floor.map((r) => r.ms)),
         cold3g: spread(slow.floor.map((r) => r.ms)),
+        jsBytes: plain.floor[0].jsBytes,
+        totalBytes: plain.floor[0].totalBytes,
       },
       app: {
         cold: spread(plain.app.map((r) => r.ms)),
@@ -168,40 +120,44 @@ async function main() {
         jsBytes: last.jsBytes,
         totalBytes: last.totalBytes,
       },
-      journey: spread(journeys.map((j) => j.ms)),
-      strays: journeys.flatMap((j) => j.strays),
+      roads: Object.fromEntries(
+        [...roads].map(([road, walked]) => [
+          road,
+          {
+            ms: spread(walked.map((r) => r.ms)),
+            beforeSignIn: walked.map((r) => r.beforeSignIn),
+            beforeFeed: walked.map((r) => r.beforeFeed),
+            strays: walked.map((r) => r.strays),
+          },
+        ]),
+      ),
+      taps: Object.fromEntries(
+        tapNames.map((name) => {
+          const made = taps.filter((t) => t.name === name);
+          return [
+            name,
+            {
+              ms: spread(made.map((t) => t.ms)),
+              requests: made.map((t) => t.requests),
+              strays: made.map((t) => t.strays),
+            },
+          ];
+        }),
+      ),
       longList: {
-        firstCard: spread(longLists.map((l) => l.firstCardMs)),
-        longestFrame: spread(longLists.map((l) => l.longestFrameMs)),
-        setSize: Math.min(...longLists.map((l) => l.setSize)),
+        firstCard: spread(lists.map((l) => l.firstCardMs)),
+        longestFrame: spread(lists.map((l) => l.longestFrameMs)),
+        setSize: Math.min(...lists.map((l) => l.setSize)),
       },
+      session,
     };
-    const ratio = (app: Spread, floor: Spread) => `${(app.median / floor.median).toFixed(2)}×`;
-    console.log(`bench: ${runs} interleaved runs each, Chromium 393×851, CPU 4× slower`);
-    console.log(`  cold start, floor          ${ms(figures.floor.cold)}`);
-    console.log(
-      `  cold start, app            ${ms(figures.app.cold)}  ${ratio(figures.app.cold, figures.floor.cold)} the floor (budget ${budgets.coldRatio}×)`,
-    );
-    console.log(`  cold start Fast 3G, floor  ${ms(figures.floor.cold3g)}`);
-    console.log(
-      `  cold start Fast 3G, app    ${ms(figures.app.cold3g)}  ${ratio(figures.app.cold3g, figures.floor.cold3g)} the floor (budget ${budgets.coldRatio}×)`,
-    );
-    console.log(
-      `  "Login" → first market card, Fast 3G  ${ms(figures.journey)} (budget ${budgets.journeyMs} ms)`,
-    );
-    console.log(
-      `  first screen: JS ${kb(figures.app.jsBytes)} gzip (budget ${kb(budgets.firstScreenJs)}), all ${kb(figures.app.totalBytes)} (budget ${kb(budgets.firstScreenTotal)}); floor JS ${kb(plain.floor[0].jsBytes)}, all ${kb(plain.floor[0].totalBytes)}`,
-    );
-    console.log(
-      `  ${longListSize} markets, unthrottled: first card ${ms(figures.longList.firstCard)} (budget ${budgets.longListFirstCardMs} ms), ` +
-        `longest frame scrolling ${ms(figures.longList.longestFrame)} (budget ${budgets.longListFrameMs} ms)`,
-    );
+    printFigures(figures, runs);
     const missed = missedBudgets(figures);
     missed.forEach((line) => console.error(`bench: over budget: ${line}`));
     if (missed.length > 0) process.exitCode = 1;
   } finally {
     await browser.close();
-    await Promise.all([floorSite.close(), appSite.close(), sandbox.app.close()]);
+    await sites.close();
   }
 }
 

@@ -1,82 +1,8 @@
-// What one benchmark run measures in Chromium: a fresh profile per run, the phone's viewport, the
-// CPU slowed through the DevTools protocol and, where asked, a Fast-3G-like link.
+// The sign-in screen's cold start, its form's outline, and a long market list, each measured in
+// a fresh profile.
 import type { Browser, Page } from '@playwright/test';
-
-/** 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
-const fast3g = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
-const CPU_SLOWDOWN = 4;
-
-/**
- * Installed before any page script: notes when the "Login" button is on screen and the main thread
- * is free to take a tap, the first tap, and when the first market card is drawn.
- */
-const marksScript = `(() => {
-  const marks = (window.__bench = {});
-  const loginShown = () =>
-    [...document.querySelectorAll('button')].some(
-      (b) => b.textContent.trim() === 'Login' && !b.disabled && b.getClientRects().length > 0,
-    );
-  const check = () => {
-    if (!marks.loginSeen && loginShown()) {
-      marks.loginSeen = true;
-      setTimeout(() => (marks.login = performance.now()), 0);
-    }
-    if (!marks.card && document.querySelector('[aria-label="Markets"] li')) {
-      marks.card = performance.now();
-    }
-  };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
-  addEventListener('click', () => (marks.tap ??= performance.now()), true);
-})();`;
-
-interface Marks {
-  login?: number;
-  tap?: number;
-  card?: number;
-}
-
-async function freshPage(
-  browser: Browser,
-  slowLink: boolean,
-  cpuSlowdown = CPU_SLOWDOWN,
-): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-  const page = await context.newPage();
-  await page.addInitScript(marksScript);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
-  if (slowLink) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...fast3g });
-  return page;
-}
-
-const marksOf = (page: Page) => page.evaluate(() => (window as { __bench?: Marks }).__bench ?? {});
-
-async function waitForMark(page: Page, mark: keyof Marks): Promise<number> {
-  await page.waitForFunction(
-    (name) => (window as { __bench?: Record<string, number> }).__bench?.[name] !== undefined,
-    mark,
-    { timeout: 60_000, polling: 50 },
-  );
-  return (await marksOf(page))[mark] as number;
-}
-
-/**
- * Waits until the app has done what it does after its first screen: the last step is installing
- * its service worker (a build without one waits 10 s at most).
- */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.race([navigator.serviceWorker?.ready, new Promise((done) => setTimeout(done, 10_000))]),
-  );
-  await page.waitForLoadState('networkidle');
-}
+import { freshPage, marksOf, settle, waitForMark } from './benchPage';
+import type { Account } from './benchRoads';
 
 export interface ColdStart {
   ms: number;
@@ -92,7 +18,7 @@ export async function coldStart(
   url: string,
   slowLink: boolean,
 ): Promise<ColdStart> {
-  const page = await freshPage(browser, slowLink);
+  const page = await freshPage(browser, { slowLink });
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const ms = await waitForMark(page, 'login');
@@ -116,17 +42,11 @@ export async function coldStart(
   }
 }
 
-export interface Journey {
-  ms: number;
-  /** Requests that started between the tap and the sign-in answer, other than the sign-in. */
-  strays: string[];
-}
-
 /** Signs in as a player would and returns the marks of the "Login" tap and the first market card. */
 async function signInToFirstCard(
   page: Page,
   url: string,
-  account: { mobile: string; password: string },
+  account: Account,
 ): Promise<{ card: number; tap: number }> {
   await page.goto(url);
   await waitForMark(page, 'login');
@@ -138,29 +58,6 @@ async function signInToFirstCard(
   const card = await waitForMark(page, 'card');
   const { tap } = await marksOf(page);
   return { card, tap: tap as number };
-}
-
-/** Signed out on a Fast-3G-like link: the "Login" tap until the first market card is drawn. */
-export async function signInJourney(
-  browser: Browser,
-  url: string,
-  account: { mobile: string; password: string },
-): Promise<Journey> {
-  const page = await freshPage(browser, true);
-  try {
-    const { card, tap } = await signInToFirstCard(page, url, account);
-    const strays = await page.evaluate((from) => {
-      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const signIn = entries.find((e) => e.name.includes('/api/login/login-user'));
-      const until = signIn?.responseEnd ?? Infinity;
-      return entries
-        .filter((e) => e !== signIn && e.startTime >= from && e.startTime < until)
-        .map((e) => new URL(e.name).pathname);
-    }, tap);
-    return { ms: card - tap, strays };
-  } finally {
-    await page.context().close();
-  }
 }
 
 /** Scrolls the market list 200 px a frame for 300 frames; resolves to the longest time between two frames (ms). */
@@ -192,9 +89,9 @@ export interface LongList {
 export async function longMarketList(
   browser: Browser,
   url: string,
-  account: { mobile: string; password: string },
+  account: Account,
 ): Promise<LongList> {
-  const page = await freshPage(browser, false, 1);
+  const page = await freshPage(browser, { slowLink: false, cpuSlowdown: 1 });
   try {
     const { card, tap } = await signInToFirstCard(page, url, account);
     const list = page.getByRole('list', { name: 'Markets' });
@@ -208,7 +105,7 @@ export async function longMarketList(
 
 /** The accessibility outline of the sign-in form, to check that floor and app show the same. */
 export async function formOutline(browser: Browser, url: string): Promise<string> {
-  const page = await freshPage(browser, false);
+  const page = await freshPage(browser, { slowLink: false });
   try {
     await page.goto(url);
     await waitForMark(page, 'login');

@@ -63,14 +63,26 @@ export interface BuiltSite {
   url: string;
   /** (Re)reads the folder; call it once the build is there. */
   load(root: string): void;
+  /**
+   * Answers the next request to `path` ("/api/user/dashboard") with `json` itself, for answers
+   * larger than the sandbox's control API takes.
+   */
+  answerNext(path: string, json: unknown): void;
   close(): Promise<void>;
 }
 
 /** Serves a built folder on a free loopback port; client routes fall back to index.html. */
 export async function serveBuilt(api?: FastifyInstance): Promise<BuiltSite> {
   let files = new Map<string, File>();
+  const queued = new Map<string, string[]>();
   const server: Server = createServer((request, response) => {
     const path = (request.url ?? '/').split('?')[0];
+    const queuedAnswer = queued.get(path)?.shift();
+    if (queuedAnswer !== undefined) {
+      response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      response.end(queuedAnswer);
+      return;
+    }
     if (api && apiPaths.test(path)) {
       void readBody(request).then(async (payload) => {
         const answer = await api.inject({
@@ -105,6 +117,9 @@ export async function serveBuilt(api?: FastifyInstance): Promise<BuiltSite> {
     url: `http://127.0.0.1:${port}/`,
     load: (root) => {
       files = filesOf(root);
+    },
+    answerNext: (path, json) => {
+      queued.set(path, [...(queued.get(path) ?? []), JSON.stringify(json)]);
     },
     close: () => new Promise<void>((done) => server.close(() => done())),
   };

@@ -7,6 +7,8 @@ import { routes as marketsRoutes } from '../features/markets/routes';
 import { routes as starlineRoutes } from '../features/starline/routes';
 import { routes as walletRoutes } from '../features/wallet/routes';
 import { routes as supportRoutes } from '../features/support/routes';
+import { whenIdle } from '../platform/idle';
+import { firstCard } from '../shell/firstCard';
 import { ErrorPage } from './ErrorPage';
 
 /** Every route's screen: a route of the map without one fails to compile. */
@@ -65,6 +67,19 @@ export const RouteGenerator = {
         .catch(() => undefined);
   },
 };
+
+/**
+ * The screens of a player's first taps from the home screen: fetched one at a time while the
+ * page is idle, once the first market card is drawn, so none of those taps waits for code.
+ */
+const firstTaps: readonly RouteName[] = ['supremeDay', 'gameDetails', 'walletScreen', 'starLine', 'starLineGames'];
+
+async function prefetchFirstTaps() {
+  // A failed download is tried again when its screen is drawn.
+  for (const name of firstTaps) await RouteGenerator.preload(name);
+}
+
+void firstCard.reached.then(() => whenIdle(() => void prefetchFirstTaps()));
 
 function stripUndefined(args: object | undefined): object {
   return Object.fromEntries(Object.entries(args ?? {}).filter(([, v]) => v !== undefined));
