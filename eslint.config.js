@@ -13,7 +13,13 @@ const layers = ['utils', 'platform', 'storage', 'api', 'shell', 'components', 'f
 const features = readdirSync(join(import.meta.dirname, 'src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-const testSupport = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**', 'src/testSetup.*'];
+const testSupport = [
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+  'src/**/*.test-d.ts',
+  'src/testing/**',
+  'src/testSetup.*',
+];
 
 const layerZones = layers.slice(0, -1).map((layer, index) => ({
   target: `src/${layer}`,

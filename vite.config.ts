@@ -3,13 +3,13 @@ import { basename, extname } from 'node:path';
 import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { appVersion } from './scripts/appVersion';
-import { BUILD_TARGET } from './scripts/buildTarget';
-import { compileHints } from './scripts/compileHints';
-import { firstCardFiles } from './scripts/firstCardFiles';
-import { FIRST_CARD, HOME_SCREEN, START_CODE } from './scripts/firstScreens';
-import { pagePolicy } from './scripts/pagePolicy';
-import { testCodeGuard } from './scripts/testCodeGuard';
+import { appVersion } from './scripts/appVersion.ts';
+import { BUILD_TARGET } from './scripts/buildTarget.ts';
+import { compileHints } from './scripts/compileHints.ts';
+import { firstCardFiles } from './scripts/firstCardFiles.ts';
+import { FIRST_CARD, HOME_SCREEN, START_CODE } from './scripts/firstScreens.ts';
+import { pagePolicy } from './scripts/pagePolicy.ts';
+import { testCodeGuard } from './scripts/testCodeGuard.ts';
 
 /**
  * Builds the web push worker into the site root as firebase-messaging-sw.js, one self-contained

@@ -2,7 +2,7 @@
 // market card needs beyond the entry, so the app can fetch them ahead of a sign-in a few at a time and at low
 // priority (src/app/prefetchFirstCard.ts) instead of all at once when the dashboard is imported.
 import type { Plugin } from 'vite';
-import { closure, type OutputChunk } from './compileHints';
+import { closure, type OutputChunk } from './compileHints.ts';
 
 /** The text the app carries in place of the list; the build replaces it with the file names. */
 export const FILE_LIST_MARK = '__VESTARA_FIRST_CARD_FILES__';

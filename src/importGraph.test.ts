@@ -41,7 +41,7 @@ function fileExists(path: string): boolean {
 
 /** Tests and their support (src/testing) may reach anywhere; the rest ships. */
 const isProduction = (path: string) =>
-  !/\.test\.tsx?$/.test(path) &&
+  !/\.test(-d)?\.tsx?$/.test(path) &&
   !path.endsWith('testSetup.ts') &&
   !relative(root, path).startsWith('testing/');
 

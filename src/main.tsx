@@ -25,18 +25,19 @@ async function main() {
   startReportsAfterFirstCard();
   if (import.meta.env.VITE_E2E_HOOKS === '1') await import('./platform/e2eHooks');
   const first = await chooseFirstScreen();
+  const [firstName] = first;
   // The first screen's first request needs no more than the session: its code (sign-in) or the
   // request itself (the home's feed) starts beside the screen's own code.
-  if (first.name === 'login') preloadSignIn();
-  if (first.name === 'dashboard') {
+  if (firstName === 'login') preloadSignIn();
+  if (firstName === 'dashboard') {
     void import('./api/earlyFeed').then(
       (feed) => feed.sendFeedRequest(),
       () => undefined,
     );
     void fetchFirstCard(false);
   }
-  await RouteGenerator.preload(first.name);
-  navigator.start(first.name, first.args);
+  await RouteGenerator.preload(firstName);
+  navigator.start(...first);
   installBackHandling();
   createRoot(root, rootOptions).render(
     <StrictMode>
@@ -50,7 +51,7 @@ async function main() {
       // stays in the fallback face.
       import('./components/fonts.css').catch(() => {});
       // The screen a sign-in leads to, before the tap: its first card then needs only the feed.
-      if (first.name !== 'dashboard') void fetchFirstCard(true);
+      if (firstName !== 'dashboard') void fetchFirstCard(true);
     }),
   );
   whenIdle(() => void import('./app/afterFirstScreen').then((m) => m.afterFirstScreen()));

@@ -55,7 +55,6 @@ try {
   process.exit(1);
 }
 const { settings } = sandbox;
-console.log(`Vestara sandbox on http://${host}:${port}/ (API http://${host}:${port}/api/)`);
 console.log(`Demo sign-in: ${settings.demoMobile} / ${settings.demoPassword}`);
 console.log(`OTP code for every number: ${settings.otpCode}`);
 console.log(
@@ -63,6 +62,8 @@ console.log(
 );
 if (env.SANDBOX_CONTROL === '1')
   console.log('Control API on: /__sandbox/next, /__sandbox/clock, /__sandbox/reset');
+// Last, so the address to open is the line a terminal shows at the bottom.
+console.log(`Vestara sandbox on http://${host}:${port}/ (API http://${host}:${port}/api/)`);
 
 const stop = () => void sandbox.app.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

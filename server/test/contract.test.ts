@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../src/api/ApiClient';
 import { AppApi } from '../../src/api/AppApi';
 import { parseEnvelope } from '../../src/api/envelope';
@@ -17,6 +17,7 @@ import { supportRows } from './contract/support';
 import { walletRows } from './contract/wallet';
 import { picture } from './contract/row';
 import { type Running, signIn, startSandbox } from './harness';
+import { captureConsole } from '../../src/testing/console';
 
 /**
  * Every AppApi operation against a running sandbox: the answer must be an envelope the
@@ -33,6 +34,16 @@ beforeAll(async () => {
   api = new AppApi(new ApiClient({ baseUrl: server.api }));
 });
 afterAll(() => server.close());
+
+// The client logs each answer's status and path: every request of a test got an HTTP 200.
+let debug: ReturnType<typeof captureConsole>;
+beforeEach(() => {
+  debug = captureConsole('debug');
+});
+afterEach(() => {
+  const lines = debug.mock.calls.map(([line]) => String(line));
+  expect(lines.filter((line) => !line.startsWith('RESPONSE[200] => PATH: '))).toEqual([]);
+});
 
 async function expectAccepted(row: Row): Promise<void> {
   const response = await row.call(api);

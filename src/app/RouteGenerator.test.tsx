@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
-import type { ScreenProps } from '../shell/screenRoute';
 import { ErrorPage } from './ErrorPage';
 import { RouteGenerator } from './RouteGenerator';
 
 const built = (name: string, args?: Record<string, unknown>) =>
-  RouteGenerator.generateRoute(name, args) as ReactElement<ScreenProps>;
+  RouteGenerator.generateRoute(name, args) as ReactElement<{ args?: Record<string, unknown> }>;
 
 describe('RouteGenerator', () => {
   it.each([

@@ -16,14 +16,21 @@ const ProfileView = lazyScreen<object>(() =>
   import('../features/account').then((m) => ({ default: m.ProfileView })),
 );
 
-const tabs: readonly DashboardTab[] = [
+const tabs = [
   { label: 'Home', page: HomeView, icon: 'assets/images/svg/home_icon.svg' },
   { label: 'Account', page: AccountView, icon: 'assets/images/svg/account_icon.svg' },
   { label: 'History', page: HistoryView, icon: 'assets/images/svg/history_icon.svg' },
   { label: 'Profile', page: ProfileView, icon: 'assets/images/svg/profile_icon.svg' },
-];
+] as const satisfies readonly DashboardTab[];
+
+declare module '../shell/navigation' {
+  interface RouteArgsMap {
+    /** `key`: the tab to show, by its label. */
+    dashboard: { key: (typeof tabs)[number]['label'] };
+  }
+}
 
 /** The dashboard route's screen: the dashboard showing the app's four tabs. */
-export default function DashboardWithTabs(props: ScreenProps) {
+export default function DashboardWithTabs(props: ScreenProps<'dashboard'>) {
   return <Dashboard {...props} tabs={tabs} />;
 }

@@ -18,14 +18,14 @@ describe('first screen', () => {
     [{ isRegistered: false }, 'login'],
   ])('flags %o open %s', async (flags, expected) => {
     installPreferences(memoryPreferences(flags));
-    expect((await chooseFirstScreen()).name).toBe(expected);
+    expect((await chooseFirstScreen())[0]).toBe(expected);
   });
 
   it('opens the dashboard on Home and the OTP screen in registration mode with no number', async () => {
     installPreferences(memoryPreferences({ isLoggedIn: true }));
-    expect((await chooseFirstScreen()).args).toEqual({ key: 'Home' });
+    expect((await chooseFirstScreen())[1]).toEqual({ key: 'Home' });
     installPreferences(memoryPreferences({ isRegistered: true }));
-    expect((await chooseFirstScreen()).args).toEqual({
+    expect((await chooseFirstScreen())[1]).toEqual({
       mobile: '',
       isAppClosed: false,
       isRecoverPassword: false,
@@ -36,7 +36,7 @@ describe('first screen', () => {
     const broken = memoryPreferences();
     broken.getBool = () => Promise.reject(new Error('store unavailable'));
     installPreferences(broken);
-    expect((await chooseFirstScreen()).name).toBe('login');
+    expect((await chooseFirstScreen())[0]).toBe('login');
   });
 });
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installPicker, type PermissionAnswer, type Picker } from '../platform/picker';
+import { captureConsole } from '../testing/console';
 import { dialogs } from '../shell/dialogs';
 import { choosePicture } from './choosePicture';
 
@@ -20,18 +21,20 @@ afterEach(() => {
 });
 
 describe('choosePicture', () => {
+  const noStorage = ['Camera needs to access your storage, please provide permission'];
   it.each([
-    ['granted', 'granted', 'picks', false],
-    ['granted', 'denied', 'nothing', false],
-    ['granted', 'permanentlyDenied', 'nothing', false],
-    ['denied', 'denied', 'nothing', false],
-    ['denied', 'permanentlyDenied', 'nothing', true],
-    ['permanentlyDenied', 'granted', 'nothing', true],
+    ['granted', 'granted', 'picks', false, []],
+    ['granted', 'denied', 'nothing', false, [noStorage]],
+    ['granted', 'permanentlyDenied', 'nothing', false, [noStorage]],
+    ['denied', 'denied', 'nothing', false, [['Camera access denied!.. ', 'denied', 'denied']]],
+    ['denied', 'permanentlyDenied', 'nothing', true, []],
+    ['permanentlyDenied', 'granted', 'nothing', true, []],
   ] as const)(
     'camera %s, storage %s: %s, settings dialog %s',
-    async (camera, storage, outcome, dialog) => {
+    async (camera, storage, outcome, dialog, logged) => {
       const picker = fakePicker(camera, storage);
       installPicker(picker);
+      const debug = captureConsole('debug');
 
       const chosen = choosePicture();
       if (dialog) {
@@ -49,6 +52,7 @@ describe('choosePicture', () => {
       expect(picker.pick).toHaveBeenCalledTimes(outcome === 'picks' ? 1 : 0);
       expect(vi.mocked(picker.request).mock.calls.map(([p]) => p)).toEqual(['camera', 'storage']);
       expect(dialogs.open).toHaveLength(0);
+      expect(debug.mock.calls).toEqual(logged);
     },
   );
 
@@ -77,9 +81,10 @@ describe('choosePicture', () => {
   it('resolves nothing when the device picker fails', async () => {
     const picker = fakePicker('granted', 'granted');
     vi.mocked(picker.pick).mockRejectedValue(new Error('camera busy'));
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const debug = captureConsole('debug');
     installPicker(picker);
     expect(await choosePicture()).toBeUndefined();
+    expect(debug).toHaveBeenCalledWith('Picture choice failed ', 'Error: camera busy');
   });
 
   it('asks for nothing already granted', async () => {

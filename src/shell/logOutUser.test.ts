@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole } from '../testing/console';
 import { dialogs, popUp } from './dialogs';
 import { navigator } from './navigation';
 import { LogOutUser } from './logOutUser';
@@ -30,8 +31,8 @@ describe('LogOutUser.logout', () => {
       [PrefKey.signedInUser]: JSON.stringify({ user: { mobile: '9876543211' }, mirrored: false }),
     });
     installPreferences(prefs);
-    navigator.start('dashboard', { tab: 'Home' });
-    navigator.push('profile');
+    navigator.start('dashboard', { key: 'Profile' });
+    navigator.push('editProfile');
   });
 
   it('clears every preference but the pending deposits, and the user table, and leaves only the sign-in page', async () => {
@@ -67,10 +68,15 @@ describe('LogOutUser.logout', () => {
 
   it('still ends the session when the local store cannot be opened', async () => {
     installSqlEngine({ open: () => Promise.reject(new Error('disk unavailable')) });
+    const debug = captureConsole('debug');
 
     await LogOutUser.logout();
 
     expect([...prefs.values.keys()]).toEqual([PrefKey.pendingDeposits]);
     expect(navigator.pages.map((p) => p.name)).toEqual(['login']);
+    expect(debug).toHaveBeenCalledWith(
+      'Logout could not open the local store ',
+      'Error: disk unavailable',
+    );
   });
 });

@@ -1,14 +1,38 @@
 import { makeAutoObservable } from 'mobx';
 import { dialogs } from './dialogs';
 
-export type RouteArgs = Record<string, unknown>;
+/**
+ * Every route by name, with the arguments its screen is opened with. Each feature adds its own
+ * routes in its `routes.ts` (`declare module` merges them into this one map), so a navigation
+ * call with a name or an argument the route does not take fails to compile.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the features
+export interface RouteArgsMap {}
 
-export interface Page {
-  /** Unique per pushed page, so React keeps each page's state while it stays on the stack. */
-  readonly id: number;
-  readonly name: string;
-  readonly args: RouteArgs | undefined;
-}
+export type RouteName = keyof RouteArgsMap;
+
+/** The arguments of a route opened without any. */
+export type NoArgs = Record<string, never>;
+
+/**
+ * What a navigation call takes: a route's name, then its arguments (optional when every key is).
+ * A union of every route's form when no name is given, as the first screen's choice returns.
+ */
+export type Opening<N extends RouteName = RouteName> = N extends RouteName
+  ? Record<never, never> extends RouteArgsMap[N]
+    ? [name: N, args?: RouteArgsMap[N]]
+    : [name: N, args: RouteArgsMap[N]]
+  : never;
+
+/** One page on the stack: a route's name with the arguments it was opened with. */
+export type Page = {
+  [N in RouteName]: {
+    /** Unique per pushed page, so React keeps each page's state while it stays on the stack. */
+    readonly id: number;
+    readonly name: N;
+    readonly args: Opening<N>[1];
+  };
+}[RouteName];
 
 /**
  * The page stack. Every page on it stays mounted; only the top one is visible.
@@ -31,24 +55,26 @@ export class Navigator {
     return this.pages[this.pages.length - 1];
   }
 
-  private page(name: string, args?: RouteArgs): Page {
-    return { id: this.nextId++, name, args };
+  /** Only the public methods call it, each with the name and arguments of one `Opening`. */
+  private page(name: RouteName, args: Page['args']): Page {
+    // The pair comes from one call, so it matches; TypeScript cannot follow that through `N`.
+    return { id: this.nextId++, name, args } as Page;
   }
 
   /** Starts the stack with the first screen. */
-  start(name: string, args?: RouteArgs): void {
+  start<N extends RouteName>(...[name, args]: Opening<N>): void {
     this.pages = [this.page(name, args)];
   }
 
-  push(name: string, args?: RouteArgs): void {
+  push<N extends RouteName>(...[name, args]: Opening<N>): void {
     this.pages.push(this.page(name, args));
   }
 
-  replace(name: string, args?: RouteArgs): void {
+  replace<N extends RouteName>(...[name, args]: Opening<N>): void {
     this.pages.splice(this.pages.length - 1, 1, this.page(name, args));
   }
 
-  clearStack(name: string, args?: RouteArgs): void {
+  clearStack<N extends RouteName>(...[name, args]: Opening<N>): void {
     dialogs.clear();
     this.pages = [this.page(name, args)];
   }

@@ -1,16 +1,15 @@
 import type { ComponentType } from 'react';
-import type { RouteArgs } from './navigation';
+import type { RouteArgsMap, RouteName } from './navigation';
 
-/** Every routed screen receives the navigation's argument map (absent for routes without). */
-export interface ScreenProps {
-  args?: RouteArgs;
+/** A routed screen receives its route's arguments (an empty map when it was opened without). */
+export interface ScreenProps<N extends RouteName> {
+  args: RouteArgsMap[N];
 }
+
+/** Downloads a route's screen, which takes that route's arguments. */
+export type ScreenLoader<N extends RouteName> = () => Promise<{
+  default: ComponentType<ScreenProps<N>>;
+}>;
 
 /** A feature's routes: route name → lazily loaded screen module. */
-export type RouteMap = Record<string, () => Promise<{ default: ComponentType<ScreenProps> }>>;
-
-/** A text argument of a route; absent or of another type gives "". */
-export function textArg(args: RouteArgs | undefined, key: string): string {
-  const value = args?.[key];
-  return typeof value === 'string' ? value : '';
-}
+export type RouteMap = { [N in RouteName]?: ScreenLoader<N> };

@@ -80,9 +80,9 @@ async function stateAfterReload(
 
   const restarted = lastingStorage(bytes);
   const app = await boot(restarted, values);
-  const first = await app.chooseFirstScreen();
-  const rows = first.name === 'dashboard' ? await (await app.openUserStore()).getUser() : [];
-  return { written, first: first.name, values, rows, rawRows: await app.rawRows() };
+  const [first] = await app.chooseFirstScreen();
+  const rows = first === 'dashboard' ? await (await app.openUserStore()).getUser() : [];
+  return { written, first, values, rows, rawRows: await app.rawRows() };
 }
 
 /** What the app is after the restart: the sign-in done, or not begun as far as it can tell. */

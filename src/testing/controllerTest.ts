@@ -3,7 +3,7 @@ import { ApiClient } from '../api/ApiClient';
 import { AppApi } from '../api/AppApi';
 import { installPreferences } from '../storage/preferences';
 import { dialogs } from '../shell/dialogs';
-import { navigator, type RouteArgs } from '../shell/navigation';
+import { navigator, type Opening } from '../shell/navigation';
 import { memoryPreferences } from './preferences';
 import { startTestServer, type TestServer } from './testServer';
 
@@ -23,10 +23,7 @@ interface ControllerTest<C> {
  * it, with a signed-in player, no dialogs, a quiet debug log and, when given, a page stack of
  * `startAt` alone.
  */
-export function controllerTest<C>(
-  make: (api: AppApi) => C,
-  startAt?: { name: string; args: RouteArgs },
-): ControllerTest<C> {
+export function controllerTest<C>(make: (api: AppApi) => C, startAt?: Opening): ControllerTest<C> {
   const setup = {} as ControllerTest<C>;
   beforeAll(async () => {
     setup.server = await startTestServer();
@@ -36,7 +33,7 @@ export function controllerTest<C>(
     setup.server.reset();
     installPreferences(memoryPreferences({ userToken: 'tok' }));
     dialogs.clear();
-    if (startAt) navigator.start(startAt.name, startAt.args);
+    if (startAt) navigator.start(...startAt);
     setup.controller = make(apiFor(setup.server));
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { capitalFirstLetter, digitsOnly, upperCase } from './text';
+import { capitalFirstLetter, digitsOnly } from './text';
 
 describe('capitalFirstLetter', () => {
   it.each([
@@ -21,10 +21,5 @@ describe('input filters', () => {
     ['abc', 4, ''],
   ])('digitsOnly(%j, max %j) → %j', (text, max, expected) => {
     expect(digitsOnly(max)(text)).toBe(expected);
-  });
-
-  it('upperCase keeps the characters, upper-cased and cut to the maximum', () => {
-    expect(upperCase(10)('abcde1234fgh')).toBe('ABCDE1234F');
-    expect(upperCase()('sbin0001234')).toBe('SBIN0001234');
   });
 });

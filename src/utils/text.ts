@@ -15,11 +15,3 @@ export function digitsOnly(max?: number): TextFilter {
     return max === undefined ? digits : digits.slice(0, max);
   };
 }
-
-/** Upper-cases the text (PAN and IFSC inputs), at most `max` characters. */
-export function upperCase(max?: number): TextFilter {
-  return (text) => {
-    const upper = text.toUpperCase();
-    return max === undefined ? upper : Array.from(upper).slice(0, max).join('');
-  };
-}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CustomButton, FieldForm, useForm, showFailure } from '../../components';
 import { useController } from '../../shell/useController';
-import { type ScreenProps, textArg } from '../../shell/screenRoute';
+import type { ScreenProps } from '../../shell/screenRoute';
 import { navigator } from '../../shell/navigation';
 import { AccountPanel } from './AccountPanel';
 import { LoginLine } from './LoginLine';
@@ -10,8 +10,8 @@ import { PasswordField } from './accountFields';
 import { RecoverPasswordStoreController } from './RecoverPasswordStoreController';
 import { TermsLine } from './TermsLine';
 
-const ChangePassword = observer(function ChangePassword({ args }: ScreenProps) {
-  const mobile = textArg(args, 'mobile');
+const ChangePassword = observer(function ChangePassword({ args }: ScreenProps<'changePassword'>) {
+  const mobile = args.mobile ?? '';
   const controller = useController(RecoverPasswordStoreController);
   const form = useForm();
   const [password, setPassword] = useState('');

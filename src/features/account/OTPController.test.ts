@@ -19,6 +19,7 @@ function fakeApi() {
 let api: ReturnType<typeof fakeApi>;
 let otp: OTPController;
 let prefs: ReturnType<typeof memoryPreferences>;
+const registering = { mobile: '9876543210', isAppClosed: true, isRecoverPassword: false };
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -26,7 +27,7 @@ beforeEach(() => {
   otp = new OTPController(api);
   prefs = memoryPreferences({ isRegistered: true, mobileNumber: '9876543210' });
   installPreferences(prefs);
-  navigator.start('otpScreen');
+  navigator.start('otpScreen', registering);
 });
 
 afterEach(() => {
@@ -141,7 +142,7 @@ describe('sendOtp', () => {
 describe('verifyOtp (registration)', () => {
   it('on 200 marks the player signed in, ends the pending registration and leaves only sign-in', async () => {
     navigator.push('registration');
-    navigator.push('otpScreen');
+    navigator.push('otpScreen', registering);
     api.verifyOtpApi.mockResolvedValue(
       answer({ status: true, status_code: 200, message: 'verified', data: {} }),
     );

@@ -2,17 +2,15 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CustomButton, showFailure } from '../../components';
 import { useController } from '../../shell/useController';
-import { type ScreenProps, textArg } from '../../shell/screenRoute';
+import type { ScreenProps } from '../../shell/screenRoute';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { navigator } from '../../shell/navigation';
 import { CODE_LENGTH, codeFrom, emptyCode, OtpBoxes, useSmsCode } from './OtpBoxes';
 import { maskMobile, OTPController } from './OTPController';
 import './OtpScreen.css';
 
-const OtpScreen = observer(function OtpScreen({ args }: ScreenProps) {
-  const mobileArg = textArg(args, 'mobile');
-  const isAppClosed = args?.isAppClosed === true;
-  const isRecoverPassword = args?.isRecoverPassword === true;
+const OtpScreen = observer(function OtpScreen({ args }: ScreenProps<'otpScreen'>) {
+  const { mobile: mobileArg, isAppClosed, isRecoverPassword } = args;
   const controller = useController(OTPController);
   const [storedNumber, setStoredNumber] = useState('');
   const [code, setCode] = useState<readonly string[]>(emptyCode);

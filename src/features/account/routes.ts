@@ -3,7 +3,19 @@ import type { RouteMap } from '../../shell/screenRoute';
 // waiting for a download of its own.
 import LoginScreen from './LoginScreen';
 
-export const routes: RouteMap = {
+declare module '../../shell/navigation' {
+  interface RouteArgsMap {
+    login: NoArgs;
+    registration: NoArgs;
+    otpScreen: { mobile: string; isAppClosed: boolean; isRecoverPassword: boolean };
+    RecoverPassword: NoArgs;
+    changePassword: { mobile?: string };
+    editProfile: NoArgs;
+    verifyScreen: NoArgs;
+  }
+}
+
+export const routes = {
   login: () => Promise.resolve({ default: LoginScreen }),
   registration: () => import('./Registration'),
   otpScreen: () => import('./OtpScreen'),
@@ -11,4 +23,4 @@ export const routes: RouteMap = {
   changePassword: () => import('./ChangePassword'),
   editProfile: () => import('./EditProfile'),
   verifyScreen: () => import('./VerifyScreen'),
-};
+} satisfies RouteMap;

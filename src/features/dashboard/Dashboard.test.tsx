@@ -40,7 +40,7 @@ describe('Dashboard', () => {
     ['Account', 1],
     ['History', 2],
     ['Profile', 3],
-  ])('opened with key %j highlights tab %i', async (key, index) => {
+  ] as const)('opened with key %j highlights tab %i', async (key, index) => {
     render(<Dashboard args={{ key }} />);
     expect(tabs().map((t) => t.textContent)).toEqual(['Home', 'Account', 'History', 'Profile']);
     expect(selectedTab()).toBe(tabs()[index]);
@@ -61,7 +61,7 @@ describe('Dashboard', () => {
     expect(badge()).toBeNull();
   });
 
-  it.each(['Account', 'History', 'Profile'])(
+  it.each(['Account', 'History', 'Profile'] as const)(
     'opened on the %s tab still shows the count of the feed',
     async (key) => {
       const feed = (url: string) =>

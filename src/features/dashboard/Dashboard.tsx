@@ -57,7 +57,7 @@ function BottomBarView({ bars, onSelect }: { bars: BottomBar[]; onSelect: (key: 
   );
 }
 
-interface DashboardProps extends ScreenProps {
+interface DashboardProps extends ScreenProps<'dashboard'> {
   tabs: readonly DashboardTab[];
 }
 
@@ -66,10 +66,9 @@ export function Dashboard({ args, tabs }: DashboardProps) {
   const controller = useController(DashBoardController);
   // Each change of tab is a new visit: the page is built afresh even when the tab left in between
   // was still loading (React then keeps the earlier page hidden rather than unmounting it).
-  const [{ selectedKey, visit }, setSelection] = useState(() => ({
-    selectedKey: String(args?.key ?? 'Home'),
-    visit: 0,
-  }));
+  const [{ selectedKey, visit }, setSelection] = useState<{ selectedKey: string; visit: number }>(
+    () => ({ selectedKey: args.key, visit: 0 }),
+  );
   const select = (key: string) =>
     setSelection((now) =>
       now.selectedKey === key ? now : { selectedKey: key, visit: now.visit + 1 },

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../components';
+import { captureConsole } from '../../testing/console';
 import { dialogs } from '../../shell/dialogs';
 import { HistoryView } from './HistoryView';
 
@@ -16,6 +17,7 @@ const bid = (i: number) => ({
 type Sent = { path: string; fields: Record<string, string> };
 let sent: Sent[];
 let lists: Record<string, unknown[]>;
+let debug: ReturnType<typeof captureConsole>;
 
 /** The text parts of a multipart body, empty ones included. */
 function textParts(body: Uint8Array): Record<string, string> {
@@ -46,9 +48,12 @@ beforeEach(() => {
   sent = [];
   lists = {};
   serve();
+  debug = captureConsole('debug');
 });
 
 afterEach(() => {
+  // Each answer is logged by its path and status.
+  expect(debug.mock.calls).toEqual(sent.map(({ path }) => [`RESPONSE[200] => PATH: ${path}`]));
   vi.useRealTimers();
   vi.unstubAllGlobals();
   dialogs.clear();

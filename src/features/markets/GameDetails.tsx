@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { showToast } from '../../components';
-import { type ScreenProps, textArg } from '../../shell/screenRoute';
+import type { ScreenProps } from '../../shell/screenRoute';
 import { findController } from '../../shell/registry';
 import { BidScreen, ChoiceField, SessionChoice } from './BidForm';
 import { digitBidFields, GameDetailsController } from './GameDetailsController';
@@ -12,9 +12,8 @@ const sessions = [
 ] as const;
 
 /** One digit or panna bid: a session, a number from the server's list and the points. */
-const GameDetails = observer(function GameDetails({ args }: ScreenProps) {
-  const gameType = textArg(args, 'gameType');
-  const gameId = textArg(args, 'gameId');
+const GameDetails = observer(function GameDetails({ args }: ScreenProps<'gameDetails'>) {
+  const { gameType, gameId, points } = args;
   // The game-type menu registered it and loaded the numbers and the session flags into it.
   const [controller] = useState(() => findController(GameDetailsController));
 
@@ -37,7 +36,7 @@ const GameDetails = observer(function GameDetails({ args }: ScreenProps) {
   return (
     <BidScreen
       title={gameType}
-      balance={textArg(args, 'points')}
+      balance={points}
       session={controller.selectedSession}
       loading={controller.isLoading}
       send={send}

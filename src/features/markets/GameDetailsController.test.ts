@@ -11,10 +11,9 @@ import { mondayMarket } from '../../testing/fixtures';
 import { phoneClockAt } from '../../testing/clock';
 import { receivedFields } from '../../testing/formFields';
 
-const t = controllerTest((api) => new GameDetailsController(api), {
-  name: 'supremeDay',
-  args: { gameId: '7' },
-});
+/** The game type menu of market 7, where the bid screens are opened from. */
+const marketMenu = { gameId: '7', points: '10000', gameName: 'MILAN DAY' };
+const t = controllerTest((api) => new GameDetailsController(api), ['supremeDay', marketMenu]);
 
 const numberAnswer = (gameData: Record<string, unknown>) => ({
   status: true,
@@ -144,7 +143,7 @@ describe('gameDetailsSubmit', () => {
   });
 
   it("shows the server's message and its okay leaves only the home tab", async () => {
-    navigator.push('gameDetails', {});
+    navigator.push('gameDetails', { gameId: '7', points: '10000', gameType: 'Single digit' });
     t.server.answerWith(
       json(200, { status: true, status_code: 200, message: 'Bid placed', data: [] }),
     );
@@ -162,7 +161,7 @@ describe('gameDetailsSubmit', () => {
     [203, 'Insufficient balance', ['Insufficient balance']],
     [401, 'Token expired', ['Session is expired']],
   ])('a refusal (%i) shows its dialog and keeps the bid screen', async (code, message, titles) => {
-    navigator.push('gameDetails', {});
+    navigator.push('gameDetails', { gameId: '7', points: '10000', gameType: 'Single digit' });
     t.server.answerWith(json(200, { status: false, status_code: code, message, data: [] }));
     await t.controller.gameDetailsSubmit(digitBidFields(bid));
     expect(dialogTitles()).toEqual(titles);

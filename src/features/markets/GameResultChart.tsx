@@ -1,7 +1,7 @@
 import { AppBar, Screen } from '../../components';
-import { type ScreenProps, textArg } from '../../shell/screenRoute';
+import type { ScreenProps } from '../../shell/screenRoute';
 import { ChartCell } from './ChartCell';
-import type { Data, GameResultChartModel } from '../../api/models/GameResultChartModel';
+import type { Data } from '../../api/models/GameResultChartModel';
 import './GameResultChart.css';
 
 /** Cells are 15 % of the screen width, so six make a row at any width. */
@@ -15,10 +15,9 @@ function rows(entries: Data[]): Data[][] {
 }
 
 /** A market's past results, one cell per draw day, in the order the server sent them. */
-export default function GameResultChart({ args }: ScreenProps) {
-  const gameName = textArg(args, 'gameName');
-  const chart = args?.chartData as GameResultChartModel | undefined;
-  const entries = chart?.data ?? [];
+export default function GameResultChart({ args }: ScreenProps<'gameResultChart'>) {
+  const { gameName, chartData } = args;
+  const entries = chartData.data ?? [];
 
   return (
     <Screen appBar={<AppBar back title="Chart" />} padded={false}>

@@ -6,10 +6,10 @@ import { GameResultChartController } from './GameResultChartController';
 import { controllerTest } from '../../testing/controllerTest';
 import { dialogTitles } from '../../testing/dialogs';
 
-const t = controllerTest((api) => new GameResultChartController(api), {
-  name: 'dashboard',
-  args: { key: 'Home' },
-});
+const t = controllerTest(
+  (api) => new GameResultChartController(api),
+  ['dashboard', { key: 'Home' }],
+);
 
 describe('GameResultChart', () => {
   it("fetches the market's chart and opens the chart screen with the parsed model", async () => {

@@ -28,9 +28,11 @@ async function menuTapped(gameType: string) {
   });
   registerController(SangamPannaGameDetailsController, controller);
   await controller.panaDepositSangamNumberApi('7', gameType, '10000');
+  const opened = navigator.top;
+  if (opened?.name !== 'sangamPannaGameDetails') throw new Error('the bid screen did not open');
   render(
     <>
-      <SangamPannaGameDetails args={navigator.top?.args} />
+      <SangamPannaGameDetails args={opened.args} />
       <DialogHost />
     </>,
   );
@@ -43,7 +45,7 @@ beforeEach(() => {
     httpOk({ status: true, status_code: 200, message: 'Bid placed' }),
   );
   dialogs.clear();
-  navigator.start('supremeDay', {});
+  navigator.start('supremeDay', { gameId: '7', points: '10000', gameName: 'MILAN DAY' });
 });
 afterEach(() => {
   unregisterController(SangamPannaGameDetailsController, controller);
@@ -125,7 +127,9 @@ describe('SangamPannaGameDetails', () => {
 
   it('makes and registers its own controller when the menu has none, and drops it on leaving', () => {
     const { unmount } = render(
-      <SangamPannaGameDetails args={{ gameType: 'FullSangam', gameId: '7', points: '1' }} />,
+      <SangamPannaGameDetails
+        args={{ gameType: 'FullSangam', gameId: '7', points: '1', isShow: false }}
+      />,
     );
     const own = maybeController(SangamPannaGameDetailsController);
     expect(own).toBeInstanceOf(SangamPannaGameDetailsController);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { textArg, type ScreenProps } from '../../shell/screenRoute';
+import type { ScreenProps } from '../../shell/screenRoute';
 import { useController } from '../../shell/useController';
 import { formatSkeleton } from '../../utils/dateTime';
 import { BidScreen, ChoiceField, SessionChoice } from './BidForm';
@@ -16,10 +16,10 @@ const sessions = [
 ] as const;
 
 /** One sangam bid: the session (Half Sangam only), an open and a close choice, the points. */
-const SangamPannaGameDetails = observer(function SangamPannaGameDetails({ args }: ScreenProps) {
-  const gameType = textArg(args, 'gameType');
-  const gameId = textArg(args, 'gameId');
-  const isShow = args?.isShow === true;
+const SangamPannaGameDetails = observer(function SangamPannaGameDetails({
+  args,
+}: ScreenProps<'sangamPannaGameDetails'>) {
+  const { gameType, gameId, isShow, points } = args;
   const controller = useController(SangamPannaGameDetailsController, undefined, { reuse: true });
   const [session, setSession] = useState<SangamSession>('Open');
   const [today] = useState(() => formatSkeleton(new Date(), 'yMMMEd'));
@@ -39,7 +39,7 @@ const SangamPannaGameDetails = observer(function SangamPannaGameDetails({ args }
   return (
     <BidScreen
       title={gameType}
-      balance={textArg(args, 'points')}
+      balance={points}
       session={session}
       loading={controller.isLoading}
       send={send}

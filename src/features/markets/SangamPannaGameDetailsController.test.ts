@@ -11,10 +11,12 @@ import { controllerTest } from '../../testing/controllerTest';
 import { dialogTitles, pressOkay } from '../../testing/dialogs';
 import { receivedFields } from '../../testing/formFields';
 
-const t = controllerTest((api) => new SangamPannaGameDetailsController(api), {
-  name: 'supremeDay',
-  args: { gameId: '7' },
-});
+/** The game type menu of market 7, where the bid screens are opened from. */
+const marketMenu = { gameId: '7', points: '10000', gameName: 'MILAN DAY' };
+const t = controllerTest(
+  (api) => new SangamPannaGameDetailsController(api),
+  ['supremeDay', marketMenu],
+);
 
 const lists = {
   status: true,
@@ -118,7 +120,12 @@ describe('sangamPannaGameDetailsSubmit', () => {
   );
 
   it('keeps the bid screen after a refusal', async () => {
-    navigator.push('sangamPannaGameDetails', {});
+    navigator.push('sangamPannaGameDetails', {
+      gameId: '7',
+      points: '10000',
+      gameType: 'HalfSangam',
+      isShow: true,
+    });
     t.server.answerWith(json(200, { status: false, status_code: 203, message: 'Market closed' }));
     const bid = {
       session: 'Open',

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { failureText } from '../../api/failureText';
 import { AppBar, assetUrl, Screen, showToast, Spinner } from '../../components';
 import { useController } from '../../shell/useController';
-import { type ScreenProps, textArg } from '../../shell/screenRoute';
+import type { ScreenProps } from '../../shell/screenRoute';
 import { GameTiles } from '../../components/GameTiles';
 import { GameDetailsController } from './GameDetailsController';
 import { SangamPannaGameDetailsController } from './SangamPannaGameDetailsController';
@@ -33,12 +33,10 @@ const jodiClosed =
  * The game types of one market; a tile opens its bid screen once the server has sent the numbers.
  * One lookup runs at a time; an answer that comes after the menu has gone opens nothing.
  */
-export default function SupremeDay({ args }: ScreenProps) {
-  const gameId = textArg(args, 'gameId');
-  const points = textArg(args, 'points');
-  const gameName = textArg(args, 'gameName');
+export default function SupremeDay({ args }: ScreenProps<'supremeDay'>) {
+  const { gameId, points, gameName } = args;
   // Jodi pairs the open and close results, so it is only taken before the market opens.
-  const jodiOpen = args?.disable_game === true;
+  const jodiOpen = args.disable_game === true;
   const games = useController(GameDetailsController);
   const sangam = useController(SangamPannaGameDetailsController);
   const [busyTile, setBusyTile] = useState<string>();

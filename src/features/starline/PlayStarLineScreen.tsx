@@ -6,7 +6,7 @@ import {
   shimmerEffect,
   usePending,
 } from '../../components';
-import { textArg, type ScreenProps } from '../../shell/screenRoute';
+import type { ScreenProps } from '../../shell/screenRoute';
 import { useController } from '../../shell/useController';
 import { navigator } from '../../shell/navigation';
 import { DrawBadge } from './DrawBadge';
@@ -21,7 +21,7 @@ const rates: readonly [label: string, key: keyof Omit<Data, 'interval_time'>][] 
   ['Triple Panna : ', 'triple_pana'],
 ];
 
-const links: readonly [label: string, route: string][] = [
+const links: readonly [label: string, route: 'bidHistory' | 'winHistory' | 'gameChart'][] = [
   ['Bid History', 'bidHistory'],
   ['Win History', 'winHistory'],
   ['Game Chart', 'gameChart'],
@@ -69,8 +69,8 @@ function DrawRow({ draw, open, onOpen }: DrawRowProps) {
 }
 
 /** The day's starline draws with the game rates; an open draw leads to its game menu. */
-export default function PlayStarLineScreen({ args }: ScreenProps) {
-  const totalPoints = textArg(args, 'TotalPoints');
+export default function PlayStarLineScreen({ args }: ScreenProps<'starLine'>) {
+  const totalPoints = args.TotalPoints;
   const controller = useController(StarLineController);
   const pending = usePending(() => controller.starLineApi());
 

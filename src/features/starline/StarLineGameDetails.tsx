@@ -9,7 +9,7 @@ import {
   showFailure,
   useForm,
 } from '../../components';
-import { textArg, type ScreenProps } from '../../shell/screenRoute';
+import type { ScreenProps } from '../../shell/screenRoute';
 import { hideKeyboard } from '../../platform/keyboard';
 import { formatSkeleton } from '../../utils/dateTime';
 import { findController } from '../../shell/registry';
@@ -22,10 +22,10 @@ import './StarLineGameDetails.css';
 const digits = digitsOnly();
 
 /** One starline bid for a draw: the number and the points, typed. */
-const StarLineGameDetails = observer(function StarLineGameDetails({ args }: ScreenProps) {
-  const time = textArg(args, 'time');
-  const gameType = textArg(args, 'gameType');
-  const totalPoints = textArg(args, 'TotalPoints');
+const StarLineGameDetails = observer(function StarLineGameDetails({
+  args,
+}: ScreenProps<'starLineGameDetails'>) {
+  const { time, gameType, TotalPoints: totalPoints } = args;
   // The game menu registered it.
   const [controller] = useState(() => findController(StarLineGameDetailsController));
   useEffect(() => {

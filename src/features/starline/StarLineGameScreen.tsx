@@ -1,5 +1,5 @@
 import { AppBar, assetUrl, Screen } from '../../components';
-import { textArg, type ScreenProps } from '../../shell/screenRoute';
+import type { ScreenProps } from '../../shell/screenRoute';
 import { useController } from '../../shell/useController';
 import { GameTiles } from '../../components/GameTiles';
 import { navigator } from '../../shell/navigation';
@@ -14,9 +14,8 @@ const pictures: Record<string, string> = {
 };
 
 /** The four starline game types of one draw. */
-export default function StarLineGameScreen({ args }: ScreenProps) {
-  const time = textArg(args, 'time');
-  const totalPoints = textArg(args, 'TotalPoints');
+export default function StarLineGameScreen({ args }: ScreenProps<'starLineGames'>) {
+  const { time, TotalPoints: totalPoints } = args;
   // The bid screens opened from here take this instance.
   useController(StarLineGameDetailsController, undefined, { reuse: true });
 

@@ -10,7 +10,7 @@ import {
   showFailure,
   usePending,
 } from '../../components';
-import { textArg, type ScreenProps } from '../../shell/screenRoute';
+import type { ScreenProps } from '../../shell/screenRoute';
 import { useController } from '../../shell/useController';
 import { choosePicture } from '../../components/choosePicture';
 import { hideKeyboard } from '../../platform/keyboard';
@@ -61,8 +61,8 @@ function Thread({ thread }: { thread: SupportHistoryIdModel[] }) {
 }
 
 /** One ticket's thread, and the bar that adds a message (with a picture) to it. */
-export default function ChatScreen({ args }: ScreenProps) {
-  const supportId = textArg(args, 'supportId');
+export default function ChatScreen({ args }: ScreenProps<'chatScreen'>) {
+  const { supportId } = args;
   const controller = useController(SupportHistoryIdController);
   const pending = usePending(() => controller.supportDataId(supportId));
   const [message, setMessage] = useState('');

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ifscLookupRoot } from '../../platform/settings';
 import { DialogHost } from '../../components';
+import type { ScreenProps } from '../../shell/screenRoute';
 import { installPreferences } from '../../storage/preferences';
 import { memoryPreferences } from '../../testing/preferences';
 import { dialogs } from '../../shell/dialogs';
@@ -34,7 +35,7 @@ const lookup = vi.fn(async (url: string) => {
 
 const offline = new ApiException(new TransportFailure('noAnswer', { socketFailure: true }));
 
-function renderForm(args?: Record<string, unknown>) {
+function renderForm(args: ScreenProps<'addBankAccount'>['args'] = {}) {
   render(
     <>
       <AddBankAccount args={args} />

@@ -18,7 +18,6 @@ import { navigator } from '../../shell/navigation';
 import { digitsOnly } from '../../utils/text';
 import { Validation } from '../../utils/validation';
 import { AddBankDetailsController } from './AddBankDetailsController';
-import type { Data } from '../../api/models/BankDetailsListModel';
 import { lookupIfsc } from './ifscLookup';
 import './AddBankAccount.css';
 
@@ -30,8 +29,8 @@ const keepAccountDigits = digitsOnly(18);
 /** Leaving the form always lands on the dashboard's Account tab, which fetches the record again. */
 const backToAccount = () => navigator.clearStack('dashboard', { key: 'Account' });
 
-const AddBankAccount = observer(function AddBankAccount({ args }: ScreenProps) {
-  const data = args?.data as Data | undefined;
+const AddBankAccount = observer(function AddBankAccount({ args }: ScreenProps<'addBankAccount'>) {
+  const { data } = args;
   const controller = useController(AddBankDetailsController);
   const form = useForm();
   const [holder, setHolder] = useState(data?.account_holder_name ?? '');

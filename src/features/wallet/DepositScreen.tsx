@@ -10,8 +10,8 @@ import './DepositScreen.css';
 const tabs = ['INR', 'CRYPTO'] as const;
 
 /** The two ways of depositing, changed only by tapping their tabs. */
-export default function DepositScreen({ args }: ScreenProps) {
-  const upiId = typeof args?.upiId === 'string' ? args.upiId : null;
+export default function DepositScreen({ args }: ScreenProps<'depositScreen'>) {
+  const upiId = args.upiId ?? null;
   const [tab, setTab] = useState<(typeof tabs)[number]>('INR');
   // A tab is set up on its first visit and then kept, so switching back loses no typed input.
   const [cryptoVisited, setCryptoVisited] = useState(false);

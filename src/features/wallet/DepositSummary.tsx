@@ -12,7 +12,7 @@ import {
   LabelledTextField,
 } from '../../components';
 import { popUp } from '../../shell/dialogs';
-import { textArg, type ScreenProps } from '../../shell/screenRoute';
+import type { ScreenProps } from '../../shell/screenRoute';
 import { useController } from '../../shell/useController';
 import { choosePicture } from '../../components/choosePicture';
 import { PictureBox } from '../../components/PictureBox';
@@ -53,9 +53,9 @@ function CopyRow({ label, value }: { label: string; value: string }) {
 }
 
 /** The manual deposit: the player proves a payment already made with its UTR and a screenshot. */
-const DepositSummary = observer(function DepositSummary({ args }: ScreenProps) {
-  const upiId = typeof args?.upiId === 'string' ? args.upiId : null;
-  const amount = textArg(args, 'amount');
+const DepositSummary = observer(function DepositSummary({ args }: ScreenProps<'depositSummary'>) {
+  const upiId = args.upiId ?? null;
+  const amount = args.amount ?? '';
   const controller = useController(DepositSummaryController);
   const form = useForm();
   const [utr, setUtr] = useState('');

@@ -10,6 +10,7 @@ import { navigator } from '../../shell/navigation';
 import { GetBankDetailsController } from './GetBankDetailsController';
 import ProfileWalletPaymentScreen from './ProfileWalletPaymentScreen';
 import ProfileWalletScreen from './ProfileWalletScreen';
+import type { PayId } from './payoutApps';
 import { wireFields } from '../../testing/formFields';
 
 const api = vi.hoisted(() => ({
@@ -88,7 +89,7 @@ describe('ProfileWalletScreen', () => {
 describe('ProfileWalletPaymentScreen', () => {
   beforeEach(() => navigator.start('profileWalletPaymentScreen', { payId: 'paytm' }));
 
-  function renderScreen(payId = 'paytm') {
+  function renderScreen(payId: PayId = 'paytm') {
     render(
       <>
         <ProfileWalletPaymentScreen args={{ payId }} />
@@ -146,7 +147,7 @@ describe('ProfileWalletPaymentScreen', () => {
     expect(number.value).toBe('9811122233');
   });
 
-  it.each(['paytm', 'phonepe', 'gpay'])(
+  it.each(['paytm', 'phonepe', 'gpay'] as const)(
     'for %s sends the number and the app, and keeps the number under that app only',
     async (payId) => {
       const number = renderScreen(payId);

@@ -9,25 +9,25 @@ import {
   useForm,
   showFailure,
 } from '../../components';
-import { textArg, type ScreenProps } from '../../shell/screenRoute';
+import type { ScreenProps } from '../../shell/screenRoute';
 import { useController } from '../../shell/useController';
 import { preferences } from '../../storage/preferences';
 import { digitsOnly } from '../../utils/text';
 import { Validation } from '../../utils/validation';
 import { AddUpiController } from './AddUpiController';
-import { isPayId } from './payoutApps';
 
 const keepMobile = digitsOnly(10);
 
 /** The number one UPI app's payouts go to, filled with the one last known. */
-export default function ProfileWalletPaymentScreen({ args }: ScreenProps) {
-  const payId = textArg(args, 'payId');
+export default function ProfileWalletPaymentScreen({
+  args,
+}: ScreenProps<'profileWalletPaymentScreen'>) {
+  const { payId } = args;
   const controller = useController(AddUpiController);
   const form = useForm();
   const [number, setNumber] = useState('');
 
   useEffect(() => {
-    if (!isPayId(payId)) return;
     let current = true;
     void preferences()
       .getString(payId)

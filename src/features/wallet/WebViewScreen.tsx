@@ -63,8 +63,8 @@ function NoPage({ url }: { url: string | undefined }) {
 }
 
 /** The gateway's checkout page; the app reads nothing from it. */
-export default function WebViewScreen({ args }: ScreenProps) {
-  const url = args?.paymentUrl;
+export default function WebViewScreen({ args }: ScreenProps<'webView'>) {
+  const url = args.paymentUrl;
   const use = checkoutUse(url);
   const close = () => navigator.pop();
   const confirm = () => void popUp([{ label: 'okay', onPress: close }], confirmText);

@@ -42,7 +42,7 @@ afterEach(() => {
 });
 
 /** Renders the screen as the top page of a stack that opened it from the dashboard. */
-function onStack(element: React.ReactElement, name: string) {
+function onStack(element: React.ReactElement, name: 'walletScreen' | 'cryptoAllData') {
   navigator.start('dashboard', { key: 'Home' });
   navigator.replace(name);
   return render(<PageContext.Provider value={navigator.top?.id}>{element}</PageContext.Provider>);
