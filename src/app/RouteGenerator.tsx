@@ -72,7 +72,13 @@ export const RouteGenerator = {
  * The screens of a player's first taps from the home screen: fetched one at a time while the
  * page is idle, once the first market card is drawn, so none of those taps waits for code.
  */
-const firstTaps: readonly RouteName[] = ['supremeDay', 'gameDetails', 'walletScreen', 'starLine', 'starLineGames'];
+const firstTaps: readonly RouteName[] = [
+  'supremeDay',
+  'gameDetails',
+  'walletScreen',
+  'starLine',
+  'starLineGames',
+];
 
 async function prefetchFirstTaps() {
   // A failed download is tried again when its screen is drawn.
