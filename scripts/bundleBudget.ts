@@ -10,11 +10,8 @@ import { COMPILE_HINT } from './compileHints';
 import { HOME_SCREEN, SIGN_IN_SCREEN } from './firstScreens';
 
 const BUDGET_KB = 100;
-/**
- * A signed-in start draws the dashboard shell; its own, looser budget. It carries the request
- * code every screen shares, the endpoint table with all its answer schemas among it.
- */
-const HOME_BUDGET_KB = 121;
+/** A signed-in start draws the dashboard shell; its own, looser budget. */
+const HOME_BUDGET_KB = 120;
 
 /** The error reports' SDK, by the name it gives the key it sends. */
 const REPORTING_SDK = 'sentry_key';
