@@ -1,10 +1,69 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   extractDateFromDateTime,
+  formatDate,
   formatSkeleton,
   parseIsoDateTime,
   parseLocalDateTime,
 } from './dateTime';
+
+describe('formatDate', () => {
+  const afternoon = new Date(2024, 2, 5, 14, 7, 9, 45);
+  const yearEnd = new Date(2023, 11, 31, 23, 59, 59, 999);
+  const earlyYear = new Date(2024, 0, 2, 5, 4, 3, 2);
+  earlyYear.setFullYear(987);
+
+  it.each([
+    [afternoon, 'yyyy-MM-dd HH:mm:ss.SSS', '2024-03-05 14:07:09.045'],
+    [afternoon, 'd MMM y', '5 Mar 2024'],
+    [afternoon, 'dd/MM/yy M', '05/03/24 3'],
+    [afternoon, 'EEEE', 'Tuesday'],
+    [new Date(2023, 11, 31), 'yyyy-MM-dd HH:mm:ss.SSS EEEE', '2023-12-31 00:00:00.000 Sunday'],
+    [yearEnd, 'd, MMM, yy | HH:mm:ss.SSS', '31, Dec, 23 | 23:59:59.999'],
+    [new Date(2005, 0, 1), 'd MMM, yy', '1 Jan, 05'],
+    [new Date(2005, 9, 10), 'd MMM, ', '10 Oct, '],
+    [earlyYear, 'yyyy y yy HH:mm:ss.SSS', '0987 987 87 05:04:03.002'],
+  ])('%s with %j → %j', (date, pattern, expected) => {
+    expect(formatDate(date, pattern)).toBe(expected);
+  });
+
+  it('names every month and weekday as date-fns does in en-US', () => {
+    const days = Array.from({ length: 12 }, (_, month) =>
+      formatDate(new Date(2024, month, 7 + month), 'MMM d EEEE'),
+    );
+    expect(days).toEqual([
+      'Jan 7 Sunday',
+      'Feb 8 Thursday',
+      'Mar 9 Saturday',
+      'Apr 10 Wednesday',
+      'May 11 Saturday',
+      'Jun 12 Wednesday',
+      'Jul 13 Saturday',
+      'Aug 14 Wednesday',
+      'Sep 15 Sunday',
+      'Oct 16 Wednesday',
+      'Nov 17 Sunday',
+      'Dec 18 Wednesday',
+    ]);
+  });
+
+  it.each([
+    ['YYYY', 'YYYY'],
+    ['hh:mm a', 'hh'],
+    ['yyy', 'yyy'],
+    ['MMMM', 'MMMM'],
+    ['EEE', 'EEE'],
+    ["'at' HH", 'a'],
+  ])('refuses the pattern %j, naming the token %j', (pattern, token) => {
+    expect(() => formatDate(afternoon, pattern)).toThrow(
+      `The date pattern "${pattern}" has the unknown token "${token}"`,
+    );
+  });
+
+  it('refuses an invalid date', () => {
+    expect(() => formatDate(new Date(Number.NaN), 'y')).toThrow('Invalid time value');
+  });
+});
 
 describe('extractDateFromDateTime', () => {
   it.each([

@@ -2,16 +2,17 @@
  * Date helpers. The server sends local timestamps "yyyy-MM-dd HH:mm:ss"; they are read in the
  * phone's time zone.
  *
- * - `extractDateFromDateTime(text, pattern)`: a server timestamp re-written with a date-fns
- *   pattern ("d MMM y" → "5 Mar 2024"); text in another form is returned unchanged.
+ * - `formatDate(date, pattern)`: a date written with a date-fns pattern ("d MMM y" → "5 Mar 2024"),
+ *   en-US names, for the tokens y yy yyyy M MM MMM d dd EEEE HH mm ss SSS; any other letter throws,
+ *   every other character is written as it is.
+ * - `extractDateFromDateTime(text, pattern)`: a server timestamp re-written with `formatDate`;
+ *   text in another form is returned unchanged.
  * - `parseLocalDateTime(date, time)`: "yyyy-MM-dd" + "HH:mm:ss" → local Date, or undefined.
  * - `parseIsoDateTime(text)`: an ISO 8601 local date-time ("2024-01-05 15:07:00",
  *   "2024-01-05T15:07:00.000") → local Date, or undefined.
  * - `formatSkeleton(date, skeleton)`: the US-English form of the skeletons "yMMMEd"
  *   ("Tue, Mar 5, 2024") and "jm" ("3:07 PM"), with plain blanks only.
  */
-import { format } from 'date-fns';
-
 // The server's one timestamp form, read by hand: date-fns' general parser would weigh more on the
 // first screen than everything else here together.
 const serverForm = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
@@ -72,9 +73,41 @@ export function parseLocalDateTime(date: string, time: string): Date | undefined
   return parseServerTimestamp(`${date} ${time}`);
 }
 
+const shortMonths = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+const weekdays = 'Sunday Monday Tuesday Wednesday Thursday Friday Saturday'.split(' ');
+
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+// Only the tokens the app writes: date-fns' own formatter would be most of the home screen's date code.
+const fields: Readonly<Record<string, (date: Date) => string>> = {
+  y: (date) => String(date.getFullYear()),
+  yy: (date) => pad(date.getFullYear() % 100, 2),
+  yyyy: (date) => pad(date.getFullYear(), 4),
+  M: (date) => String(date.getMonth() + 1),
+  MM: (date) => pad(date.getMonth() + 1, 2),
+  MMM: (date) => shortMonths[date.getMonth()],
+  d: (date) => String(date.getDate()),
+  dd: (date) => pad(date.getDate(), 2),
+  EEEE: (date) => weekdays[date.getDay()],
+  HH: (date) => pad(date.getHours(), 2),
+  mm: (date) => pad(date.getMinutes(), 2),
+  ss: (date) => pad(date.getSeconds(), 2),
+  SSS: (date) => pad(date.getMilliseconds(), 3),
+};
+
+export function formatDate(date: Date, pattern: string): string {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  return pattern.replace(/([A-Za-z])\1*/g, (token) => {
+    const field = fields[token];
+    if (!field)
+      throw new RangeError(`The date pattern "${pattern}" has the unknown token "${token}"`);
+    return field(date);
+  });
+}
+
 export function extractDateFromDateTime(text: string, pattern: string): string {
   const parsed = parseServerTimestamp(text);
-  return parsed ? format(parsed, pattern) : text;
+  return parsed ? formatDate(parsed, pattern) : text;
 }
 
 const isoLocal = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?$/;

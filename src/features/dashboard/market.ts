@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { formatSkeleton, parseLocalDateTime } from '../../utils/dateTime';
+import { formatDate, formatSkeleton, parseLocalDateTime } from '../../utils/dateTime';
 import type { MarketRecord } from '../../api/models/dashboard';
 
 /** The review account sees no money features. */
@@ -14,7 +13,7 @@ function valid(date: Date | undefined, what: string): Date {
 export function weekdayOf(serverDate: string): string {
   // Noon, because some zones skip midnight on the day their clocks go forward.
   const day = valid(parseLocalDateTime(serverDate, '12:00:00'), 'date');
-  return format(day, 'EEEE').toLowerCase();
+  return formatDate(day, 'EEEE').toLowerCase();
 }
 
 /** "yyyy-MM-dd" + " " + "HH:mm:ss" read as local time, in milliseconds. */

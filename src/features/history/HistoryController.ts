@@ -1,8 +1,8 @@
-import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import { request } from '../../shell/request';
 import { storePickedDate, type DateChoice, type DateRanges } from './dateRanges';
+import { formatDate } from '../../utils/dateTime';
 import type { BiddingHistoryModel, WinningHistoryModel } from '../../api/models/biddingHistory';
 
 type HistoryApi = Pick<AppApi, 'biddingDataApi' | 'winningDataApi'>;
@@ -27,7 +27,7 @@ export class HistoryController implements DateRanges {
 
   /** `today` as the pickers' "yyyy-MM-dd" upper bound. */
   get lastSelectableDate(): string {
-    return format(this.today, dayPattern);
+    return formatDate(this.today, dayPattern);
   }
 
   async winningHistory(): Promise<WinningHistoryModel[] | undefined> {

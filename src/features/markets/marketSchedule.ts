@@ -1,12 +1,11 @@
-import { format } from 'date-fns';
-import { parseLocalDateTime } from '../../utils/dateTime';
+import { formatDate, parseLocalDateTime } from '../../utils/dateTime';
 
 /** One market as the server sent it; its weekday keys are composed at run time. */
 export type MarketRecord = Readonly<Record<string, unknown>>;
 
 /** Today's weekday by the phone's clock, as the market keys spell it ("monday"). */
 export function phoneWeekday(): string {
-  return format(new Date(), 'EEEE').toLowerCase();
+  return formatDate(new Date(), 'EEEE').toLowerCase();
 }
 
 /** The instant of `date` at the market's time under `key`; throws when the record lacks it. */

@@ -1,8 +1,7 @@
-import { format } from 'date-fns';
 import { makeAutoObservable } from 'mobx';
 import { AppApi } from '../../api/AppApi';
 import { request } from '../../shell/request';
-import { parseIsoDateTime } from '../../utils/dateTime';
+import { formatDate, parseIsoDateTime } from '../../utils/dateTime';
 import { storePickedDate, type DateChoice, type DateRanges } from '../history';
 import type {
   StarLineBiddingHistoryModel,
@@ -15,7 +14,7 @@ const dayPattern = 'yyyy-MM-dd';
 
 /** The full local date-time with milliseconds, as the first request of a history sends it. */
 export function dateTimeText(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return formatDate(date, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 /** The date ranges of the two starline histories and their fetches. Each screen makes its own. */
@@ -37,7 +36,7 @@ export class StarLineHistoryController implements DateRanges {
   }
 
   get lastSelectableDate(): string {
-    return format(this.today, dayPattern);
+    return formatDate(this.today, dayPattern);
   }
 
   /** A screen's first range: from this moment yesterday to now, with the time of day. */
