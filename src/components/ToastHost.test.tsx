@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TOAST_MS, toasts } from '../platform/toast';
 import { ToastHost } from './ToastHost';
@@ -9,7 +10,7 @@ const shown = () =>
 describe('ToastHost', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
-    toasts.items = [];
+    runInAction(() => (toasts.items = []));
     vi.useRealTimers();
   });
 

@@ -21,3 +21,23 @@ export function serveApi(answer: (path: string) => unknown | Promise<unknown>): 
   });
   return sent;
 }
+
+/**
+ * Stands in for the network with one answer whose headers come at once and whose body the test
+ * writes part by part; an abort fails the body's reading, as fetch's does.
+ */
+export function streamAnswer() {
+  let body: ReadableStreamDefaultController<Uint8Array> | undefined;
+  const stream = new ReadableStream<Uint8Array>({
+    start: (controller) => void (body = controller),
+  });
+  vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+    init.signal?.addEventListener('abort', () => body?.error(init.signal?.reason));
+    return new Response(stream, { headers: { 'content-type': 'application/json' } });
+  });
+  const encoder = new TextEncoder();
+  return {
+    write: (text: string) => body?.enqueue(encoder.encode(text)),
+    end: () => body?.close(),
+  };
+}

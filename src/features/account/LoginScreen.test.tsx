@@ -12,6 +12,7 @@ import { dialogs } from '../../shell/dialogs';
 import { navigator } from '../../shell/navigation';
 import LoginScreen from './LoginScreen';
 import { httpOk } from '../../testing/answers';
+import { captureConsole, loggedFailures } from '../../testing/console';
 
 const user = {
   email: 'asha@example.com',
@@ -182,16 +183,23 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['no token', { data: user }],
-    ['an empty token', { token: '', data: user }],
-    ['no user object', { token: 'tok-1' }],
-    ['a wallet that is a number', { token: 'tok-1', data: { ...user, wallet: 10000 } }],
-  ])('a 200 answer with %s stores nothing and stays on sign-in', async (_, payload) => {
+    ['no token', { data: user }, 'Invalid key: Expected "token" but received undefined'],
+    ['an empty token', { token: '', data: user }, 'The sign-in answer has no token'],
+    ['no user object', { token: 'tok-1' }, 'Invalid key: Expected "data" but received undefined'],
+    [
+      'a wallet that is a number',
+      { token: 'tok-1', data: { ...user, wallet: 10000 } },
+      'Invalid type: Expected string but received 10000',
+    ],
+  ])('a 200 answer with %s stores nothing and stays on sign-in', async (_, payload, failure) => {
     loginAPI.mockResolvedValue(
       answer({ status: true, status_code: 200, message: 'ok', ...payload }),
     );
+    const log = captureConsole('log');
     const ui = await signIn();
     await waitFor(() => expect(ui.login.getAttribute('aria-busy')).toBeNull());
+
+    expect(loggedFailures(log)).toEqual([['login API error ', failure]]);
 
     expect(prefs.values.size).toBe(0);
     expect(await (await openUserStore()).getUser()).toEqual([]);
@@ -204,8 +212,11 @@ describe('sign-in', () => {
       answer({ status: true, status_code: 200, message: 'ok', token: 'tok-1', data: user }),
     );
     vi.spyOn(prefs, 'setBool').mockRejectedValue(new Error('storage full'));
+    const log = captureConsole('log');
     const ui = await signIn();
     await waitFor(() => expect(ui.login.getAttribute('aria-busy')).toBeNull());
+
+    expect(loggedFailures(log)).toEqual([['login API error ', 'storage full']]);
 
     expect(prefs.values.has('isLoggedIn')).toBe(false);
     expect(prefs.values.get('userToken')).toBe('');
@@ -228,8 +239,10 @@ describe('sign-in', () => {
 
   it('stops the indicator and stays put when the request fails', async () => {
     loginAPI.mockRejectedValue(new Error('No Internet'));
+    const log = captureConsole('log');
     const ui = await signIn();
     await waitFor(() => expect(ui.login.getAttribute('aria-busy')).toBeNull());
+    expect(loggedFailures(log)).toEqual([['login API error ', 'No Internet']]);
     expect(dialogs.isOpen).toBe(false);
     expect(navigator.pages.map((p) => p.name)).toEqual(['login']);
   });

@@ -5,6 +5,7 @@ import { dialogs } from '../../shell/dialogs';
 import { navigator } from '../../shell/navigation';
 import { maskMobile, OTPController } from './OTPController';
 import { httpOk } from '../../testing/answers';
+import { captureConsole, loggedFailures } from '../../testing/console';
 
 const answer = httpOk;
 
@@ -105,10 +106,12 @@ describe('sendOtp', () => {
     otp.startTimer();
     let release: (e: Error) => void = () => {};
     api.sendOtpApi.mockReturnValue(new Promise((_, reject) => (release = reject)));
+    const log = captureConsole('log');
     const sending = otp.sendOtp({ phone: '9876543210' });
     expect(otp.sending).toBe(true);
     release(new Error('No Internet'));
     await expect(sending).rejects.toThrow('No Internet');
+    expect(loggedFailures(log)).toEqual([['Send OTP API error ', 'No Internet']]);
     expect(otp.sending).toBe(false);
     expect(dialogs.open).toHaveLength(0);
     // No code went out, so "Resend Code" is offered at once.

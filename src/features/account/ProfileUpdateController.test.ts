@@ -8,6 +8,7 @@ import { dialogs } from '../../shell/dialogs';
 import { navigator } from '../../shell/navigation';
 import { ProfileUpdateController } from './ProfileUpdateController';
 import { httpOk } from '../../testing/answers';
+import { captureConsole, loggedFailures } from '../../testing/console';
 
 const answer = httpOk;
 
@@ -88,7 +89,11 @@ describe('ProfileUpdateController.updateProfile', () => {
       answer({ status: true, status_code: 200, message: 'ok', data: { ...stored, email: 42 } }),
     );
     const c = new ProfileUpdateController({ profileUpdateApi });
+    const log = captureConsole('log');
     await expect(c.updateProfile(fields)).rejects.toThrow();
+    expect(loggedFailures(log)).toEqual([
+      ['Update Profile API error ', 'Invalid type: Expected string but received 42'],
+    ]);
     expect(c.isLoading).toBe(false);
     expect((await db.getUser())[0]).toMatchObject({ email: 'null' });
   });

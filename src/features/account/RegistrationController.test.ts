@@ -5,6 +5,7 @@ import { dialogs } from '../../shell/dialogs';
 import { navigator } from '../../shell/navigation';
 import { RegistrationController } from './RegistrationController';
 import { httpOk } from '../../testing/answers';
+import { captureConsole, loggedFailures } from '../../testing/console';
 
 const answer = httpOk;
 const body = {
@@ -64,7 +65,11 @@ describe('RegistrationController.registration', () => {
   it('re-raises a malformed answer and drops the loading flag', async () => {
     registrationAPI.mockResolvedValue(answer('<html>busy</html>'));
     const c = controller();
+    const log = captureConsole('log');
     await expect(c.registration(body, '9123456780')).rejects.toThrow();
+    expect(loggedFailures(log)).toEqual([
+      ['Registration API error ', 'Malformed answer from the server'],
+    ]);
     expect(c.loading).toBe(false);
     expect(dialogs.open).toHaveLength(0);
   });

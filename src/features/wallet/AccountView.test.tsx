@@ -8,6 +8,7 @@ import { DashBoardController } from '../dashboard';
 import { AccountView } from './AccountView';
 import { savedBank as bank } from '../../testing/fixtures';
 import { httpOk } from '../../testing/answers';
+import { captureConsole, loggedFailures } from '../../testing/console';
 
 const api = vi.hoisted(() => ({ bankAllData: vi.fn() }));
 vi.mock('../../api/AppApi', () => ({
@@ -92,8 +93,12 @@ describe('AccountView', () => {
     api.bankAllData.mockResolvedValueOnce(
       reply({ status: true, status_code: 200, message: 'ok', data: bank }),
     );
+    const log = captureConsole('log');
     render(<AccountView />);
     fireEvent.click(await screen.findByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('HDFC Bank')).toBeTruthy();
+    expect(loggedFailures(log)).toEqual([
+      ['Bank Details List API error ', 'Invalid type: Expected string but received 1234'],
+    ]);
   });
 });

@@ -13,6 +13,7 @@ import { TransportFailure } from '../../api/TransportFailure';
 import { installToaster } from '../../platform/toast';
 import AddBankAccount from './AddBankAccount';
 import { savedBank as saved } from '../../testing/fixtures';
+import { captureConsole, loggedFailures } from '../../testing/console';
 
 const api = vi.hoisted(() => ({ addBankDetailApi: vi.fn() }));
 vi.mock('../../api/AppApi', () => ({
@@ -172,20 +173,23 @@ describe('AddBankAccount save', () => {
   });
 
   it.each([
-    ['no connection', () => Promise.reject(offline), 'No Internet'],
+    ['no connection', () => Promise.reject(offline), 'No Internet', 'No Internet'],
     [
       'an unreadable answer',
       () => Promise.resolve(httpOk('<html>')),
       'Something went wrong, please try again',
+      'Invalid type: Expected Object but received "<html>"',
     ],
-  ])('after %s shows its toast and keeps the inputs', async (_case, answer, text) => {
+  ])('after %s shows its toast and keeps the inputs', async (_case, answer, text, failure) => {
     const show = vi.fn(async (_text: string) => {});
     installToaster({ show });
+    const log = captureConsole('log');
     const ui = renderForm({ data: saved });
     api.addBankDetailApi.mockImplementation(answer);
     fireEvent.change(ui.holder, { target: { value: 'Asha Rao' } });
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(show).toHaveBeenCalledWith(text));
+    expect(loggedFailures(log)).toEqual([['Add Bank Details API error ', failure]]);
     expect([ui.holder.value, ui.account.value, ui.ifsc.value]).toEqual([
       'Asha Rao',
       '001234567890',

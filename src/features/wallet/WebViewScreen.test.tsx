@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installCheckoutBrowser } from '../../platform/checkoutPage';
 import { dialogs } from '../../shell/dialogs';
 import { navigator } from '../../shell/navigation';
+import { capturePageConsole } from '../../testing/console';
 import WebViewScreen from './WebViewScreen';
 
 const url = 'https://gateway.example/checkout/CP1';
@@ -19,8 +20,13 @@ const press = (name: string) =>
 
 describe('WebViewScreen', () => {
   it('frames the page; "Confirm" tells of the 24 hours and "okay" returns to the deposit', async () => {
+    const pageErrors = capturePageConsole('error');
     render(<WebViewScreen args={{ paymentUrl: url }} />);
     expect(screen.getByTitle('Payment page').getAttribute('src')).toBe(url);
+    // The test page loads no frames; it says so for the one the screen asked for.
+    expect(pageErrors.mock.calls.map(([error]) => (error as Error).message)).toEqual([
+      `Failed to load iframe page "${url}". Iframe page loading is disabled.`,
+    ]);
     await press('Confirm');
     expect(dialogs.open.map((d) => d.message)).toEqual([
       'The update for the payment you made will be available in 24 hours, and it will be automatically added to your wallet. Please be patient.',

@@ -5,6 +5,7 @@ import { dialogs } from '../../shell/dialogs';
 import { AddBankDetailsController } from './AddBankDetailsController';
 import { GetBankDetailsController } from './GetBankDetailsController';
 import { httpOk } from '../../testing/answers';
+import { captureConsole, loggedFailures } from '../../testing/console';
 
 const answer = httpOk;
 const bank = {
@@ -80,7 +81,11 @@ describe('GetBankDetailsController.bankDetails', () => {
         data: { ...bank, account_number: 1234 },
       }),
     );
+    const log = captureConsole('log');
     await expect(controller().bankDetails()).rejects.toThrow();
+    expect(loggedFailures(log)).toEqual([
+      ['Bank Details List API error ', 'Invalid type: Expected string but received 1234'],
+    ]);
     expect(prefs.values.get('paytm')).toBe('old');
   });
 });
@@ -113,7 +118,11 @@ describe('AddBankDetailsController.addBankDetails', () => {
   it('a transport failure re-raises, shows nothing and makes the button pressable again', async () => {
     addBankDetailApi.mockRejectedValue(new Error('Connection timeout with API server'));
     const c = new AddBankDetailsController({ addBankDetailApi });
+    const log = captureConsole('log');
     await expect(c.addBankDetails(body)).rejects.toThrow('Connection timeout');
+    expect(loggedFailures(log)).toEqual([
+      ['Add Bank Details API error ', 'Connection timeout with API server'],
+    ]);
     expect(c.loading).toBe(false);
     expect(dialogs.open).toHaveLength(0);
   });
