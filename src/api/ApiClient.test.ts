@@ -5,6 +5,7 @@ import Busboy from '@fastify/busboy';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPreferences } from '../storage/preferences';
 import { memoryPreferences } from '../testing/preferences';
+import { streamAnswer } from '../testing/fetchStub';
 import { ApiClient } from './ApiClient';
 import { ApiException } from './ApiException';
 import {
@@ -58,65 +59,79 @@ describe('time-outs', () => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.write('{"status":');
     });
-    expect(await failureText(client.get('user/dashboard'))).toBe(
+    // Headers from loopback never take the connect allowance, however loaded the machine; with
+    // no overall deadline to fall back on, a broken receive time-out leaves the test hanging.
+    const stalling = new ApiClient({
+      baseUrl: server.baseUrl,
+      connectTimeout: 5000,
+      receiveTimeout: 300,
+      deadline: 60 * 60_000,
+    });
+    expect(await failureText(stalling.get('user/dashboard'))).toBe(
       'Receive timeout in connection with API server',
     );
   });
 
-  it('waits past the receive time-out in total while chunks keep coming', async () => {
-    server.answerWith((_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      const parts = ['{"status":true,', '"status_code":200,', '"message":"slow",', '"data":[]}'];
-      const timer = setInterval(() => {
-        const next = parts.shift();
-        if (next === undefined) {
-          clearInterval(timer);
-          res.end();
-        } else res.write(next);
-      }, 120);
+  describe('by the clock', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
     });
-    const patient = new ApiClient({
-      baseUrl: server.baseUrl,
-      connectTimeout: 300,
-      receiveTimeout: 300,
-      deadline: 5000,
-    });
-    const response = await patient.get('user/dashboard');
-    expect(response.data).toEqual({ status: true, status_code: 200, message: 'slow', data: [] });
-  });
 
-  it('gives a receive time-out when a dripping answer passes the overall deadline', async () => {
-    let drip: ReturnType<typeof setInterval> | undefined;
-    server.answerWith((_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      drip = setInterval(() => res.write(' '), 50);
-      res.on('close', () => clearInterval(drip));
+    /** The call's failure text once it has failed, or undefined while it is still waiting. */
+    function watch(call: Promise<unknown>) {
+      let text: string | undefined;
+      void failureText(call).then((failure) => (text = failure));
+      return () => text;
+    }
+
+    it('waits past the receive time-out in total while parts keep coming', async () => {
+      const answer = streamAnswer();
+      const patient = new ApiClient({
+        baseUrl: server.baseUrl,
+        connectTimeout: 300,
+        receiveTimeout: 300,
+        deadline: 5000,
+      });
+      const call = patient.get('user/dashboard');
+      for (const part of ['{"status":true,', '"status_code":200,', '"message":"slow",']) {
+        answer.write(part);
+        await vi.advanceTimersByTimeAsync(299);
+      }
+      answer.write('"data":[]}');
+      answer.end();
+      expect((await call).data).toEqual({
+        status: true,
+        status_code: 200,
+        message: 'slow',
+        data: [],
+      });
     });
-    const started = Date.now();
-    const dripping = new ApiClient({
-      baseUrl: server.baseUrl,
-      connectTimeout: 300,
-      receiveTimeout: 300,
-      deadline: 700,
-    });
-    expect(await failureText(dripping.get('user/dashboard'))).toBe(
-      'Receive timeout in connection with API server',
+
+    it.each([
+      ['its own deadline', { deadline: 700 }, 700],
+      ['the two time-outs together by default', {}, 600],
+    ])(
+      'gives a receive time-out when a dripping answer reaches %s',
+      async (_case, deadline, expiresAt) => {
+        const answer = streamAnswer();
+        const dripping = new ApiClient({
+          baseUrl: server.baseUrl,
+          connectTimeout: 300,
+          receiveTimeout: 300,
+          ...deadline,
+        });
+        const failure = watch(dripping.get('user/dashboard'));
+        for (let elapsed = 0; elapsed < expiresAt - 1; elapsed += 50) {
+          answer.write(' ');
+          await vi.advanceTimersByTimeAsync(Math.min(50, expiresAt - 1 - elapsed));
+        }
+        expect(failure()).toBeUndefined();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(failure()).toBe('Receive timeout in connection with API server');
+      },
     );
-    expect(Date.now() - started).toBeLessThan(1500);
-    clearInterval(drip);
-  });
-
-  it('allows the two time-outs together by default', async () => {
-    server.answerWith((_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      const drip = setInterval(() => res.write(' '), 50);
-      res.on('close', () => clearInterval(drip));
-    });
-    const started = Date.now();
-    await client.get('user/dashboard').catch(() => undefined);
-    // connect 300 + receive 300
-    expect(Date.now() - started).toBeGreaterThanOrEqual(590);
-    expect(Date.now() - started).toBeLessThan(1500);
   });
 });
 
