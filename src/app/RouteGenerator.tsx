@@ -10,11 +10,12 @@ import { routes as supportRoutes } from '../features/support/routes';
 import { whenIdle } from '../platform/idle';
 import { firstCard } from '../shell/firstCard';
 import { ErrorPage } from './ErrorPage';
+import { routes as appRoutes } from './routes';
 
 /** Every route's screen: a route of the map without one fails to compile. */
 const table: { [N in RouteName]: ScreenLoader<N> } = {
   ...accountRoutes,
-  dashboard: () => import('./dashboardTabs'),
+  ...appRoutes,
   ...marketsRoutes,
   ...walletRoutes,
   ...starlineRoutes,

@@ -23,12 +23,8 @@ const tabs = [
   { label: 'Profile', page: ProfileView, icon: 'assets/images/svg/profile_icon.svg' },
 ] as const satisfies readonly DashboardTab[];
 
-declare module '../shell/navigation' {
-  interface RouteArgsMap {
-    /** `key`: the tab to show, by its label. */
-    dashboard: { key: (typeof tabs)[number]['label'] };
-  }
-}
+/** A tab's label, which is also its key. */
+export type TabKey = (typeof tabs)[number]['label'];
 
 /** The dashboard route's screen: the dashboard showing the app's four tabs. */
 export default function DashboardWithTabs(props: ScreenProps<'dashboard'>) {

@@ -14,8 +14,9 @@ describe('navigation calls', () => {
   });
 
   it('refuse a name or an argument the route does not take', () => {
+    const capitalised = 'Login';
     // @ts-expect-error route names are matched exactly
-    navigator.push('Login');
+    navigator.push(capitalised);
     // @ts-expect-error a route without arguments takes none
     navigator.push('gameChart', { gameName: 'KALYAN' });
     // @ts-expect-error a bid screen needs its market, its balance text and its game type
