@@ -107,14 +107,20 @@ test('the first visit downloads the offline copy only after the first card; the 
   expect(beforeCard).toEqual([]);
   // The start asked for nothing that is missing (the tab's icon included).
   expect(failed).toEqual([]);
-  // The database engine is not part of the offline copy: the local store fetches it when needed.
-  const kept = await page.evaluate(async () => {
-    const names = await caches.keys();
-    const lists = await Promise.all(names.map(async (n) => (await caches.open(n)).keys()));
-    return lists.flat().map((r) => new URL(r.url).pathname);
-  });
-  expect(kept).toContain('/index.html');
-  expect(kept.filter((path) => path.endsWith('.wasm'))).toEqual([]);
+  // The database engine is not part of the offline copy: the local store fetched it after the
+  // first card, before the worker took the page over, and the worker keeps that one.
+  const kept = () =>
+    page.evaluate(async () => {
+      const names = await caches.keys();
+      const lists = await Promise.all(
+        names.map(async (n) => (await (await caches.open(n)).keys()).map((r) => [n, r.url])),
+      );
+      return lists.flat().map(([cache, url]) => `${cache} ${new URL(url).pathname}`);
+    });
+  await expect
+    .poll(async () => (await kept()).filter((k) => k.endsWith('.wasm')))
+    .toEqual([expect.stringMatching(/^vestara-wasm \/assets\/sql-wasm-browser-[\w-]+\.wasm$/)]);
+  expect((await kept()).some((k) => k.endsWith(' /index.html'))).toBe(true);
 
   await context.setOffline(true);
   await page.reload();

@@ -142,6 +142,20 @@ export async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
+/** Resolves once the page's service worker is active (it has the app), or fails after `timeoutMs`. */
+export async function serviceWorkerReady(page: Page, timeoutMs: number): Promise<void> {
+  const ready = await page.evaluate(
+    (ms) =>
+      Promise.race([
+        navigator.serviceWorker.ready.then(() => true),
+        new Promise<boolean>((done) => setTimeout(() => done(false), ms)),
+      ]),
+    timeoutMs,
+  );
+  if (!ready)
+    throw new Error(`bench: no service worker ${timeoutMs / 1000} s after the page opened`);
+}
+
 /** Page time to wall-clock time, to line marks up with the request log. */
 export const wallClock = async (page: Page) => {
   const origin = await page.evaluate(() => performance.timeOrigin);

@@ -2,7 +2,14 @@
 // CPU slowed: a first visit tapping as soon as "Login" takes a tap, a first visit tapping after
 // 5 s of typing, and a returning visit (service worker installed) tapping at once.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { freshContext, marksOf, throttledPage, waitForMark, wallClock } from './benchPage';
+import {
+  freshContext,
+  marksOf,
+  serviceWorkerReady,
+  throttledPage,
+  waitForMark,
+  wallClock,
+} from './benchPage';
 import { RequestLog, requestName } from './benchRequests';
 
 export type RoadName =
@@ -96,13 +103,7 @@ export async function walkRoad(
     // The earlier visit: the sign-in screen until the service worker has the app.
     const earlier = await throttledPage(context, { slowLink: false, cpuSlowdown: 1, clockAt });
     await earlier.goto(url);
-    const installed = await earlier.evaluate(() =>
-      Promise.race([
-        navigator.serviceWorker.ready.then(() => true),
-        new Promise<boolean>((done) => setTimeout(() => done(false), 30_000)),
-      ]),
-    );
-    if (!installed) throw new Error('bench: no service worker 30 s after the sign-in screen');
+    await serviceWorkerReady(earlier, 30_000);
     await log.quiet();
     await earlier.close();
   }

@@ -2,7 +2,7 @@
 // first card (Fast-3G-like link, CPU slowed): each tap until its screen is on screen, with the
 // requests it made until the link was quiet again.
 import type { Page } from '@playwright/test';
-import { marksOf, waitForMark, wallClock, watchFor } from './benchPage';
+import { marksOf, serviceWorkerReady, waitForMark, wallClock, watchFor } from './benchPage';
 import { requestName, type Logged, type RequestLog } from './benchRequests';
 
 /** The market the taps play on: open for bids at the bench's time of day. */
@@ -110,9 +110,14 @@ const isCode = (r: Logged) => /\.(js|css|wasm)(\?|$)/.test(r.path);
 const stray = (tap: Tap) => (r: Logged) =>
   isCode(r) || (!r.fromServiceWorker && r.path.split('?')[0] !== tap.request);
 
-/** Makes every tap once, each from the home screen, with the link quiet before it. */
+/**
+ * Makes every tap once, each from the home screen, with the link quiet before it and the app
+ * kept by its service worker, as it is a minute into a first visit: pictures a screen shows
+ * come from there, code from memory.
+ */
 export async function timeTaps(page: Page, log: RequestLog): Promise<TapRun[]> {
   const wall = await wallClock(page);
+  await serviceWorkerReady(page, 120_000);
   const runs: TapRun[] = [];
   for (const tap of taps) {
     await tap.before(page);

@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { configure } from 'mobx';
 import './components/theme.css';
@@ -8,6 +9,7 @@ import { RouteGenerator } from './app/RouteGenerator';
 import { chooseFirstScreen } from './app/startup';
 import { preloadSignIn } from './features/account/Authenticate';
 import { installBackHandling } from './app/backHandling';
+import { showTabIcon } from './app/tabIcon';
 import { startReportsAfterFirstCard } from './app/reportsStart';
 import { rootOptions } from './platform/reports';
 import { whenIdle } from './platform/idle';
@@ -26,9 +28,8 @@ async function main() {
   if (import.meta.env.VITE_E2E_HOOKS === '1') await import('./platform/e2eHooks');
   const first = await chooseFirstScreen();
   const [firstName] = first;
-  // The first screen's first request needs no more than the session: its code (sign-in) or the
-  // request itself (the home's feed) starts beside the screen's own code.
-  if (firstName === 'login') preloadSignIn();
+  // A signed-in start's first request needs no more than the session: it leaves beside the
+  // home's own code.
   if (firstName === 'dashboard') {
     void import('./api/earlyFeed').then(
       (feed) => feed.sendFeedRequest(),
@@ -39,10 +40,15 @@ async function main() {
   await RouteGenerator.preload(firstName);
   navigator.start(...first);
   installBackHandling();
-  createRoot(root, rootOptions).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+  // Drawn in this task: a scheduled first render would wait behind the page's loading work, and
+  // the work for after the first frame (below) must find the screen drawn.
+  const app = createRoot(root, rootOptions);
+  flushSync(() =>
+    app.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
   );
   void import('./app/platformStartup').then((startup) => startup.platformStartup());
   requestAnimationFrame(() =>
@@ -50,8 +56,12 @@ async function main() {
       // The faces only after the first frame (see components/fonts.css); without them the text
       // stays in the fallback face.
       import('./components/fonts.css').catch(() => {});
-      // The screen a sign-in leads to, before the tap: its first card then needs only the feed.
-      if (firstName !== 'dashboard') void fetchFirstCard(true);
+      showTabIcon();
+      if (firstName === 'dashboard') return;
+      // What a "Login" tap leads to, before it can be tapped: the sign-in's request code and the
+      // screen it opens. The tap then waits for nothing, and the first card needs only the feed.
+      preloadSignIn();
+      void fetchFirstCard(true);
     }),
   );
   whenIdle(() => void import('./app/afterFirstScreen').then((m) => m.afterFirstScreen()));

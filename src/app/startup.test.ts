@@ -58,7 +58,7 @@ describe('tab icon', () => {
   afterEach(() => document.head.querySelectorAll('link[rel="icon"]').forEach((l) => l.remove()));
 
   it('is named once, however often the first screen comes up', async () => {
-    const { showTabIcon } = await import('./afterFirstScreen');
+    const { showTabIcon } = await import('./tabIcon');
     showTabIcon();
     showTabIcon();
     const links = document.head.querySelectorAll<HTMLLinkElement>('link[rel="icon"]');

@@ -31,12 +31,27 @@ type IconSource = { name: IconName; src?: never } | { src: string; name?: never 
 
 /**
  * Icons drawn inline, in the text colour like the others: the sign-in form shows them at once,
- * and a masked picture costs the page a document of its own to draw.
+ * and a masked picture costs the page a document of its own to draw and a request of its own.
+ * A screen that must draw without a request adds its icons' artwork (`addIconArt`).
  */
 const inlineArt: Partial<Record<IconName, string>> = {
   eye_icon: eyeIcon,
   eye_off_icon: eyeOffIcon,
 };
+
+/** Draws these icons inline from now on, wherever they are shown. */
+export function addIconArt(art: Partial<Record<IconName, string>>): void {
+  // Without the files' last line break, which would be text inside the icon's button.
+  for (const [name, markup] of Object.entries(art)) inlineArt[name as IconName] = markup.trim();
+}
+
+const assetPath = /^assets\/images\/svg\/(\w+)\.svg$/;
+
+/** The inline artwork of an icon given by name or by its asset path, if it has any. */
+function artOf(props: IconSource): string | undefined {
+  const name = props.name ?? assetPath.exec(props.src)?.[1];
+  return name === undefined ? undefined : inlineArt[name as IconName];
+}
 
 /**
  * An SVG icon from assets/images/svg drawn in the current text colour (the artwork is a CSS
@@ -46,7 +61,7 @@ const inlineArt: Partial<Record<IconName, string>> = {
 export function Icon(props: IconSource & { size?: number; label?: string; color?: string }) {
   const { size = 24, label, color } = props;
   const naming = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
-  const art = props.name && inlineArt[props.name];
+  const art = artOf(props);
   if (art) {
     return (
       <span

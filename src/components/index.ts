@@ -13,7 +13,7 @@ export { customLoader, shimmerEffect, myShimmer } from './loaders';
 export { Spinner } from './Spinner';
 export { tryAgain } from './tryAgain';
 export { selectDateView, iconCard, textHeading, dot, type IconCardOptions } from './decorations';
-export { Icon, type IconName } from './Icon';
+export { addIconArt, Icon, type IconName } from './Icon';
 export { assetUrl } from './assets';
 export { PendingView, type PendingViewProps } from './PendingView';
 export { CustomSnackBar, SnackBarHost } from './CustomSnackBar';

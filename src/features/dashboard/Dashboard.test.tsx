@@ -47,6 +47,15 @@ describe('Dashboard', () => {
     await act(async () => {});
   });
 
+  it('draws its icons inline: the home asks for no picture of its own', async () => {
+    const { container } = render(<Dashboard args={{ key: 'Home' }} />);
+    await act(async () => {});
+    const icons = [...container.querySelectorAll<HTMLElement>('.vst-icon')];
+    expect(icons.length).toBeGreaterThan(4);
+    expect(icons.filter((icon) => icon.style.getPropertyValue('--vst-icon'))).toEqual([]);
+    expect(icons.every((icon) => icon.querySelector('svg'))).toBe(true);
+  });
+
   it('shows the badge only for a count other than 0', async () => {
     render(<Dashboard args={{ key: 'Account' }} />);
     const bell = screen.getByRole('button', { name: 'Notifications' });

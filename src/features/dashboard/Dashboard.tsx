@@ -8,6 +8,7 @@ import { navigator } from '../../shell/navigation';
 import { bottomBars, type BottomBar, type DashboardTab } from './BottomBar';
 import { DashBoardController } from './DashBoardController';
 import './Dashboard.css';
+import './homeIcons';
 
 const AppBarActions = observer(function AppBarActions({
   controller,
