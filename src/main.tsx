@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { configure } from 'mobx';
 import './components/theme.css';
 import { MyApp } from './app/MyApp';
-import { fetchFirstCard } from './app/firstCardCode';
+import { fetchFirstCard, fetchFirstCardFaces } from './app/firstCardCode';
 import { RouteGenerator } from './app/RouteGenerator';
 import { chooseFirstScreen } from './app/startup';
 import { preloadSignIn } from './features/account/Authenticate';
@@ -55,13 +55,16 @@ async function main() {
     setTimeout(() => {
       // The faces only after the first frame (see components/fonts.css); without them the text
       // stays in the fallback face.
-      import('./components/fonts.css').catch(() => {});
+      const faces = import('./components/fonts.css');
+      faces.catch(() => {});
       showTabIcon();
       if (firstName === 'dashboard') return;
-      // What a "Login" tap leads to, before it can be tapped: the sign-in's request code and the
-      // screen it opens. The tap then waits for nothing, and the first card needs only the feed.
+      // What a "Login" tap leads to, before it can be tapped: the sign-in's request code, the
+      // screen it opens and that screen's own faces. The tap then waits for nothing, and the
+      // first card needs only the feed.
       preloadSignIn();
       void fetchFirstCard(true);
+      faces.then(fetchFirstCardFaces).catch(() => {});
     }),
   );
   whenIdle(() => void import('./app/afterFirstScreen').then((m) => m.afterFirstScreen()));

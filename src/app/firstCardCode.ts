@@ -6,6 +6,11 @@ import { RouteGenerator } from './RouteGenerator';
  */
 const listed = '__VESTARA_FIRST_CARD_FILES__';
 
+/** Text the first card draws in a face the sign-in screen does not: the wallet's "₹". */
+const FIRST_CARD_TEXT: readonly (readonly [font: string, text: string])[] = [
+  ['600 1em Poppins', '₹'],
+];
+
 /** Loads a script without running it, or a style sheet (the screen's loader then finds it there). */
 function preload(file: string, ahead: boolean): Promise<void> {
   return new Promise((resolve) => {
@@ -30,4 +35,12 @@ export async function fetchFirstCard(ahead: boolean): Promise<void> {
   const files = listed.includes('/') ? listed.split(' ') : [];
   await Promise.all(files.map((file) => preload(file, ahead)));
   await RouteGenerator.preload('dashboard');
+}
+
+/**
+ * Loads the first card's own faces through the app's face rules, which must be declared by now,
+ * so the card finds them loaded rather than asking for them beside its feed.
+ */
+export function fetchFirstCardFaces(): Promise<unknown> {
+  return Promise.all(FIRST_CARD_TEXT.map(([font, text]) => document.fonts.load(font, text)));
 }
