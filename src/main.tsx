@@ -67,7 +67,9 @@ async function main() {
       faces.then(fetchFirstCardFaces).catch(() => {});
     }),
   );
-  whenIdle(() => void import('./app/afterFirstScreen').then((m) => m.afterFirstScreen()));
+  // The service worker waits for the first card or a quiet link; the local database's engine is
+  // not fetched here, it is first needed after the first card.
+  whenIdle(() => void import('./app/serviceWorker').then((m) => m.registerServiceWorker()));
 }
 
 void main();

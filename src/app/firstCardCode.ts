@@ -6,11 +6,6 @@ import { RouteGenerator } from './RouteGenerator';
  */
 const listed = '__VESTARA_FIRST_CARD_FILES__';
 
-/** Text the first card draws in a face the sign-in screen does not: the wallet's "₹". */
-const FIRST_CARD_TEXT: readonly (readonly [font: string, text: string])[] = [
-  ['600 1em Poppins', '₹'],
-];
-
 /** Loads a script without running it, or a style sheet (the screen's loader then finds it there). */
 function preload(file: string, ahead: boolean): Promise<void> {
   return new Promise((resolve) => {
@@ -38,9 +33,10 @@ export async function fetchFirstCard(ahead: boolean): Promise<void> {
 }
 
 /**
- * Loads the first card's own faces through the app's face rules, which must be declared by now,
- * so the card finds them loaded rather than asking for them beside its feed.
+ * Loads the one face the first card draws and the sign-in screen does not (the wallet's "₹")
+ * through the app's face rules, which must be declared by now, so the card finds it loaded rather
+ * than asking for it beside its feed.
  */
 export function fetchFirstCardFaces(): Promise<unknown> {
-  return Promise.all(FIRST_CARD_TEXT.map(([font, text]) => document.fonts.load(font, text)));
+  return document.fonts.load('600 1em Poppins', '₹');
 }
