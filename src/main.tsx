@@ -14,6 +14,7 @@ import { startReportsAfterFirstCard } from './app/reportsStart';
 import { rootOptions } from './platform/reports';
 import { whenIdle } from './platform/idle';
 import { navigator } from './shell/navigation';
+import { offTheFirstCardRoad } from './shell/firstCard';
 
 configure({ enforceActions: 'never' });
 
@@ -57,7 +58,6 @@ async function main() {
       // stays in the fallback face.
       const faces = import('./components/fonts.css');
       faces.catch(() => {});
-      showTabIcon();
       if (firstName === 'dashboard') return;
       // What a "Login" tap leads to, before it can be tapped: the sign-in's request code, the
       // screen it opens and that screen's own faces. The tap then waits for nothing, and the
@@ -67,9 +67,10 @@ async function main() {
       faces.then(fetchFirstCardFaces).catch(() => {});
     }),
   );
-  // The service worker waits for the first card or a quiet link; the local database's engine is
-  // not fetched here, it is first needed after the first card.
+  // The service worker and the tab's icon wait until the road to the first card is over; the
+  // local database's engine is not fetched here, it is first needed after the first card.
   whenIdle(() => void import('./app/serviceWorker').then((m) => m.registerServiceWorker()));
+  void offTheFirstCardRoad().then(showTabIcon);
 }
 
 void main();
