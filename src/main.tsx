@@ -12,7 +12,6 @@ import { installBackHandling } from './app/backHandling';
 import { showTabIcon } from './app/tabIcon';
 import { startReportsAfterFirstCard } from './app/reportsStart';
 import { rootOptions } from './platform/reports';
-import { whenIdle } from './platform/idle';
 import { navigator } from './shell/navigation';
 import { offTheFirstCardRoad } from './shell/firstCard';
 
@@ -30,15 +29,17 @@ async function main() {
   const first = await chooseFirstScreen();
   const [firstName] = first;
   // A signed-in start's first request needs no more than the session: it leaves beside the
-  // home's own code.
+  // home's own code, and is sent before the home is drawn, whichever code comes in first, so
+  // the home's first load takes it instead of asking again.
+  let feedSent: Promise<void> | undefined;
   if (firstName === 'dashboard') {
-    void import('./api/earlyFeed').then(
+    feedSent = import('./api/earlyFeed').then(
       (feed) => feed.sendFeedRequest(),
       () => undefined,
     );
     void fetchFirstCard(false);
   }
-  await RouteGenerator.preload(firstName);
+  await Promise.all([feedSent, RouteGenerator.preload(firstName)]);
   navigator.start(...first);
   installBackHandling();
   // Drawn in this task: a scheduled first render would wait behind the page's loading work, and
@@ -67,10 +68,13 @@ async function main() {
       faces.then(fetchFirstCardFaces).catch(() => {});
     }),
   );
-  // The service worker and the tab's icon wait until the road to the first card is over; the
-  // local database's engine is not fetched here, it is first needed after the first card.
-  whenIdle(() => void import('./app/serviceWorker').then((m) => m.registerServiceWorker()));
-  void offTheFirstCardRoad().then(showTabIcon);
+  // The tab's icon and the service worker (its code and its precache) wait until the road to the
+  // first card is over; the local database's engine is not fetched here, it is first needed after
+  // the first card.
+  void offTheFirstCardRoad().then(() => {
+    showTabIcon();
+    void import('./app/serviceWorker').then((m) => m.registerServiceWorker());
+  });
 }
 
 void main();
