@@ -37,7 +37,7 @@ async function main() {
       (feed) => feed.sendFeedRequest(),
       () => undefined,
     );
-    void fetchFirstCard(false);
+    void fetchFirstCard();
   }
   await Promise.all([feedSent, RouteGenerator.preload(firstName)]);
   navigator.start(...first);
@@ -64,7 +64,7 @@ async function main() {
       // screen it opens and that screen's own faces. The tap then waits for nothing, and the
       // first card needs only the feed.
       preloadSignIn();
-      void fetchFirstCard(true);
+      void fetchFirstCard();
       faces.then(fetchFirstCardFaces).catch(() => {});
     }),
   );
