@@ -1,5 +1,3 @@
-import { RouteGenerator } from './RouteGenerator';
-
 /**
  * The styles and scripts of the home's first card beyond the entry; the build writes them in
  * (none in development).
@@ -18,16 +16,16 @@ function preload(file: string): Promise<void> {
 }
 
 /**
- * Fetches the code of the home's first card side by side rather than one import after another,
- * then the dashboard's screen (whatever failed here). Every file is asked for at once, so nothing
- * is left to ask for when the card is drawn. They go at the browser's own priority: at a low one
- * it holds them back while other requests are under way, until after a "Login" tapped meanwhile
- * (the card needs them anyway, and they are a few).
+ * Fetches the code of the home's first card side by side rather than one import after another.
+ * Every file is asked for at once, so nothing is left to ask for when the card is drawn. They go
+ * at the browser's own priority: at a low one it holds them back while other requests are under
+ * way, until after a "Login" tapped meanwhile (the card needs them anyway, and they are a few).
+ * Nothing is run here: the dashboard's import runs the code once it is opened, while its feed is
+ * on the way, and not under a "Login" tap; it also fetches whatever failed here.
  */
 export async function fetchFirstCard(): Promise<void> {
   const files = listed.includes('/') ? listed.split(' ') : [];
   await Promise.all(files.map(preload));
-  await RouteGenerator.preload('dashboard');
 }
 
 /**
