@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { appVersion } from './scripts/appVersion.ts';
 import { BUILD_TARGET } from './scripts/buildTarget.ts';
 import { compileHints } from './scripts/compileHints.ts';
+import { firstCardChunks } from './scripts/firstCardChunks.ts';
 import { firstCardFiles } from './scripts/firstCardFiles.ts';
 import { FIRST_CARD, HOME_SCREEN, START_CODE } from './scripts/firstScreens.ts';
 import { pagePolicy } from './scripts/pagePolicy.ts';
@@ -149,6 +150,7 @@ export default defineConfig(({ command, mode }) => {
         ? [
             printVersion(version),
             pagePolicy(loadEnv(mode, import.meta.dirname, 'VITE_')),
+            firstCardChunks(FIRST_CARD, START_CODE),
             firstCardFiles(FIRST_CARD, START_CODE),
             ...installableApp(version),
             pushWorkerBuild(),
@@ -169,8 +171,10 @@ export default defineConfig(({ command, mode }) => {
       // so a "Login" tapped as soon as it shows, or the home's feed, waits for no import after
       // another.
       modulePreload: {
-        resolveDependencies: (file, deps) =>
-          startChunk.test(file) ? deps : deps.filter((d) => d.endsWith('.css')),
+        resolveDependencies: (file, deps, { hostType }) =>
+          hostType === 'html' || startChunk.test(file)
+            ? deps
+            : deps.filter((d) => d.endsWith('.css')),
       },
     },
     test: {

@@ -82,7 +82,7 @@ test('signed in, offline: the dashboard and screens never seen show their try-ag
   await context.setOffline(false);
 });
 
-test('the first visit downloads the offline copy only after the first card; the next starts offline', async ({
+test('the first visit downloads the offline copy and the tab icon only after the first card; the next starts offline', async ({
   page,
   context,
   request,
@@ -92,8 +92,11 @@ test('the first visit downloads the offline copy only after the first card; the 
   const failed: string[] = [];
   let cardShown = false;
   context.on('request', (r) => {
-    const byWorker = r.serviceWorker() !== null || new URL(r.url()).pathname.endsWith('/sw.js');
-    if (byWorker && !cardShown) beforeCard.push(r.url());
+    const path = new URL(r.url()).pathname;
+    // The worker's downloads, and the tab's icon, which the browser fetches whenever it likes.
+    const offTheRoad =
+      r.serviceWorker() !== null || path.endsWith('/sw.js') || path === '/favicon.svg';
+    if (offTheRoad && !cardShown) beforeCard.push(r.url());
   });
   page.on('response', (r) => void (r.status() >= 400 && failed.push(`${r.status()} ${r.url()}`)));
   await page.goto('/');

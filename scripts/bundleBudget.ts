@@ -4,9 +4,9 @@
 // SDK. With --without-reports (a build without VITE_SENTRY_DSN) no script may carry that SDK.
 // Reads Vite's build manifest.
 import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { COMPILE_HINT } from './compileHints';
+import { basename, extname, join } from 'node:path';
 import { HOME_SCREEN, SIGN_IN_SCREEN } from './firstScreens';
 
 const BUDGET_KB = 100;
@@ -18,6 +18,7 @@ const REPORTING_SDK = 'sentry_key';
 
 interface Chunk {
   file: string;
+  name?: string;
   imports?: string[];
   dynamicImports?: string[];
 }
@@ -53,7 +54,12 @@ function main() {
   const startup = ['index.html'];
   const signIn = SIGN_IN_SCREEN in manifest ? [SIGN_IN_SCREEN] : [];
   const firstFiles = staticClosure(manifest, [...startup, ...signIn]);
-  const homeFiles = staticClosure(manifest, [...startup, HOME_SCREEN]);
+  // The home screen's chunk is a group named after it (scripts/firstCardChunk.ts), without a
+  // source of its own.
+  const homeName = basename(HOME_SCREEN, extname(HOME_SCREEN));
+  const homeKey =
+    Object.keys(manifest).find((key) => manifest[key].name === homeName) ?? HOME_SCREEN;
+  const homeFiles = staticClosure(manifest, [...startup, homeKey]);
   const first = sum(firstFiles);
   const home = sum(homeFiles);
   const unhinted = [...new Set([...firstFiles, ...homeFiles])].filter(

@@ -34,7 +34,7 @@ export function compileHints(screens: string[]): Plugin {
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
         const starts = chunks.filter(
-          (c) => c.isEntry || screens.some((s) => c.facadeModuleId?.endsWith(s)),
+          (c) => c.isEntry || screens.some((s) => c.moduleIds.some((id) => id.endsWith(s))),
         );
         for (const chunk of new Set(starts.flatMap((start) => closure(bundle, start)))) {
           if (!chunk.code.startsWith(COMPILE_HINT)) chunk.code = COMPILE_HINT + chunk.code;

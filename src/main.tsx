@@ -12,8 +12,8 @@ import { installBackHandling } from './app/backHandling';
 import { showTabIcon } from './app/tabIcon';
 import { startReportsAfterFirstCard } from './app/reportsStart';
 import { rootOptions } from './platform/reports';
-import { whenIdle } from './platform/idle';
 import { navigator } from './shell/navigation';
+import { offTheFirstCardRoad } from './shell/firstCard';
 
 configure({ enforceActions: 'never' });
 
@@ -29,15 +29,17 @@ async function main() {
   const first = await chooseFirstScreen();
   const [firstName] = first;
   // A signed-in start's first request needs no more than the session: it leaves beside the
-  // home's own code.
+  // home's own code, and is sent before the home is drawn, whichever code comes in first, so
+  // the home's first load takes it instead of asking again.
+  let feedSent: Promise<void> | undefined;
   if (firstName === 'dashboard') {
-    void import('./api/earlyFeed').then(
+    feedSent = import('./api/earlyFeed').then(
       (feed) => feed.sendFeedRequest(),
       () => undefined,
     );
-    void fetchFirstCard(false);
+    void fetchFirstCard();
   }
-  await RouteGenerator.preload(firstName);
+  await Promise.all([feedSent, RouteGenerator.preload(firstName)]);
   navigator.start(...first);
   installBackHandling();
   // Drawn in this task: a scheduled first render would wait behind the page's loading work, and
@@ -57,19 +59,22 @@ async function main() {
       // stays in the fallback face.
       const faces = import('./components/fonts.css');
       faces.catch(() => {});
-      showTabIcon();
       if (firstName === 'dashboard') return;
       // What a "Login" tap leads to, before it can be tapped: the sign-in's request code, the
       // screen it opens and that screen's own faces. The tap then waits for nothing, and the
       // first card needs only the feed.
       preloadSignIn();
-      void fetchFirstCard(true);
+      void fetchFirstCard();
       faces.then(fetchFirstCardFaces).catch(() => {});
     }),
   );
-  // The service worker waits for the first card or a quiet link; the local database's engine is
-  // not fetched here, it is first needed after the first card.
-  whenIdle(() => void import('./app/serviceWorker').then((m) => m.registerServiceWorker()));
+  // The tab's icon and the service worker (its code and its precache) wait until the road to the
+  // first card is over; the local database's engine is not fetched here, it is first needed after
+  // the first card.
+  void offTheFirstCardRoad().then(() => {
+    showTabIcon();
+    void import('./app/serviceWorker').then((m) => m.registerServiceWorker());
+  });
 }
 
 void main();

@@ -1,5 +1,3 @@
-import { RouteGenerator } from './RouteGenerator';
-
 /**
  * The styles and scripts of the home's first card beyond the entry; the build writes them in
  * (none in development).
@@ -7,12 +5,10 @@ import { RouteGenerator } from './RouteGenerator';
 const listed = '__VESTARA_FIRST_CARD_FILES__';
 
 /** Loads a script without running it, or a style sheet (the screen's loader then finds it there). */
-function preload(file: string, ahead: boolean): Promise<void> {
+function preload(file: string): Promise<void> {
   return new Promise((resolve) => {
     const link = document.createElement('link');
     link.rel = file.endsWith('.css') ? 'stylesheet' : 'modulepreload';
-    // Low, the scripts only: a style sheet at low priority came after a tap made meanwhile.
-    if (ahead && link.rel === 'modulepreload') link.fetchPriority = 'low';
     link.href = `${import.meta.env.BASE_URL}${file}`;
     link.onload = link.onerror = () => resolve();
     document.head.append(link);
@@ -20,16 +16,16 @@ function preload(file: string, ahead: boolean): Promise<void> {
 }
 
 /**
- * Fetches the code of the home's first card side by side rather than one import after another,
- * then the dashboard's screen (whatever failed here). Every file is asked for at once, so nothing
- * is left to ask for when the card is drawn; `ahead` of a sign-in they go at low priority, so the
- * browser sends a "Login" tapped meanwhile, or its feed, before the ones still waiting for the
- * link.
+ * Fetches the code of the home's first card side by side rather than one import after another.
+ * Every file is asked for at once, so nothing is left to ask for when the card is drawn. They go
+ * at the browser's own priority: at a low one it holds them back while other requests are under
+ * way, until after a "Login" tapped meanwhile (the card needs them anyway, and they are a few).
+ * Nothing is run here: the dashboard's import runs the code once it is opened, while its feed is
+ * on the way, and not under a "Login" tap; it also fetches whatever failed here.
  */
-export async function fetchFirstCard(ahead: boolean): Promise<void> {
+export async function fetchFirstCard(): Promise<void> {
   const files = listed.includes('/') ? listed.split(' ') : [];
-  await Promise.all(files.map((file) => preload(file, ahead)));
-  await RouteGenerator.preload('dashboard');
+  await Promise.all(files.map(preload));
 }
 
 /**

@@ -1,7 +1,7 @@
 /**
  * The tab's icon. The browser draws an SVG icon in a document of its own, on the page's main
- * thread, so it is named only once the first screen is up, and before a sign-in can be tapped, so
- * that the road from the tap to the first card asks for nothing else.
+ * thread, and fetches it whenever it likes, so it is named only once the road to the first card
+ * no longer needs the link (shell/firstCard.ts), which then asks for nothing else.
  */
 export function showTabIcon(): void {
   if (document.querySelector('link[rel="icon"]')) return;
