@@ -1,5 +1,4 @@
 /// <reference types="vitest/config" />
-import { basename, extname } from 'node:path';
 import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -8,7 +7,7 @@ import { BUILD_TARGET } from './scripts/buildTarget.ts';
 import { compileHints } from './scripts/compileHints.ts';
 import { firstCardChunks } from './scripts/firstCardChunks.ts';
 import { firstCardFiles } from './scripts/firstCardFiles.ts';
-import { FIRST_CARD, HOME_SCREEN, START_CODE } from './scripts/firstScreens.ts';
+import { chunkName, FIRST_CARD, HOME_SCREEN, START_CODE } from './scripts/firstScreens.ts';
 import { pagePolicy } from './scripts/pagePolicy.ts';
 import { testCodeGuard } from './scripts/testCodeGuard.ts';
 
@@ -52,9 +51,7 @@ function pushWorkerBuild(): Plugin {
 }
 
 /** The chunks of the code a start fetches beside its first screen ("assets/signIn-<hash>.js"). */
-const startChunk = new RegExp(
-  `/(${START_CODE.map((path) => basename(path, extname(path))).join('|')})-[\\w-]+\\.js$`,
-);
+const startChunk = new RegExp(`/(${START_CODE.map(chunkName).join('|')})-[\\w-]+\\.js$`);
 
 /** Native shells load the app from the device, so the API roots must be absolute. */
 function checkNativeSettings(env: NodeJS.ProcessEnv): void {

@@ -5,9 +5,9 @@
 // Reads Vite's build manifest.
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
 import { COMPILE_HINT } from './compileHints';
-import { basename, extname, join } from 'node:path';
-import { HOME_SCREEN, SIGN_IN_SCREEN } from './firstScreens';
+import { chunkName, HOME_SCREEN, SIGN_IN_SCREEN } from './firstScreens';
 
 const BUDGET_KB = 100;
 /** A signed-in start draws the dashboard shell; its own, looser budget. */
@@ -54,11 +54,11 @@ function main() {
   const startup = ['index.html'];
   const signIn = SIGN_IN_SCREEN in manifest ? [SIGN_IN_SCREEN] : [];
   const firstFiles = staticClosure(manifest, [...startup, ...signIn]);
-  // The home screen's chunk is a group named after it (scripts/firstCardChunk.ts), without a
+  // The home screen's chunk is a group named after it (scripts/firstCardChunks.ts), without a
   // source of its own.
-  const homeName = basename(HOME_SCREEN, extname(HOME_SCREEN));
   const homeKey =
-    Object.keys(manifest).find((key) => manifest[key].name === homeName) ?? HOME_SCREEN;
+    Object.keys(manifest).find((key) => manifest[key].name === chunkName(HOME_SCREEN)) ??
+    HOME_SCREEN;
   const homeFiles = staticClosure(manifest, [...startup, homeKey]);
   const first = sum(firstFiles);
   const home = sum(homeFiles);

@@ -2,8 +2,8 @@
 // per first-card module (and so a style sheet each) instead of a score of small ones. On a phone's link every file is a
 // round trip of its own, and a browser talks to a host over six connections at most, so twenty
 // small files queue behind each other where one file of the same bytes does not.
-import { basename, extname } from 'node:path';
 import type { Plugin } from 'vite';
+import { chunkName } from './firstScreens.ts';
 
 interface ModuleGraph {
   getModuleIds(): IterableIterator<string>;
@@ -30,7 +30,7 @@ function staticClosure(graph: ModuleGraph, starts: string[]): Set<string> {
  */
 export function firstCardChunks(modules: string[], apart: string[]): Plugin {
   const groups = modules.map((path) => ({
-    name: basename(path, extname(path)),
+    name: chunkName(path),
     members: new Set<string>(),
   }));
   const find = (graph: ModuleGraph, paths: string[]) => {

@@ -1,7 +1,6 @@
 // Vite plugin: writes into the app the list of script and style files that the home's first
-// market card needs beyond the entry, so the app can fetch them ahead of a sign-in at low
-// priority (src/app/firstCardCode.ts) instead of one import after another when the dashboard is
-// imported.
+// market card needs beyond the entry, so the app can fetch them side by side ahead of a sign-in
+// (src/app/firstCardCode.ts) instead of one import after another when the dashboard is imported.
 import type { Plugin } from 'vite';
 import { closure, type OutputChunk } from './compileHints.ts';
 

@@ -1,3 +1,8 @@
+import { basename, extname } from 'node:path';
+
+/** The name of the chunk a module gives the build ("src/app/dashboardTabs.tsx" → "dashboardTabs"). */
+export const chunkName = (path: string) => basename(path, extname(path));
+
 // The screens a start can open: sign-in for a new player, the dashboard's home for a signed-in one.
 export const SIGN_IN_SCREEN = 'src/features/account/LoginScreen.tsx';
 export const HOME_SCREEN = 'src/app/dashboardTabs.tsx';

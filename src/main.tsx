@@ -31,14 +31,14 @@ async function main() {
   // A signed-in start's first request needs no more than the session: it leaves beside the
   // home's own code, and is sent before the home is drawn, whichever code comes in first, so
   // the home's first load takes it instead of asking again.
-  let feedSent: Promise<void> | undefined;
-  if (firstName === 'dashboard') {
-    feedSent = import('./api/earlyFeed').then(
-      (feed) => feed.sendFeedRequest(),
-      () => undefined,
-    );
-    void fetchFirstCard();
-  }
+  const feedSent =
+    firstName === 'dashboard'
+      ? import('./api/earlyFeed').then(
+          (feed) => feed.sendFeedRequest(),
+          () => undefined,
+        )
+      : undefined;
+  if (firstName === 'dashboard') void fetchFirstCard();
   await Promise.all([feedSent, RouteGenerator.preload(firstName)]);
   navigator.start(...first);
   installBackHandling();
