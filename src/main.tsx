@@ -13,7 +13,7 @@ import { showTabIcon } from './app/tabIcon';
 import { startReportsAfterFirstCard } from './app/reportsStart';
 import { rootOptions } from './platform/reports';
 import { navigator } from './shell/navigation';
-import { offTheFirstCardRoad } from './shell/firstCard';
+import { firstViewComplete, offTheFirstCardRoad } from './shell/firstCard';
 
 configure({ enforceActions: 'never' });
 
@@ -52,22 +52,36 @@ async function main() {
       </StrictMode>,
     ),
   );
-  void import('./app/platformStartup').then((startup) => startup.platformStartup());
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      // The faces only after the first frame (see components/fonts.css); without them the text
-      // stays in the fallback face.
-      const faces = import('./components/fonts.css');
-      faces.catch(() => {});
-      if (firstName === 'dashboard') return;
-      // What a "Login" tap leads to, before it can be tapped: the sign-in's request code, the
-      // screen it opens and that screen's own faces. The tap then waits for nothing, and the
-      // first card needs only the feed.
-      preloadSignIn();
-      void fetchFirstCard();
-      faces.then(fetchFirstCardFaces).catch(() => {});
-    }),
-  );
+  const startPlatform = () =>
+    void import('./app/platformStartup').then((startup) => startup.platformStartup());
+  // The faces only after the first frame (see components/fonts.css); without them the text stays
+  // in the fallback face.
+  const loadFaces = () => {
+    const faces = import('./components/fonts.css');
+    faces.catch(() => {});
+    return faces;
+  };
+  if (firstName === 'dashboard') {
+    // A signed-in start's first view is complete once its first card's pictures are drawn;
+    // before, the faces and the platform's start-up would hold those pictures back.
+    void firstViewComplete().then(() => {
+      startPlatform();
+      void loadFaces();
+    });
+  } else {
+    startPlatform();
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const faces = loadFaces();
+        // What a "Login" tap leads to, before it can be tapped: the sign-in's request code, the
+        // screen it opens and that screen's own faces. The tap then waits for nothing, and the
+        // first card needs only the feed.
+        preloadSignIn();
+        void fetchFirstCard();
+        faces.then(fetchFirstCardFaces).catch(() => {});
+      }),
+    );
+  }
   // The tab's icon and the service worker (its code and its precache) wait until the road to the
   // first card is over; the local database's engine is not fetched here, it is first needed after
   // the first card.

@@ -23,6 +23,37 @@ export const firstCard = {
   },
 };
 
+/** The longest the first card's pictures are waited for. */
+const PICTURES_MS = 1500;
+
+/** Resolves once the pictures now in the page have come in or failed, or after `ms`. */
+function picturesIn(ms: number): Promise<void> {
+  const pending = [...document.querySelectorAll('img')].filter((image) => !image.complete);
+  const settled = (image: HTMLImageElement) =>
+    new Promise((done) => {
+      image.addEventListener('load', done, { once: true });
+      image.addEventListener('error', done, { once: true });
+    });
+  return Promise.race([
+    Promise.all(pending.map(settled)),
+    new Promise((done) => setTimeout(done, ms)),
+  ]).then(() => undefined);
+}
+
+let complete: Promise<void> | undefined;
+
+/**
+ * Resolves after the frame that draws the first card's pictures (or after a short wait for
+ * them): the home's first view is complete, and what a signed-in start does after its first
+ * screen (the faces, the platform's start-up) no longer holds that view's pictures back.
+ */
+export function firstViewComplete(): Promise<void> {
+  complete ??= reached
+    .then(() => picturesIn(PICTURES_MS))
+    .then(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+  return complete;
+}
+
 /**
  * Resolves once the road to the first card no longer needs the link, for the app's own downloads
  * beyond it: after that card, or after a long quiet on a screen without one (the sign-in screen,

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { siteRoot } from '../../platform/settings';
+import { firstViewComplete } from '../../shell/firstCard';
 import type { DashBoardController } from './DashBoardController';
 import './HomeSlider.css';
 
@@ -18,7 +19,21 @@ export const HomeSlider = observer(function HomeSlider({
   const [plugins] = useState(() => [
     Autoplay({ delay: 2000, stopOnInteraction: false, stopOnMouseEnter: false }),
   ]);
-  const [viewport] = useEmblaCarousel({ loop: true, duration: changeDuration }, plugins);
+  // The slides start moving once the home's first view is drawn: the carousel measures them as it
+  // starts, which would lengthen the frame that draws the first card, and the first picture
+  // stands still for a while anyway.
+  const [moving, setMoving] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    void firstViewComplete().then(() => shown && setMoving(true));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  const [viewport] = useEmblaCarousel(
+    { loop: true, duration: changeDuration, active: moving },
+    plugins,
+  );
   const images = controller.sliderImages;
   return (
     <section className="home-slider" aria-label="Offers">
@@ -26,7 +41,13 @@ export const HomeSlider = observer(function HomeSlider({
         <div className="home-slider-track">
           {images.map((slide, i) => (
             <div className="home-slide" key={`${i}-${slide.image}`}>
-              <img src={siteRoot + (slide.image ?? '')} alt="" draggable={false} />
+              <img
+                src={siteRoot + (slide.image ?? '')}
+                alt=""
+                draggable={false}
+                // The first picture is the home's largest: it goes before the others' downloads.
+                fetchPriority={i === 0 ? 'high' : undefined}
+              />
             </div>
           ))}
         </div>
