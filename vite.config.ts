@@ -7,7 +7,15 @@ import { BUILD_TARGET } from './scripts/buildTarget.ts';
 import { compileHints } from './scripts/compileHints.ts';
 import { firstCardChunks } from './scripts/firstCardChunks.ts';
 import { firstCardFiles } from './scripts/firstCardFiles.ts';
-import { chunkName, EARLY_FEED, FIRST_CARD, HOME_SCREEN, START_CODE } from './scripts/firstScreens.ts';
+import { signedInLinks } from './scripts/signedInLinks.ts';
+import { PrefKey, webStoreKey } from './src/storage/prefKeys.ts';
+import {
+  chunkName,
+  EARLY_FEED,
+  FIRST_CARD,
+  HOME_SCREEN,
+  START_CODE,
+} from './scripts/firstScreens.ts';
 import { pagePolicy } from './scripts/pagePolicy.ts';
 import { testCodeGuard } from './scripts/testCodeGuard.ts';
 
@@ -151,6 +159,7 @@ export default defineConfig(({ command, mode }) => {
             // Both starts have the early feed's code by the first card; what else the sign-in's
             // request brings is listed too, for a signed-in start, and found in flight on a sign-in.
             firstCardFiles(FIRST_CARD, [EARLY_FEED]),
+            signedInLinks([EARLY_FEED, ...FIRST_CARD], webStoreKey(PrefKey.isLoggedIn)),
             ...installableApp(version),
             pushWorkerBuild(),
           ]

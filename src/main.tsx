@@ -28,18 +28,17 @@ async function main() {
   if (import.meta.env.VITE_E2E_HOOKS === '1') await import('./platform/e2eHooks');
   const first = await chooseFirstScreen();
   const [firstName] = first;
-  // A signed-in start's first request needs no more than the session: it leaves beside the
-  // home's own code, and is sent before the home is drawn, whichever code comes in first, so
-  // the home's first load takes it instead of asking again.
-  const feedSent =
-    firstName === 'dashboard'
-      ? import('./api/earlyFeed').then(
-          (feed) => feed.sendFeedRequest(),
-          () => undefined,
-        )
-      : undefined;
-  if (firstName === 'dashboard') void fetchFirstCard();
-  await Promise.all([feedSent, RouteGenerator.preload(firstName)]);
+  // A signed-in start's first request needs no more than the session: it is sent before the
+  // home's code is run (that code is on its way already), so it does not wait behind it, and the
+  // home's first load takes it instead of asking again.
+  if (firstName === 'dashboard') {
+    void fetchFirstCard();
+    await import('./api/earlyFeed').then(
+      (feed) => feed.sendFeedRequest(),
+      () => undefined,
+    );
+  }
+  await RouteGenerator.preload(firstName);
   navigator.start(...first);
   installBackHandling();
   // Drawn in this task: a scheduled first render would wait behind the page's loading work, and

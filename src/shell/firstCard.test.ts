@@ -1,11 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-/** A picture in the page that has not come in yet. */
-function pendingPicture(): HTMLImageElement {
+/** A picture in the page that is not ready to be drawn yet; `ready` or `fail` settles it. */
+function pendingPicture() {
   const image = document.createElement('img');
-  Object.defineProperty(image, 'complete', { value: false });
+  let ready: () => void = () => undefined;
+  let fail: () => void = () => undefined;
+  const decoded = new Promise<void>((resolve, reject) => {
+    ready = resolve;
+    fail = () => reject(new Error('EncodingError'));
+  });
+  image.decode = () => decoded;
   document.body.append(image);
-  return image;
+  return { ready: () => ready(), fail: () => fail() };
 }
 
 /** A fresh copy of the module: its first card is reached once per page. */
@@ -36,16 +42,12 @@ describe("the home's first view", () => {
     expect(await settledAfter(complete, 100)).toBe(false);
     firstCard.drawn();
     expect(await settledAfter(complete, 100)).toBe(false);
-    picture.dispatchEvent(new Event('load'));
+    picture.ready();
     expect(await settledAfter(complete, 100)).toBe(true);
   });
 
   it.each([
-    [
-      'a picture that failed',
-      (picture: HTMLImageElement) => picture.dispatchEvent(new Event('error')),
-      100,
-    ],
+    ['a picture that failed', (picture: { fail(): void }) => picture.fail(), 100],
     ['a picture that never comes, after a short wait', () => undefined, 1600],
   ])('does not wait for %s', async (_case, outcome, ms) => {
     const { firstCard, firstViewComplete } = await freshFirstCard();

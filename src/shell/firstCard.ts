@@ -26,16 +26,14 @@ export const firstCard = {
 /** The longest the first card's pictures are waited for. */
 const PICTURES_MS = 1500;
 
-/** Resolves once the pictures now in the page have come in or failed, or after `ms`. */
+/**
+ * Resolves once the pictures now in the page are ready to be drawn (decoded, not only
+ * downloaded), or have failed, or after `ms`.
+ */
 function picturesIn(ms: number): Promise<void> {
-  const pending = [...document.querySelectorAll('img')].filter((image) => !image.complete);
-  const settled = (image: HTMLImageElement) =>
-    new Promise((done) => {
-      image.addEventListener('load', done, { once: true });
-      image.addEventListener('error', done, { once: true });
-    });
+  const images = [...document.querySelectorAll('img')];
   return Promise.race([
-    Promise.all(pending.map(settled)),
+    Promise.all(images.map((image) => image.decode().catch(() => undefined))),
     new Promise((done) => setTimeout(done, ms)),
   ]).then(() => undefined);
 }
