@@ -13,7 +13,7 @@ import { showTabIcon } from './app/tabIcon';
 import { startReportsAfterFirstCard } from './app/reportsStart';
 import { rootOptions } from './platform/reports';
 import { navigator } from './shell/navigation';
-import { firstViewComplete, offTheFirstCardRoad } from './shell/firstCard';
+import { firstCard, offTheFirstCardRoad } from './shell/firstCard';
 
 configure({ enforceActions: 'never' });
 
@@ -61,9 +61,9 @@ async function main() {
     return faces;
   };
   if (firstName === 'dashboard') {
-    // A signed-in start's first view is complete once its first card's pictures are drawn;
+    // A signed-in start's first view is complete once its first card's pictures are on screen;
     // before, the faces and the platform's start-up would hold those pictures back.
-    void firstViewComplete().then(() => {
+    void firstCard.reached.then(() => {
       startPlatform();
       void loadFaces();
     });
