@@ -7,7 +7,15 @@ import { BUILD_TARGET } from './scripts/buildTarget.ts';
 import { compileHints } from './scripts/compileHints.ts';
 import { firstCardChunks } from './scripts/firstCardChunks.ts';
 import { firstCardFiles } from './scripts/firstCardFiles.ts';
-import { chunkName, FIRST_CARD, HOME_SCREEN, START_CODE } from './scripts/firstScreens.ts';
+import { signedInLinks } from './scripts/signedInLinks.ts';
+import { PrefKey, webStoreKey } from './src/storage/prefKeys.ts';
+import {
+  chunkName,
+  EARLY_FEED,
+  FIRST_CARD,
+  HOME_SCREEN,
+  START_CODE,
+} from './scripts/firstScreens.ts';
 import { pagePolicy } from './scripts/pagePolicy.ts';
 import { testCodeGuard } from './scripts/testCodeGuard.ts';
 
@@ -148,7 +156,10 @@ export default defineConfig(({ command, mode }) => {
             printVersion(version),
             pagePolicy(loadEnv(mode, import.meta.dirname, 'VITE_')),
             firstCardChunks(FIRST_CARD, START_CODE),
-            firstCardFiles(FIRST_CARD, START_CODE),
+            // Both starts have the early feed's code by the first card; what else the sign-in's
+            // request brings is listed too, for a signed-in start, and found in flight on a sign-in.
+            firstCardFiles(FIRST_CARD, [EARLY_FEED]),
+            signedInLinks([EARLY_FEED, ...FIRST_CARD], webStoreKey(PrefKey.isLoggedIn)),
             ...installableApp(version),
             pushWorkerBuild(),
           ]

@@ -42,6 +42,28 @@ test('home shows the markets by the server clock; a closed market only says so',
   await expect(page.getByRole('heading', { level: 1, name: 'Milan Evening' })).toBeVisible();
 });
 
+test('a signed-in start draws the first picture before it asks for the faces and the platform code; then the slides move', async ({
+  page,
+  request,
+}) => {
+  await startAt(page, request, '14:00:00');
+  await signIn(page);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\/(slider\/1\.|fonts-|poppins-|platformStartup-)/.test(path)) asked.push(path);
+  });
+  await page.reload();
+  const first = page.locator('.home-slide img').first();
+  await expect(first).toHaveJSProperty('complete', true);
+  await expect.poll(() => asked.some((p) => p.includes('platformStartup-'))).toBe(true);
+  await expect.poll(() => asked.some((p) => p.includes('poppins-'))).toBe(true);
+  expect(asked[0]).toMatch(/\/slider\/1\./);
+  // The carousel starts once the first view is drawn.
+  const track = page.locator('.home-slider-track');
+  await expect(track).toHaveAttribute('style', /transform/, { timeout: 5000 });
+});
+
 test('the review account sees no money controls', async ({ page, request }) => {
   await startAt(page, request, '14:00:00');
   await signIn(page, '6120374815');

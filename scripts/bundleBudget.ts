@@ -60,6 +60,13 @@ function main() {
     Object.keys(manifest).find((key) => manifest[key].name === chunkName(HOME_SCREEN)) ??
     HOME_SCREEN;
   const homeFiles = staticClosure(manifest, [...startup, homeKey]);
+  // Scripts the page names beside its entry (the signed-in start's early links) load on every
+  // start too.
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  for (const [, file] of page.matchAll(/<script\b[^>]*\bsrc="(?:\.?\/)?(assets\/[^"]+\.js)"/g)) {
+    firstFiles.add(file);
+    homeFiles.add(file);
+  }
   const first = sum(firstFiles);
   const home = sum(homeFiles);
   const unhinted = [...new Set([...firstFiles, ...homeFiles])].filter(

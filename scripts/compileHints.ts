@@ -6,6 +6,7 @@ import type { IndexHtmlTransformContext, Plugin } from 'vite';
 
 export type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 export type OutputChunk = Extract<OutputBundle[string], { type: 'chunk' }>;
+export type OutputAsset = Extract<OutputBundle[string], { type: 'asset' }>;
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 

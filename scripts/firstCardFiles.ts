@@ -2,10 +2,39 @@
 // market card needs beyond the entry, so the app can fetch them side by side ahead of a sign-in
 // (src/app/firstCardCode.ts) instead of one import after another when the dashboard is imported.
 import type { Plugin } from 'vite';
-import { closure, type OutputChunk } from './compileHints.ts';
+import { closure, type OutputBundle, type OutputChunk } from './compileHints.ts';
 
 /** The text the app carries in place of the list; the build replaces it with the file names. */
 export const FILE_LIST_MARK = '__VESTARA_FIRST_CARD_FILES__';
+
+/**
+ * The style and script files `modules` need beyond the entry and beyond the code of
+ * `fetchedBefore`, the styles first (a screen is drawn with them, its scripts run after them);
+ * undefined for a bundle without an entry.
+ */
+export function filesBeyondEntry(
+  bundle: OutputBundle,
+  modules: string[],
+  fetchedBefore: string[],
+): string[] | undefined {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  const entry = chunks.find((c) => c.isEntry);
+  if (!entry) return undefined;
+  const chunksOf = (names: string[]) => {
+    const found = chunks.filter((c) => names.some((m) => c.moduleIds.some((id) => id.endsWith(m))));
+    if (found.length !== names.length)
+      throw new Error(`first card: not every one of ${names.join(', ')} is a chunk`);
+    return found;
+  };
+  const loaded = new Set(
+    [entry, ...chunksOf(fetchedBefore)].flatMap((c) => closure(bundle, c)).map((c) => c.fileName),
+  );
+  const needed = [...new Set(chunksOf(modules).flatMap((start) => closure(bundle, start)))].filter(
+    (chunk) => !loaded.has(chunk.fileName),
+  );
+  const styles = needed.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
+  return [...new Set(styles), ...needed.map((chunk) => chunk.fileName)];
+}
 
 /**
  * `modules`: the first card's; `fetchedBefore`: modules whose code a start has already fetched
@@ -18,30 +47,11 @@ export function firstCardFiles(modules: string[], fetchedBefore: string[]): Plug
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
-        const entry = chunks.find((c) => c.isEntry);
-        if (!entry) return;
-        const chunksOf = (names: string[]) => {
-          const found = chunks.filter((c) =>
-            names.some((m) => c.moduleIds.some((id) => id.endsWith(m))),
-          );
-          if (found.length !== names.length)
-            throw new Error(`first card: not every one of ${names.join(', ')} is a chunk`);
-          return found;
-        };
-        const loaded = new Set(
-          [entry, ...chunksOf(fetchedBefore)]
-            .flatMap((c) => closure(bundle, c))
-            .map((c) => c.fileName),
+        const files = filesBeyondEntry(bundle, modules, fetchedBefore);
+        if (!files) return;
+        const marked = Object.values(bundle).filter(
+          (c): c is OutputChunk => c.type === 'chunk' && c.code.includes(FILE_LIST_MARK),
         );
-        const starts = chunksOf(modules);
-        const needed = [...new Set(starts.flatMap((start) => closure(bundle, start)))].filter(
-          (chunk) => !loaded.has(chunk.fileName),
-        );
-        // The styles first: the screen is drawn with them, the scripts are run after them.
-        const styles = needed.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
-        const files = [...new Set(styles), ...needed.map((chunk) => chunk.fileName)];
-        const marked = chunks.filter((c) => c.code.includes(FILE_LIST_MARK));
         if (marked.length !== 1)
           throw new Error(`first card: ${FILE_LIST_MARK} is not in one chunk`);
         marked[0].code = marked[0].code.replace(FILE_LIST_MARK, files.join(' '));

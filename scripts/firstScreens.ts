@@ -9,5 +9,6 @@ export const HOME_SCREEN = 'src/app/dashboardTabs.tsx';
 // The modules the home's first market card needs, fetched ahead of a sign-in.
 export const FIRST_CARD = [HOME_SCREEN, 'src/features/dashboard/MarketWindow.tsx'];
 // Code a start fetches beside its first screen: the sign-in's request and answer, or the home's
-// early feed request.
-export const START_CODE = ['src/features/account/signIn.ts', 'src/api/earlyFeed.ts'];
+// early feed request (a signed-in start fetches only that).
+export const EARLY_FEED = 'src/api/earlyFeed.ts';
+export const START_CODE = ['src/features/account/signIn.ts', EARLY_FEED];

@@ -13,7 +13,7 @@ import { showTabIcon } from './app/tabIcon';
 import { startReportsAfterFirstCard } from './app/reportsStart';
 import { rootOptions } from './platform/reports';
 import { navigator } from './shell/navigation';
-import { offTheFirstCardRoad } from './shell/firstCard';
+import { firstCard, offTheFirstCardRoad } from './shell/firstCard';
 
 configure({ enforceActions: 'never' });
 
@@ -28,18 +28,17 @@ async function main() {
   if (import.meta.env.VITE_E2E_HOOKS === '1') await import('./platform/e2eHooks');
   const first = await chooseFirstScreen();
   const [firstName] = first;
-  // A signed-in start's first request needs no more than the session: it leaves beside the
-  // home's own code, and is sent before the home is drawn, whichever code comes in first, so
-  // the home's first load takes it instead of asking again.
-  const feedSent =
-    firstName === 'dashboard'
-      ? import('./api/earlyFeed').then(
-          (feed) => feed.sendFeedRequest(),
-          () => undefined,
-        )
-      : undefined;
-  if (firstName === 'dashboard') void fetchFirstCard();
-  await Promise.all([feedSent, RouteGenerator.preload(firstName)]);
+  // A signed-in start's first request needs no more than the session: it is sent before the
+  // home's code is run (that code is on its way already), so it does not wait behind it, and the
+  // home's first load takes it instead of asking again.
+  if (firstName === 'dashboard') {
+    void fetchFirstCard();
+    await import('./api/earlyFeed').then(
+      (feed) => feed.sendFeedRequest(),
+      () => undefined,
+    );
+  }
+  await RouteGenerator.preload(firstName);
   navigator.start(...first);
   installBackHandling();
   // Drawn in this task: a scheduled first render would wait behind the page's loading work, and
@@ -52,22 +51,36 @@ async function main() {
       </StrictMode>,
     ),
   );
-  void import('./app/platformStartup').then((startup) => startup.platformStartup());
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      // The faces only after the first frame (see components/fonts.css); without them the text
-      // stays in the fallback face.
-      const faces = import('./components/fonts.css');
-      faces.catch(() => {});
-      if (firstName === 'dashboard') return;
-      // What a "Login" tap leads to, before it can be tapped: the sign-in's request code, the
-      // screen it opens and that screen's own faces. The tap then waits for nothing, and the
-      // first card needs only the feed.
-      preloadSignIn();
-      void fetchFirstCard();
-      faces.then(fetchFirstCardFaces).catch(() => {});
-    }),
-  );
+  const startPlatform = () =>
+    void import('./app/platformStartup').then((startup) => startup.platformStartup());
+  // The faces only after the first frame (see components/fonts.css); without them the text stays
+  // in the fallback face.
+  const loadFaces = () => {
+    const faces = import('./components/fonts.css');
+    faces.catch(() => {});
+    return faces;
+  };
+  if (firstName === 'dashboard') {
+    // A signed-in start's first view is complete once its first card's pictures are on screen;
+    // before, the faces and the platform's start-up would hold those pictures back.
+    void firstCard.reached.then(() => {
+      startPlatform();
+      void loadFaces();
+    });
+  } else {
+    startPlatform();
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const faces = loadFaces();
+        // What a "Login" tap leads to, before it can be tapped: the sign-in's request code, the
+        // screen it opens and that screen's own faces. The tap then waits for nothing, and the
+        // first card needs only the feed.
+        preloadSignIn();
+        void fetchFirstCard();
+        faces.then(fetchFirstCardFaces).catch(() => {});
+      }),
+    );
+  }
   // The tab's icon and the service worker (its code and its precache) wait until the road to the
   // first card is over; the local database's engine is not fetched here, it is first needed after
   // the first card.

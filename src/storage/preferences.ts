@@ -1,20 +1,7 @@
 import { adapter } from '../platform/device';
+import { PrefKey, webStoreKey, WEB_STORE_PREFIX } from './prefKeys';
 
-/** Every key of the preference store. Nothing else is stored there. */
-export const PrefKey = {
-  isLoggedIn: 'isLoggedIn',
-  isRegistered: 'isRegistered',
-  userToken: 'userToken',
-  mobileNumber: 'mobileNumber',
-  upiId: 'upiId',
-  paytm: 'paytm',
-  phonepe: 'phonepe',
-  gpay: 'gpay',
-  /** The signed-in player's record from the sign-in answer, for the session (JSON, storage/session.ts). */
-  signedInUser: 'signedInUser',
-  /** UPI payments the server has not yet registered, per mobile number (JSON). */
-  pendingDeposits: 'pendingDeposits',
-} as const;
+export { PrefKey } from './prefKeys';
 
 /** Kept by `clear()`: a payment already made belongs to its player beyond the session. */
 export const keptOnClear: readonly string[] = [PrefKey.pendingDeposits];
@@ -36,30 +23,29 @@ export interface PreferenceStore {
  * once, so start-up neither waits for nor downloads the plugin's web code.
  */
 export function webPreferences(given?: Storage): PreferenceStore {
-  const prefix = 'CapacitorStorage.';
   // Looked up on use, so the module loads where there is no window (Node tests).
   const storage = () => given ?? window.localStorage;
   return {
     async getBool(key) {
-      const value = storage().getItem(prefix + key);
+      const value = storage().getItem(webStoreKey(key));
       return value === null ? undefined : value === 'true';
     },
     async setBool(key, value) {
-      storage().setItem(prefix + key, String(value));
+      storage().setItem(webStoreKey(key), String(value));
     },
     async getString(key) {
-      return storage().getItem(prefix + key) ?? undefined;
+      return storage().getItem(webStoreKey(key)) ?? undefined;
     },
     async setString(key, value) {
-      storage().setItem(prefix + key, value);
+      storage().setItem(webStoreKey(key), value);
     },
     async clear() {
       const all = storage();
       const ours = Array.from({ length: all.length }, (_, i) => all.key(i)).filter(
         (name): name is string =>
           name !== null &&
-          name.startsWith(prefix) &&
-          !keptOnClear.includes(name.slice(prefix.length)),
+          name.startsWith(WEB_STORE_PREFIX) &&
+          !keptOnClear.includes(name.slice(WEB_STORE_PREFIX.length)),
       );
       ours.forEach((name) => all.removeItem(name));
     },

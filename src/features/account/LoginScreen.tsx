@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 // The kit's pieces one by one, so the first screen loads none it does not draw.
 import { CustomButton } from '../../components/CustomButton';
 import { FieldForm } from '../../components/FieldForm';
 import { useForm } from '../../components/form';
 import { showFailure } from '../../components/showFailure';
 import { useController } from '../../shell/useController';
-import { usePending } from '../../components/usePending';
 import { getToken } from '../../platform/push';
 import { whenIdle } from '../../platform/idle';
 import { navigator } from '../../shell/navigation';
@@ -21,14 +20,24 @@ const LoginScreen = observer(function LoginScreen() {
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
-  // Sign-in goes ahead without a token while none has arrived.
-  const tokenLoad = usePending(getToken);
-  const pushToken = tokenLoad.state === 'done' ? tokenLoad.value : '';
+  // Sign-in goes ahead without a token while none has arrived. Kept out of the screen's state:
+  // nothing on screen shows it, and its arrival would draw the form a second time.
+  const pushToken = useRef('');
+  useEffect(() => {
+    let shown = true;
+    getToken().then(
+      (token) => shown && (pushToken.current = token ?? ''),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
   useEffect(() => whenIdle(preloadSignIn), []);
 
   const submit = () => {
     if (!form.validate()) return;
-    controller.login(loginBody(mobile, password, pushToken), mobile).catch(showFailure);
+    controller.login(loginBody(mobile, password, pushToken.current), mobile).catch(showFailure);
   };
 
   return (

@@ -1,13 +1,13 @@
-import { useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import useEmblaCarousel from 'embla-carousel-react';
-import Autoplay from 'embla-carousel-autoplay';
+import { lateCode } from '../../platform/lateCode';
 import { siteRoot } from '../../platform/settings';
+import { firstCard } from '../../shell/firstCard';
 import type { DashBoardController } from './DashBoardController';
 import './HomeSlider.css';
 
-/** Embla eases by a speed, not a time: at 32 a page is within 2 % of its place after about 800 ms. */
-const changeDuration = 32;
+/** The carousel's code, fetched once the home's first view is drawn (the first picture stands still until then anyway). */
+const carouselCode = lateCode(() => import('./carousel'));
 
 /** The auto-playing image slider and its dots; the dots follow `currentSlide`, not the slider. */
 export const HomeSlider = observer(function HomeSlider({
@@ -15,10 +15,26 @@ export const HomeSlider = observer(function HomeSlider({
 }: {
   controller: DashBoardController;
 }) {
-  const [plugins] = useState(() => [
-    Autoplay({ delay: 2000, stopOnInteraction: false, stopOnMouseEnter: false }),
-  ]);
-  const [viewport] = useEmblaCarousel({ loop: true, duration: changeDuration }, plugins);
+  const viewport = useRef<HTMLDivElement>(null);
+  // The slides start moving once the home's first view is drawn: the carousel measures them as it
+  // starts, which would lengthen the frame that draws the first card, and its code need not be
+  // on the way to that card.
+  useEffect(() => {
+    let shown = true;
+    let stop: (() => void) | undefined;
+    void firstCard.reached
+      .then(() => {
+        carouselCode.prefetch();
+        return carouselCode.arrived;
+      })
+      .then((code) => {
+        if (shown && viewport.current) stop = code.startCarousel(viewport.current);
+      });
+    return () => {
+      shown = false;
+      stop?.();
+    };
+  }, []);
   const images = controller.sliderImages;
   return (
     <section className="home-slider" aria-label="Offers">
@@ -26,7 +42,13 @@ export const HomeSlider = observer(function HomeSlider({
         <div className="home-slider-track">
           {images.map((slide, i) => (
             <div className="home-slide" key={`${i}-${slide.image}`}>
-              <img src={siteRoot + (slide.image ?? '')} alt="" draggable={false} />
+              <img
+                src={siteRoot + (slide.image ?? '')}
+                alt=""
+                draggable={false}
+                // The first picture is the home's largest: it goes before the others' downloads.
+                fetchPriority={i === 0 ? 'high' : undefined}
+              />
             </div>
           ))}
         </div>
