@@ -29,8 +29,9 @@ async function main() {
   const first = await chooseFirstScreen();
   const [firstName] = first;
   // A signed-in start's first request needs no more than the session: it is sent before the
-  // home's code is run (that code is on its way already), so it does not wait behind it, and the
-  // home's first load takes it instead of asking again.
+  // home's code is run (that code is on its way already: the page's early links asked for it, or
+  // `fetchFirstCard` does now, in the app shells), so it does not wait behind it, and the home's
+  // first load takes it instead of asking again.
   if (firstName === 'dashboard') {
     void fetchFirstCard();
     await import('./api/earlyFeed').then(

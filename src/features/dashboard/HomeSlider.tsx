@@ -6,7 +6,7 @@ import { firstCard } from '../../shell/firstCard';
 import type { DashBoardController } from './DashBoardController';
 import './HomeSlider.css';
 
-/** The carousel's code, fetched once the home's first view is drawn (the first picture stands still until then anyway). */
+/** The carousel's code, fetched once the first card is reached: the first picture stands still until then. */
 const carouselCode = lateCode(() => import('./carousel'));
 
 /** The auto-playing image slider and its dots; the dots follow `currentSlide`, not the slider. */
