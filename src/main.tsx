@@ -11,6 +11,7 @@ import { preloadSignIn } from './features/account/Authenticate';
 import { installBackHandling } from './app/backHandling';
 import { showTabIcon } from './app/tabIcon';
 import { startReportsAfterFirstCard } from './app/reportsStart';
+import { afterFrame } from './platform/idle';
 import { rootOptions } from './platform/reports';
 import { navigator } from './shell/navigation';
 import { firstCard, offTheFirstCardRoad } from './shell/firstCard';
@@ -70,17 +71,15 @@ async function main() {
     });
   } else {
     startPlatform();
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        const faces = loadFaces();
-        // What a "Login" tap leads to, before it can be tapped: the sign-in's request code, the
-        // screen it opens and that screen's own faces. The tap then waits for nothing, and the
-        // first card needs only the feed.
-        preloadSignIn();
-        void fetchFirstCard();
-        faces.then(fetchFirstCardFaces).catch(() => {});
-      }),
-    );
+    void afterFrame().then(() => {
+      const faces = loadFaces();
+      // What a "Login" tap leads to, before it can be tapped: the sign-in's request code, the
+      // screen it opens and that screen's own faces. The tap then waits for nothing, and the
+      // first card needs only the feed.
+      preloadSignIn();
+      void fetchFirstCard();
+      faces.then(fetchFirstCardFaces).catch(() => {});
+    });
   }
   // The tab's icon and the service worker (its code and its precache) wait until the road to the
   // first card is over; the local database's engine is not fetched here, it is first needed after

@@ -1,3 +1,4 @@
+import { afterFrame } from '../platform/idle';
 import { linkIdle } from '../platform/linkIdle';
 
 let reach: () => void = () => undefined;
@@ -9,8 +10,6 @@ const SIGN_IN_QUIET_MS = 5000;
 const HOME_QUIET_MS = 1000;
 /** The longest the first card's pictures are waited for. */
 const PICTURES_MS = 1500;
-
-const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done)));
 
 // The browser stops reporting what it has put on screen once the player has tapped, typed or
 // scrolled.
@@ -34,7 +33,7 @@ function onScreen(images: Element[]): { shown: Promise<void>; stop: () => void }
     touched ||
     !globalThis.PerformanceObserver?.supportedEntryTypes?.includes('largest-contentful-paint')
   )
-    return { shown: nextFrame(), stop: () => undefined };
+    return { shown: afterFrame(), stop: () => undefined };
   let observer: PerformanceObserver | undefined;
   const shown = new Promise<void>((done) => {
     observer = new PerformanceObserver((list) => {
@@ -76,7 +75,7 @@ export const firstCard = {
   reached,
   /** Called by whatever ends that road; only the first call counts. */
   drawn(): void {
-    void nextFrame()
+    void afterFrame()
       .then(() => picturesShown(PICTURES_MS))
       .then(reach);
   },
