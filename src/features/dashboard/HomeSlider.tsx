@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { lateCode } from '../../platform/lateCode';
-import { siteRoot } from '../../platform/settings';
+import { slidePicture } from '../../api/models/dashboard';
 import { firstCard } from '../../shell/firstCard';
 import type { DashBoardController } from './DashBoardController';
 import './HomeSlider.css';
@@ -43,7 +43,7 @@ export const HomeSlider = observer(function HomeSlider({
           {images.map((slide, i) => (
             <div className="home-slide" key={`${i}-${slide.image}`}>
               <img
-                src={siteRoot + (slide.image ?? '')}
+                src={slidePicture(slide.image)}
                 alt=""
                 draggable={false}
                 // The first picture is the home's largest: it goes before the others' downloads.
