@@ -6,6 +6,8 @@ import { whenIdle } from '../platform/idle';
 import { lateCode } from '../platform/lateCode';
 import { toasts } from '../platform/toast';
 import { dialogs } from '../shell/dialogs';
+import { firstCard } from '../shell/firstCard';
+import { navigator } from '../shell/navigation';
 import { snackBars } from '../shell/snackBars';
 import { NavigatorView } from './NavigatorView';
 
@@ -14,8 +16,9 @@ const STATUS_BAR_COLOR = '#0A0A0A';
 const noop = () => undefined;
 
 /**
- * The overlays' code, fetched once the first screen is up: nothing is on them before then, and
- * what is raised meanwhile waits in its store and asks for the code at once.
+ * The overlays' code, fetched once the first screen is up (on the home, once its first card is):
+ * nothing is on them before then, and what is raised meanwhile waits in its store and asks for
+ * the code at once.
  */
 const overlayCode = lateCode(() => import('./Overlays'));
 
@@ -33,7 +36,8 @@ export function MyApp() {
   useEffect(() => {
     let mounted = true;
     void overlayCode.arrived.then((code) => mounted && setOverlays(() => code.Overlays));
-    whenIdle(overlayCode.prefetch);
+    const firstScreenUp = navigator.top?.name === 'dashboard' ? firstCard.reached : undefined;
+    void Promise.resolve(firstScreenUp).then(() => whenIdle(overlayCode.prefetch));
     const needed = reaction(somethingRaised, (raised) => raised && overlayCode.need().catch(noop), {
       fireImmediately: true,
     });
