@@ -16,11 +16,17 @@ const STATUS_BAR_COLOR = '#0A0A0A';
 const noop = () => undefined;
 
 /**
- * The overlays' code, fetched once the first screen is up (on the home, once its first card is):
- * nothing is on them before then, and what is raised meanwhile waits in its store and asks for
- * the code at once.
+ * The overlays' code, fetched once the first screen is up: nothing is on them before then, and
+ * what is raised meanwhile waits in its store and asks for the code at once.
  */
 const overlayCode = lateCode(() => import('./Overlays'));
+
+/**
+ * Resolves once the first screen is up: at once, or on a start on the home once its first card
+ * is reached, so what waits for it keeps off that card's road.
+ */
+const firstScreenUp = (): Promise<void> =>
+  navigator.top?.name === 'dashboard' ? firstCard.reached : Promise.resolve();
 
 /** Whether a dialog, a toast or a snack bar waits to be drawn. */
 const somethingRaised = () =>
@@ -31,13 +37,22 @@ export function MyApp() {
   const [Overlays, setOverlays] = useState<ComponentType>();
 
   // Unsubscribed on unmount, so a remount (React's strict mode does one) shows no message twice.
-  useEffect(() => onForegroundMessage(showPushNotification), []);
+  useEffect(() => {
+    let mounted = true;
+    let unsubscribe: () => void = noop;
+    void firstScreenUp().then(() => {
+      if (mounted) unsubscribe = onForegroundMessage(showPushNotification);
+    });
+    return () => {
+      mounted = false;
+      unsubscribe();
+    };
+  }, []);
 
   useEffect(() => {
     let mounted = true;
     void overlayCode.arrived.then((code) => mounted && setOverlays(() => code.Overlays));
-    const firstScreenUp = navigator.top?.name === 'dashboard' ? firstCard.reached : undefined;
-    void Promise.resolve(firstScreenUp).then(() => whenIdle(overlayCode.prefetch));
+    void firstScreenUp().then(() => whenIdle(overlayCode.prefetch));
     const needed = reaction(somethingRaised, (raised) => raised && overlayCode.need().catch(noop), {
       fireImmediately: true,
     });
