@@ -56,8 +56,14 @@ describe('MyApp', () => {
   ] as const)(
     'opened on %s, listens for messages and asks for the overlays before its first card: %s',
     async (_, first, atOnce) => {
-      // A start of its own: the first card has not been reached yet.
+      // A start of its own: the first card has not been reached yet. Its idle work is watched
+      // through its own modules: the earlier tests' app may still be scheduling some of its own.
       vi.resetModules();
+      const idle = vi.fn();
+      vi.doMock('../platform/idle', async (original) => ({
+        ...(await original<typeof import('../platform/idle')>()),
+        whenIdle: idle,
+      }));
       const fresh = {
         MyApp: (await import('./MyApp')).MyApp,
         navigator: (await import('../shell/navigation')).navigator,
@@ -71,8 +77,6 @@ describe('MyApp', () => {
         hide: async () => {},
         show: async () => {},
       });
-      const idle = vi.fn();
-      vi.stubGlobal('requestIdleCallback', idle);
       // The home's feed stays on its way: only what the app itself starts is looked at.
       vi.stubGlobal('fetch', () => new Promise(() => {}));
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -90,6 +94,7 @@ describe('MyApp', () => {
       vi.unstubAllGlobals();
       fresh.push.installPush(undefined);
       fresh.statusBar.installStatusBar(undefined);
+      vi.doUnmock('../platform/idle');
     },
   );
 });
