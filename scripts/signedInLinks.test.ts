@@ -4,17 +4,21 @@ import { linksScript, signedInLinks } from './signedInLinks';
 
 const flag = 'CapacitorStorage.isLoggedIn';
 
-/** The links in the head, as "rel href". */
-const links = () =>
-  [...document.head.querySelectorAll('link')].map(
-    (l) => `${l.rel} ${l.getAttribute('href') ?? ''}`,
-  );
+/**
+ * Runs the early script against a head of its own, detached from the page, so that nothing it
+ * adds is loaded; returns the links it added, as "rel href".
+ */
+function run(script: string): string[] {
+  const head = document.createElement('head');
+  const page = { head, createElement: (tag: string) => document.createElement(tag) };
+  new Function('document', script)(page);
+  return [...head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href') ?? ''}`);
+}
 
 describe("the signed-in start's early links", () => {
   afterEach(() => {
     vi.restoreAllMocks();
     localStorage.clear();
-    document.head.replaceChildren();
   });
 
   it.each([
@@ -23,16 +27,16 @@ describe("the signed-in start's early links", () => {
     ['never signed in', null, []],
   ])('%s: asks for %j', (_case, value, expected) => {
     if (value !== null) localStorage.setItem(flag, value);
-    new Function(linksScript('/app/', ['assets/card.css', 'assets/card.js'], flag))();
-    expect(links()).toEqual(expected);
+    expect(run(linksScript('/app/', ['assets/card.css', 'assets/card.js'], flag))).toEqual(
+      expected,
+    );
   });
 
   it('asks for nothing, and throws nothing, where the store cannot be read', () => {
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new Error('SecurityError');
     });
-    expect(() => new Function(linksScript('/', ['assets/card.js'], flag))()).not.toThrow();
-    expect(links()).toEqual([]);
+    expect(run(linksScript('/', ['assets/card.js'], flag))).toEqual([]);
   });
 });
 
