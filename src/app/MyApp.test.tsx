@@ -26,6 +26,9 @@ describe('MyApp', () => {
         <MyApp />
       </StrictMode>,
     );
+    // Not in the first frame's work: the push code is fetched after it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(push.listening).toBe(false);
     await vi.waitFor(() => expect(push.listening).toBe(true));
     push.deliver({ notification: { title: 'Result', body: 'Kalyan 123-6', android: {} } });
 

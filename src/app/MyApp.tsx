@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { reaction } from 'mobx';
 import { setStatusBarColor } from '../platform/statusBar';
 import { onForegroundMessage, showPushNotification } from '../platform/push';
-import { whenIdle } from '../platform/idle';
+import { afterFrame, whenIdle } from '../platform/idle';
 import { lateCode } from '../platform/lateCode';
 import { toasts } from '../platform/toast';
 import { dialogs } from '../shell/dialogs';
@@ -28,7 +28,18 @@ export function MyApp() {
   const [Overlays, setOverlays] = useState<ComponentType>();
 
   // Unsubscribed on unmount, so a remount (React's strict mode does one) shows no message twice.
-  useEffect(() => onForegroundMessage(showPushNotification), []);
+  // Subscribed after the first frame, which then needs none of the push code.
+  useEffect(() => {
+    let unsubscribe: (() => void) | undefined;
+    let mounted = true;
+    void afterFrame().then(() => {
+      if (mounted) unsubscribe = onForegroundMessage(showPushNotification);
+    });
+    return () => {
+      mounted = false;
+      unsubscribe?.();
+    };
+  }, []);
 
   useEffect(() => {
     let mounted = true;
