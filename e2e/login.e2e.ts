@@ -17,6 +17,23 @@ test('a fresh profile starts on sign-in and refuses a nine-digit number', async 
   expect(requests.filter((u) => u.includes('login/login-user'))).toEqual([]);
 });
 
+test("the app's name stands on the page until the first screen is drawn over it", async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const name = page.getByText('Vestara', { exact: true });
+  await expect(name).toBeVisible();
+  release();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(name).toHaveCount(0);
+});
+
 test('signing in lands on the dashboard, and a reload keeps the session', async ({ page }) => {
   await page.goto('/');
   await fillSignIn(page);

@@ -36,7 +36,7 @@ async function main() {
   if (firstName === 'dashboard') {
     void fetchFirstCard();
     await import('./api/earlyFeed').then(
-      (feed) => feed.sendFeedRequest(),
+      (feed) => feed.sendFeedRequest({ firstSlide: true }),
       () => undefined,
     );
   }

@@ -26,9 +26,6 @@ describe('MyApp', () => {
         <MyApp />
       </StrictMode>,
     );
-    // Not in the first frame's work: the push code is fetched after it.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(push.listening).toBe(false);
     await vi.waitFor(() => expect(push.listening).toBe(true));
     push.deliver({ notification: { title: 'Result', body: 'Kalyan 123-6', android: {} } });
 
@@ -52,4 +49,47 @@ describe('MyApp', () => {
       await screen.findByRole('dialog', { name: 'Server busy' }, { timeout: 3000 }),
     ).toBeTruthy();
   });
+
+  it.each([
+    ['the sign-in screen', 'login', true],
+    ['the home', 'dashboard', false],
+  ] as const)(
+    'opened on %s, listens for messages and asks for the overlays before its first card: %s',
+    async (_, first, atOnce) => {
+      // A start of its own: the first card has not been reached yet.
+      vi.resetModules();
+      const fresh = {
+        MyApp: (await import('./MyApp')).MyApp,
+        navigator: (await import('../shell/navigation')).navigator,
+        firstCard: (await import('../shell/firstCard')).firstCard,
+        push: await import('../platform/push'),
+        statusBar: await import('../platform/statusBar'),
+      };
+      const push = fresh.push.installPush(fakePush());
+      fresh.statusBar.installStatusBar({
+        setColor: async () => {},
+        hide: async () => {},
+        show: async () => {},
+      });
+      const idle = vi.fn();
+      vi.stubGlobal('requestIdleCallback', idle);
+      // The home's feed stays on its way: only what the app itself starts is looked at.
+      vi.stubGlobal('fetch', () => new Promise(() => {}));
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      if (first === 'dashboard') fresh.navigator.start('dashboard', { key: 'Home' });
+      else fresh.navigator.start('login');
+      render(<fresh.MyApp />);
+
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(push.listening).toBe(atOnce);
+      expect(idle.mock.calls.length > 0).toBe(atOnce);
+
+      fresh.firstCard.drawn();
+      await vi.waitFor(() => expect(push.listening).toBe(true));
+      expect(idle).toHaveBeenCalled();
+      vi.unstubAllGlobals();
+      fresh.push.installPush(undefined);
+      fresh.statusBar.installStatusBar(undefined);
+    },
+  );
 });

@@ -2,10 +2,12 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { reaction } from 'mobx';
 import { setStatusBarColor } from '../platform/statusBar';
 import { onForegroundMessage, showPushNotification } from '../platform/push';
-import { afterFrame, whenIdle } from '../platform/idle';
+import { whenIdle } from '../platform/idle';
 import { lateCode } from '../platform/lateCode';
 import { toasts } from '../platform/toast';
 import { dialogs } from '../shell/dialogs';
+import { firstCard } from '../shell/firstCard';
+import { navigator } from '../shell/navigation';
 import { snackBars } from '../shell/snackBars';
 import { NavigatorView } from './NavigatorView';
 
@@ -19,6 +21,13 @@ const noop = () => undefined;
  */
 const overlayCode = lateCode(() => import('./Overlays'));
 
+/**
+ * Resolves once the first screen is up: at once, or on a start on the home once its first card
+ * is reached, so what waits for it keeps off that card's road.
+ */
+const firstScreenUp = (): Promise<void> =>
+  navigator.top?.name === 'dashboard' ? firstCard.reached : Promise.resolve();
+
 /** Whether a dialog, a toast or a snack bar waits to be drawn. */
 const somethingRaised = () =>
   dialogs.isOpen || toasts.items.length > 0 || snackBars.current !== undefined;
@@ -28,23 +37,22 @@ export function MyApp() {
   const [Overlays, setOverlays] = useState<ComponentType>();
 
   // Unsubscribed on unmount, so a remount (React's strict mode does one) shows no message twice.
-  // Subscribed after the first frame, which then needs none of the push code.
   useEffect(() => {
-    let unsubscribe: (() => void) | undefined;
     let mounted = true;
-    void afterFrame().then(() => {
+    let unsubscribe: () => void = noop;
+    void firstScreenUp().then(() => {
       if (mounted) unsubscribe = onForegroundMessage(showPushNotification);
     });
     return () => {
       mounted = false;
-      unsubscribe?.();
+      unsubscribe();
     };
   }, []);
 
   useEffect(() => {
     let mounted = true;
     void overlayCode.arrived.then((code) => mounted && setOverlays(() => code.Overlays));
-    whenIdle(overlayCode.prefetch);
+    void firstScreenUp().then(() => whenIdle(overlayCode.prefetch));
     const needed = reaction(somethingRaised, (raised) => raised && overlayCode.need().catch(noop), {
       fireImmediately: true,
     });

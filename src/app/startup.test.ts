@@ -57,7 +57,11 @@ describe('platform start-up', () => {
 describe('tab icon', () => {
   afterEach(() => document.head.querySelectorAll('link[rel="icon"]').forEach((l) => l.remove()));
 
-  it('is named once, however often the first screen comes up', async () => {
+  it.each([
+    ["in place of the page's empty one", '<link rel="icon" href="data:,">'],
+    ['where the page names none', ''],
+  ])('is named once, %s, however often the first screen comes up', async (_case, page) => {
+    document.head.insertAdjacentHTML('beforeend', page);
     const { showTabIcon } = await import('./tabIcon');
     showTabIcon();
     showTabIcon();

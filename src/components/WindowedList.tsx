@@ -1,5 +1,6 @@
-import { useRef, type HTMLAttributes, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { afterFrame } from '../platform/idle';
 import './WindowedList.css';
 
 const keys = new WeakMap<object, number>();
@@ -35,6 +36,19 @@ interface WindowedListProps<T extends object> {
 const drawnHeight = (element: Element, estimated: number) =>
   element.getBoundingClientRect().height || estimated;
 
+/** Turns true once the frame after the component's first commit has been drawn. */
+function useLaidOut(): boolean {
+  const [laidOut, setLaidOut] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void afterFrame().then(() => mounted && setLaidOut(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return laidOut;
+}
+
 /**
  * A scrolling list that draws only the items near the visible band. Items may be of any height
  * and may change height (an expanded card); each is measured once drawn, and its height stays
@@ -51,14 +65,19 @@ export function WindowedList<T extends object>({
   scrollerProps,
 }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  // The first draw reads nothing of the page: its items stand at their estimated heights, from
+  // the top, until the browser has laid them out and drawn the frame. A read in the commit that
+  // adds them would lay out the whole page at once, ahead of that frame.
+  const laidOut = useLaidOut();
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (laidOut ? scroller.current : null),
     estimateSize: () => estimatedHeight,
     getItemKey: (index) => itemKey(items[index]),
     overscan: Math.max(1, Math.ceil(overscan / estimatedHeight)),
     gap,
-    measureElement: (element) => drawnHeight(element, estimatedHeight),
+    measureElement: (element, entry) =>
+      entry || laidOut ? drawnHeight(element, estimatedHeight) : estimatedHeight,
     // Before layout the viewport stands in for the list's height.
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) =>

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { siteRoot } from '../../platform/settings';
 import { bool, int, list, record, text } from '../../utils/jsonFields';
 
 const ImgSliderSchema = record({ image: text });
@@ -9,6 +10,9 @@ export const ImgSlider = {
   fromJson: (json: unknown): ImgSlider => v.parse(ImgSliderSchema, json),
   toJson: (m: ImgSlider) => ({ image: m.image ?? null }),
 };
+
+/** Where a slide's picture is served: the feed names it from the site's root. */
+export const slidePicture = (image: string | null | undefined): string => siteRoot + (image ?? '');
 
 // Only the Tuesday trio is typed: screens read markets from the raw objects, by weekday keys
 // composed at run time.

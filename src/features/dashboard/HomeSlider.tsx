@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { lateCode } from '../../platform/lateCode';
-import { siteRoot } from '../../platform/settings';
+import { slidePicture } from '../../api/models/dashboard';
 import { firstCard } from '../../shell/firstCard';
 import type { DashBoardController } from './DashBoardController';
 import './HomeSlider.css';
@@ -16,6 +16,9 @@ export const HomeSlider = observer(function HomeSlider({
   controller: DashBoardController;
 }) {
   const viewport = useRef<HTMLDivElement>(null);
+  // Only the first picture is on the way to the first card; the others, shown once the slides
+  // move, are asked for after it.
+  const [allPictures, setAllPictures] = useState(false);
   // The slides start moving once the home's first view is drawn: the carousel measures them as it
   // starts, which would lengthen the frame that draws the first card, and its code need not be
   // on the way to that card.
@@ -24,6 +27,7 @@ export const HomeSlider = observer(function HomeSlider({
     let stop: (() => void) | undefined;
     void firstCard.reached
       .then(() => {
+        if (shown) setAllPictures(true);
         carouselCode.prefetch();
         return carouselCode.arrived;
       })
@@ -43,7 +47,7 @@ export const HomeSlider = observer(function HomeSlider({
           {images.map((slide, i) => (
             <div className="home-slide" key={`${i}-${slide.image}`}>
               <img
-                src={siteRoot + (slide.image ?? '')}
+                src={i === 0 || allPictures ? slidePicture(slide.image) : undefined}
                 alt=""
                 draggable={false}
                 // The first picture is the home's largest: it goes before the others' downloads.

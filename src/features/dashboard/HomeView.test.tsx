@@ -263,3 +263,40 @@ describe('slider dots', () => {
     expect(seen).toEqual([1, 2, 0, 1]);
   });
 });
+
+describe('on the way to the first card', () => {
+  it('asks for the first slide only, and for the support details and other slides once its pictures are on screen', async () => {
+    // A start of its own: the first card has not been reached yet.
+    vi.resetModules();
+    const fresh = {
+      Dashboard: (await import('../../app/dashboardTabs')).default,
+      navigator: (await import('../../shell/navigation')).navigator,
+      prefs: await import('../../storage/preferences'),
+    };
+    fresh.prefs.installPreferences(memoryPreferences());
+    fresh.navigator.start('dashboard', { key: 'Home' });
+    let decoded: () => void = () => undefined;
+    const pictures = new Promise<void>((resolve) => (decoded = resolve));
+    const decode = vi
+      .spyOn(HTMLImageElement.prototype, 'decode')
+      .mockImplementation(() => pictures);
+    answers = { 'user/dashboard': feed(), 'get-support-details': support };
+    render(<fresh.Dashboard args={{ key: 'Home' }} />);
+    const sources = () =>
+      [...document.querySelectorAll('.home-slide img')].map((img) => img.getAttribute('src'));
+
+    expect(await screen.findByRole('list', { name: 'Markets' })).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(requested).toEqual(['user/dashboard']);
+    expect(sources().map((src) => src && new URL(src).pathname)).toEqual([
+      '/uploads/a.png',
+      null,
+      null,
+    ]);
+
+    decoded();
+    await waitFor(() => expect(requested).toEqual(['user/dashboard', 'get-support-details']));
+    await waitFor(() => expect(sources().every((src) => src !== null)).toBe(true));
+    decode.mockRestore();
+  });
+});
