@@ -70,8 +70,8 @@ async function main() {
       void loadFaces();
     });
   } else {
+    startPlatform();
     void afterFrame().then(() => {
-      startPlatform();
       const faces = loadFaces();
       // What a "Login" tap leads to, before it can be tapped: the sign-in's request code, the
       // screen it opens and that screen's own faces. The tap then waits for nothing, and the

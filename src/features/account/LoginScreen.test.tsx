@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../components';
-import { afterFrame } from '../../platform/idle';
 import { installPush } from '../../platform/push';
 import { fakePush } from '../../testing/push';
 import { installPreferences } from '../../storage/preferences';
@@ -60,8 +59,8 @@ function renderLogin() {
 
 async function signIn(mobile = '9876543210', password = 'demo1234') {
   const ui = renderLogin();
-  // Let the push token arrive first: it is asked for after the first frame.
-  await act(() => afterFrame());
+  // Let the push token arrive first.
+  await act(() => Promise.resolve());
   fireEvent.change(ui.mobile, { target: { value: mobile } });
   fireEvent.change(ui.password, { target: { value: password } });
   fireEvent.click(ui.login);
@@ -82,16 +81,6 @@ describe('sign-in', () => {
     dialogs.clear();
     installPreferences(undefined);
     installPush(undefined);
-  });
-
-  it('asks for the push token after the first frame, not in its work', async () => {
-    const push = installPush(fakePush('push-token-1'));
-    const getToken = vi.spyOn(push, 'getToken');
-    renderLogin();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(getToken).not.toHaveBeenCalled();
-    await act(() => afterFrame());
-    await waitFor(() => expect(getToken).toHaveBeenCalledTimes(1));
   });
 
   it('keeps only digits in the mobile input, at most ten', () => {

@@ -7,7 +7,7 @@ import { useForm } from '../../components/form';
 import { showFailure } from '../../components/showFailure';
 import { useController } from '../../shell/useController';
 import { getToken } from '../../platform/push';
-import { afterFrame, whenIdle } from '../../platform/idle';
+import { whenIdle } from '../../platform/idle';
 import { navigator } from '../../shell/navigation';
 import { AccountPanel } from './AccountPanel';
 import { MobileNumberField, PasswordField } from './accountFields';
@@ -21,17 +21,14 @@ const LoginScreen = observer(function LoginScreen() {
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   // Sign-in goes ahead without a token while none has arrived. Kept out of the screen's state:
-  // nothing on screen shows it, and its arrival would draw the form a second time. Asked for
-  // after the first frame, which then needs none of the push code.
+  // nothing on screen shows it, and its arrival would draw the form a second time.
   const pushToken = useRef('');
   useEffect(() => {
     let shown = true;
-    afterFrame()
-      .then(getToken)
-      .then(
-        (token) => shown && (pushToken.current = token ?? ''),
-        () => undefined,
-      );
+    getToken().then(
+      (token) => shown && (pushToken.current = token ?? ''),
+      () => undefined,
+    );
     return () => {
       shown = false;
     };
