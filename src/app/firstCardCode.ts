@@ -29,9 +29,9 @@ export async function fetchFirstCard(): Promise<void> {
 }
 
 /**
- * Loads the one face the first card draws and the sign-in screen does not (the wallet's "₹")
- * through the app's face rules, which must be declared by now, so the card finds it loaded rather
- * than asking for it beside its feed.
+ * Loads the one face the first card draws and the sign-in screen does not (the wallet's "₹", a
+ * face of its own inside the app's face rules, which must be declared by now), so the card finds
+ * it loaded rather than asking for it beside its feed.
  */
 export function fetchFirstCardFaces(): Promise<unknown> {
   return document.fonts.load('600 1em Poppins', '₹');

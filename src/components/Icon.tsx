@@ -1,7 +1,6 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { assetUrl } from './assets';
-import eyeIcon from './icons/eye_icon.svg?raw';
-import eyeOffIcon from './icons/eye_off_icon.svg?raw';
+import { eyeIcon, eyeOffIcon } from './icons/eyeIcons';
 import './Icon.css';
 
 export type IconName =
@@ -32,9 +31,10 @@ type IconSource = { name: IconName; src?: never } | { src: string; name?: never 
 /**
  * Icons drawn inline, in the text colour like the others: the sign-in form shows them at once,
  * and a masked picture costs the page a document of its own to draw and a request of its own.
- * A screen that must draw without a request adds its icons' artwork (`addIconArt`).
+ * The form's own are elements; a screen that must draw without a request adds its icons'
+ * artwork as markup (`addIconArt`).
  */
-const inlineArt: Partial<Record<IconName, string>> = {
+const inlineArt: Partial<Record<IconName, string | ReactElement>> = {
   eye_icon: eyeIcon,
   eye_off_icon: eyeOffIcon,
 };
@@ -48,7 +48,7 @@ export function addIconArt(art: Partial<Record<IconName, string>>): void {
 const assetPath = /^assets\/images\/svg\/(\w+)\.svg$/;
 
 /** The inline artwork of an icon given by name or by its asset path, if it has any. */
-function artOf(props: IconSource): string | undefined {
+function artOf(props: IconSource): string | ReactElement | undefined {
   const name = props.name ?? assetPath.exec(props.src)?.[1];
   return name === undefined ? undefined : inlineArt[name as IconName];
 }
@@ -63,12 +63,14 @@ export function Icon(props: IconSource & { size?: number; label?: string; color?
   const naming = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
   const art = artOf(props);
   if (art) {
+    const drawn =
+      typeof art === 'string' ? { dangerouslySetInnerHTML: { __html: art } } : { children: art };
     return (
       <span
         className="vst-icon vst-icon--inline"
         style={{ width: size, height: size, color }}
         {...naming}
-        dangerouslySetInnerHTML={{ __html: art }}
+        {...drawn}
       />
     );
   }
