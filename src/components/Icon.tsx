@@ -1,6 +1,7 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { CSSProperties } from 'react';
 import { assetUrl } from './assets';
-import { eyeIcon, eyeOffIcon } from './icons/eyeIcons';
+import eyeIcon from './icons/eye_icon.svg?raw';
+import eyeOffIcon from './icons/eye_off_icon.svg?raw';
 import './Icon.css';
 
 export type IconName =
@@ -31,10 +32,9 @@ type IconSource = { name: IconName; src?: never } | { src: string; name?: never 
 /**
  * Icons drawn inline, in the text colour like the others: the sign-in form shows them at once,
  * and a masked picture costs the page a document of its own to draw and a request of its own.
- * The form's own are elements; a screen that must draw without a request adds its icons'
- * artwork as markup (`addIconArt`).
+ * A screen that must draw without a request adds its icons' artwork (`addIconArt`).
  */
-const inlineArt: Partial<Record<IconName, string | ReactElement>> = {
+const inlineArt: Partial<Record<IconName, string>> = {
   eye_icon: eyeIcon,
   eye_off_icon: eyeOffIcon,
 };
@@ -48,7 +48,7 @@ export function addIconArt(art: Partial<Record<IconName, string>>): void {
 const assetPath = /^assets\/images\/svg\/(\w+)\.svg$/;
 
 /** The inline artwork of an icon given by name or by its asset path, if it has any. */
-function artOf(props: IconSource): string | ReactElement | undefined {
+function artOf(props: IconSource): string | undefined {
   const name = props.name ?? assetPath.exec(props.src)?.[1];
   return name === undefined ? undefined : inlineArt[name as IconName];
 }
@@ -63,14 +63,12 @@ export function Icon(props: IconSource & { size?: number; label?: string; color?
   const naming = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
   const art = artOf(props);
   if (art) {
-    const drawn =
-      typeof art === 'string' ? { dangerouslySetInnerHTML: { __html: art } } : { children: art };
     return (
       <span
         className="vst-icon vst-icon--inline"
         style={{ width: size, height: size, color }}
         {...naming}
-        {...drawn}
+        dangerouslySetInnerHTML={{ __html: art }}
       />
     );
   }
