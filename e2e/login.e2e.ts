@@ -17,7 +17,7 @@ test('a fresh profile starts on sign-in and refuses a nine-digit number', async 
   expect(requests.filter((u) => u.includes('login/login-user'))).toEqual([]);
 });
 
-test("the app's name stands on the page until the first screen is drawn over it", async ({
+test("a signed-in start shows the app's name until the home is drawn over it; a sign-in start draws its form at once", async ({
   page,
 }) => {
   let release = () => {};
@@ -26,11 +26,27 @@ test("the app's name stands on the page until the first screen is drawn over it"
     await held;
     await route.continue();
   });
+  // The home's own bar names the app too: the page's name is the one in its paragraph.
+  const name = page.locator('p', { hasText: /^Vestara$/ });
   await page.goto('/', { waitUntil: 'commit' });
-  const name = page.getByText('Vestara', { exact: true });
-  await expect(name).toBeVisible();
+  await page.waitForSelector('#root', { state: 'attached' });
+  await expect(name).toBeHidden();
   release();
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await fillSignIn(page);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.locator('[data-route="dashboard"]')).toBeVisible();
+
+  let releaseAgain = () => {};
+  const heldAgain = new Promise<void>((resolve) => (releaseAgain = resolve));
+  await page.unroute(/\/assets\/index-[\w-]+\.js$/);
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await heldAgain;
+    await route.continue();
+  });
+  await page.reload({ waitUntil: 'commit' });
+  await expect(name).toBeVisible();
+  releaseAgain();
+  await expect(page.locator('[data-route="dashboard"]')).toBeVisible();
   await expect(name).toHaveCount(0);
 });
 

@@ -1,18 +1,26 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OutputAsset, OutputBundle, OutputChunk } from './compileHints';
-import { linksScript, signedInLinks } from './signedInLinks';
+import { linksScript, signedInLinks, SIGNED_IN_START } from './signedInLinks';
 
 const flag = 'CapacitorStorage.isLoggedIn';
 
 /**
- * Runs the early script against a head of its own, detached from the page, so that nothing it
- * adds is loaded; returns the links it added, as "rel href".
+ * Runs the early script against a page of its own, detached from the document, so that nothing
+ * it adds is loaded; returns the classes it gave the page and the links it added, as "rel href".
  */
 function run(script: string): string[] {
   const head = document.createElement('head');
-  const page = { head, createElement: (tag: string) => document.createElement(tag) };
+  const documentElement = document.createElement('html');
+  const page = {
+    head,
+    documentElement,
+    createElement: (tag: string) => document.createElement(tag),
+  };
   new Function('document', script)(page);
-  return [...head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href') ?? ''}`);
+  return [
+    ...[...documentElement.classList].map((c) => `class ${c}`),
+    ...[...head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href') ?? ''}`),
+  ];
 }
 
 describe("the signed-in start's early links", () => {
@@ -22,10 +30,18 @@ describe("the signed-in start's early links", () => {
   });
 
   it.each([
-    ['signed in', 'true', ['stylesheet /app/assets/card.css', 'modulepreload /app/assets/card.js']],
+    [
+      'signed in',
+      'true',
+      [
+        `class ${SIGNED_IN_START}`,
+        'stylesheet /app/assets/card.css',
+        'modulepreload /app/assets/card.js',
+      ],
+    ],
     ['signed out', 'false', []],
     ['never signed in', null, []],
-  ])('%s: asks for %j', (_case, value, expected) => {
+  ])('%s: marks the page and asks for %j', (_case, value, expected) => {
     if (value !== null) localStorage.setItem(flag, value);
     expect(run(linksScript('/app/', ['assets/card.css', 'assets/card.js'], flag))).toEqual(
       expected,
