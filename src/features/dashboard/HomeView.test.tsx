@@ -250,6 +250,9 @@ describe('slider dots', () => {
       toFake: ['Date', 'setInterval', 'clearInterval'],
     });
     await showHome();
+    // What the home starts once its first card is reached (the other slides' pictures, the
+    // carousel) is under way before the clock is moved.
+    await waitFor(() => expect(document.querySelectorAll('.home-slide img[src]')).toHaveLength(3));
     const on = () =>
       [...document.querySelectorAll('.home-slider-dot')].findIndex((d) =>
         d.classList.contains('home-slider-dot--on'),
@@ -265,7 +268,7 @@ describe('slider dots', () => {
 });
 
 describe('on the way to the first card', () => {
-  it('asks for the first slide only, and for the support details and other slides once its pictures are on screen', async () => {
+  it('asks for the first slide only, and for the other slides once its pictures are on screen', async () => {
     // A start of its own: the first card has not been reached yet.
     vi.resetModules();
     const fresh = {
@@ -287,7 +290,7 @@ describe('on the way to the first card', () => {
 
     expect(await screen.findByRole('list', { name: 'Markets' })).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(requested).toEqual(['user/dashboard']);
+    expect([...requested].sort()).toEqual(['get-support-details', 'user/dashboard']);
     expect(sources().map((src) => src && new URL(src).pathname)).toEqual([
       '/uploads/a.png',
       null,
@@ -295,7 +298,6 @@ describe('on the way to the first card', () => {
     ]);
 
     decoded();
-    await waitFor(() => expect(requested).toEqual(['user/dashboard', 'get-support-details']));
     await waitFor(() => expect(sources().every((src) => src !== null)).toBe(true));
     decode.mockRestore();
   });

@@ -26,25 +26,20 @@ async function loadHomeFeed(controller: DashBoardController): Promise<HomeFeed |
   return { wallet: wallet ?? '', clock: serverClock(date, time), markets: feed.markets };
 }
 
-/**
- * The support contacts, fetched once the first card is reached (its pictures go first); a
- * completed answer also refreshes the player's number.
- */
+/** The support contacts, fetched once; a completed answer also refreshes the player's number. */
 function useSupportDetails(controller: DashBoardController): SupportModel | undefined {
   const [support, setSupport] = useState<SupportModel | undefined>(undefined);
   useEffect(() => {
     let mounted = true;
-    firstCard.reached
-      .then(() => fetchSupportDetails())
-      .then(
-        (details) => {
-          if (!mounted) return;
-          setSupport(details);
-          void controller.getUserData();
-        },
-        // Without the details the contact icons stay inert.
-        () => undefined,
-      );
+    fetchSupportDetails().then(
+      (details) => {
+        if (!mounted) return;
+        setSupport(details);
+        void controller.getUserData();
+      },
+      // Without the details the contact icons stay inert.
+      () => undefined,
+    );
     return () => {
       mounted = false;
     };
