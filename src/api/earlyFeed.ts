@@ -1,6 +1,6 @@
 import { AppApi } from './AppApi';
 import type { ApiResponse } from './ApiResponse';
-import { slidePicture } from './models/dashboard';
+import { ImgSlider, slidePicture } from './models/dashboard';
 
 let early: Promise<ApiResponse> | undefined;
 
@@ -11,9 +11,14 @@ let early: Promise<ApiResponse> | undefined;
  */
 function fetchFirstSlide(answer: ApiResponse): void {
   const slides = (answer.data as { slider?: unknown } | null)?.slider;
-  const first: unknown = Array.isArray(slides) ? slides[0] : undefined;
-  const image = (first as { image?: unknown } | null | undefined)?.image;
-  if (typeof image !== 'string' || image === '') return;
+  if (!Array.isArray(slides) || slides.length === 0) return;
+  let image: string | null | undefined;
+  try {
+    image = ImgSlider.fromJson(slides[0]).image;
+  } catch {
+    return;
+  }
+  if (!image) return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'image';
