@@ -10,6 +10,7 @@ import { firstCardFiles } from './scripts/firstCardFiles.ts';
 import { signedInLinks } from './scripts/signedInLinks.ts';
 import { PrefKey, webStoreKey } from './src/storage/prefKeys.ts';
 import {
+  APP_START,
   chunkName,
   EARLY_FEED,
   FIRST_CARD,
@@ -159,7 +160,7 @@ export default defineConfig(({ command, mode }) => {
             // Both starts have the early feed's code by the first card; what else the sign-in's
             // request brings is listed too, for a signed-in start, and found in flight on a sign-in.
             firstCardFiles(FIRST_CARD, [EARLY_FEED]),
-            signedInLinks([EARLY_FEED, ...FIRST_CARD], webStoreKey(PrefKey.isLoggedIn)),
+            signedInLinks([APP_START, EARLY_FEED, ...FIRST_CARD], webStoreKey(PrefKey.isLoggedIn)),
             ...installableApp(version),
             pushWorkerBuild(),
           ]

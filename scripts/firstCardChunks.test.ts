@@ -39,7 +39,7 @@ async function chunks(): Promise<Rolldown.OutputChunk[]> {
 }
 
 describe('the first card chunks', () => {
-  it("puts each first-card module with what it alone brings into a chunk named after it, and leaves the entry's and the start code's modules where they are", async () => {
+  it("puts the start code, then each first-card module, with what it alone brings into a chunk named after it, and leaves the entry's modules where they are", async () => {
     const built = await chunks();
     const modulesOf = (chunk: Rolldown.OutputChunk) =>
       chunk.moduleIds
@@ -52,9 +52,10 @@ describe('the first card chunks', () => {
     expect(byName.entry).toEqual(['index.html', 'main.ts', 'shared.ts']);
     expect(byName.home).toEqual(['a.ts', 'b.ts', 'home.ts']);
     expect(byName.card).toEqual(['c.ts', 'card.ts']);
-    // The start code's own import is shared with the home, but not moved into it.
+    // The start code's own import is shared with the home, but comes with the start code: the
+    // start fetches it beside its first screen, before the home's code.
     expect(Object.entries(byName).filter(([, modules]) => modules.includes('api.ts'))).toEqual([
-      ['api', ['api.ts']],
+      ['start', ['api.ts', 'start.ts']],
     ]);
   });
 });

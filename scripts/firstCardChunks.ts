@@ -25,11 +25,11 @@ function staticClosure(graph: ModuleGraph, starts: string[]): Set<string> {
 /**
  * `modules`: the first card's (paths from the project root), each with what it imports beyond
  * the modules before it in one chunk, named after it; `apart`: code a start fetches beside its
- * first screen, which stays out of them with everything it imports, so that fetching it never
- * waits for the first card's code.
+ * first screen, grouped the same way before them (so that fetching it never waits for the first
+ * card's code), in the order given.
  */
 export function firstCardChunks(modules: string[], apart: string[]): Plugin {
-  const groups = modules.map((path) => ({
+  const groups = [...apart, ...modules].map((path) => ({
     name: chunkName(path),
     members: new Set<string>(),
   }));
@@ -67,8 +67,8 @@ export function firstCardChunks(modules: string[], apart: string[]): Plugin {
     buildEnd() {
       const graph = this as unknown as ModuleGraph;
       const entries = [...graph.getModuleIds()].filter((id) => graph.getModuleInfo(id)?.isEntry);
-      const taken = staticClosure(graph, [...entries, ...find(graph, apart)]);
-      find(graph, modules).forEach((start, i) => {
+      const taken = staticClosure(graph, entries);
+      find(graph, [...apart, ...modules]).forEach((start, i) => {
         const { members } = groups[i];
         members.clear();
         for (const id of staticClosure(graph, [start])) if (!taken.has(id)) members.add(id);

@@ -1,38 +1,75 @@
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
-import { configure } from 'mobx';
+import { createRoot, type Root } from 'react-dom/client';
 import './components/theme.css';
-import { MyApp } from './app/MyApp';
 import { fetchFirstCard, fetchFirstCardFaces } from './app/firstCardCode';
-import { RouteGenerator } from './app/RouteGenerator';
+import { PageStack, StackPage } from './app/StackPage';
+import { Start } from './app/Start';
 import { chooseFirstScreen } from './app/startup';
 import { preloadSignIn } from './features/account/Authenticate';
-import { installBackHandling } from './app/backHandling';
+import LoginScreen from './features/account/LoginScreen';
+import type { SignInDraft } from './features/account/signInDraft';
 import { showTabIcon } from './app/tabIcon';
 import { startReportsAfterFirstCard } from './app/reportsStart';
 import { afterFrame } from './platform/idle';
 import { rootOptions } from './platform/reports';
-import { navigator } from './shell/navigation';
+import type { Opening } from './shell/navigation';
 import { firstCard, offTheFirstCardRoad } from './shell/firstCard';
 
-configure({ enforceActions: 'never' });
+const appCode = () => import('./app/appStart');
+
+const startPlatform = () =>
+  void import('./app/platformStartup').then((startup) => startup.platformStartup());
+
+// The faces only after the first frame (see components/fonts.css); without them the text stays
+// in the fallback face.
+const loadFaces = () => {
+  const faces = import('./components/fonts.css');
+  faces.catch(() => {});
+  return faces;
+};
 
 /**
- * The first screen draws as soon as the session flags are read and its code is there; the
- * platform's start-up runs beside it, in its own order, and the rest of the app loads when idle.
+ * A new player's sign-in form, drawn before the page stack's and the dialogs' code (MobX and the
+ * shell) is even fetched: the form needs none of it until it is tapped. That code comes after the
+ * first frame, beside what a "Login" tap leads to, and the app then takes the form over.
  */
-async function main() {
-  const root = document.getElementById('root');
-  if (!root) throw new Error('index.html has no #root');
-  startReportsAfterFirstCard();
-  if (import.meta.env.VITE_E2E_HOOKS === '1') await import('./platform/e2eHooks');
-  const first = await chooseFirstScreen();
+async function startOnSignIn(root: Root, first: Opening) {
+  const draft: SignInDraft = { mobile: '', password: '', passwordHidden: true };
+  const form = (
+    <PageStack>
+      <StackPage name="login" isTop>
+        <LoginScreen draft={draft} />
+      </StackPage>
+    </PageStack>
+  );
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <Start pages={form} />
+      </StrictMode>,
+    ),
+  );
+  startPlatform();
+  await afterFrame();
+  const faces = loadFaces();
+  // What a "Login" tap leads to, before it can be tapped: the app, the sign-in's request code, the
+  // screen it opens and that screen's own faces. The tap then waits for nothing, and the first
+  // card needs only the feed.
+  const app = appCode();
+  preloadSignIn();
+  void fetchFirstCard();
+  faces.then(fetchFirstCardFaces).catch(() => {});
+  await (await app).startApp(root, first, { form, draft });
+}
+
+/** Any other start draws its first screen once the app's code is there. */
+async function startInApp(root: Root, first: Opening) {
   const [firstName] = first;
   // A signed-in start's first request needs no more than the session: it is sent before the
-  // home's code is run (that code is on its way already: the page's early links asked for it, or
-  // `fetchFirstCard` does now, in the app shells), so it does not wait behind it, and the home's
-  // first load takes it instead of asking again.
+  // app's and the home's code is run (that code is on its way already: the page's early links
+  // asked for it, or `fetchFirstCard` does now, in the app shells), so it does not wait behind it,
+  // and the home's first load takes it instead of asking again.
   if (firstName === 'dashboard') {
     void fetchFirstCard();
     await import('./api/earlyFeed').then(
@@ -40,28 +77,7 @@ async function main() {
       () => undefined,
     );
   }
-  await RouteGenerator.preload(firstName);
-  navigator.start(...first);
-  installBackHandling();
-  // Drawn in this task: a scheduled first render would wait behind the page's loading work, and
-  // the work for after the first frame (below) must find the screen drawn.
-  const app = createRoot(root, rootOptions);
-  flushSync(() =>
-    app.render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
-    ),
-  );
-  const startPlatform = () =>
-    void import('./app/platformStartup').then((startup) => startup.platformStartup());
-  // The faces only after the first frame (see components/fonts.css); without them the text stays
-  // in the fallback face.
-  const loadFaces = () => {
-    const faces = import('./components/fonts.css');
-    faces.catch(() => {});
-    return faces;
-  };
+  await (await appCode()).startApp(root, first);
   if (firstName === 'dashboard') {
     // A signed-in start's first view is complete once its first card's pictures are on screen;
     // before, the faces and the platform's start-up would hold those pictures back.
@@ -71,16 +87,24 @@ async function main() {
     });
   } else {
     startPlatform();
-    void afterFrame().then(() => {
-      const faces = loadFaces();
-      // What a "Login" tap leads to, before it can be tapped: the sign-in's request code, the
-      // screen it opens and that screen's own faces. The tap then waits for nothing, and the
-      // first card needs only the feed.
-      preloadSignIn();
-      void fetchFirstCard();
-      faces.then(fetchFirstCardFaces).catch(() => {});
-    });
+    void afterFrame().then(loadFaces);
   }
+}
+
+/**
+ * The first screen draws as soon as the session flags are read and its code is there; the
+ * platform's start-up runs beside it, in its own order, and the rest of the app loads when idle.
+ */
+async function main() {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('index.html has no #root');
+  startReportsAfterFirstCard();
+  if (import.meta.env.VITE_E2E_HOOKS === '1') await import('./platform/e2eHooks');
+  const first = await chooseFirstScreen();
+  // Drawn in this task: a scheduled first render would wait behind the page's loading work, and
+  // the work for after the first frame must find the screen drawn.
+  const root = createRoot(element, rootOptions);
+  await (first[0] === 'login' ? startOnSignIn(root, first) : startInApp(root, first));
   // The tab's icon and the service worker (its code and its precache) wait until the road to the
   // first card is over; the local database's engine is not fetched here, it is first needed after
   // the first card.

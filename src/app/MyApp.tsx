@@ -9,7 +9,6 @@ import { dialogs } from '../shell/dialogs';
 import { firstCard } from '../shell/firstCard';
 import { navigator } from '../shell/navigation';
 import { snackBars } from '../shell/snackBars';
-import { NavigatorView } from './NavigatorView';
 
 const STATUS_BAR_COLOR = '#0A0A0A';
 
@@ -29,10 +28,10 @@ const firstScreenUp = (): Promise<void> =>
   navigator.top?.name === 'dashboard' ? firstCard.reached : Promise.resolve();
 
 /** Whether a dialog, a toast or a snack bar waits to be drawn. */
-const somethingRaised = () =>
+export const somethingRaised = () =>
   dialogs.isOpen || toasts.items.length > 0 || snackBars.current !== undefined;
 
-/** The application root: status bar, title, the page stack and the app-wide overlays. */
+/** Around the page stack: the status bar, the title and the app-wide overlays. */
 export function MyApp() {
   const [Overlays, setOverlays] = useState<ComponentType>();
 
@@ -67,10 +66,5 @@ export function MyApp() {
     void setStatusBarColor(STATUS_BAR_COLOR);
   });
 
-  return (
-    <>
-      <NavigatorView />
-      {Overlays && <Overlays />}
-    </>
-  );
+  return Overlays ? <Overlays /> : null;
 }

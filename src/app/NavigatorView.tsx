@@ -8,32 +8,29 @@ import { customLoader } from '../components/loaders';
 import { PageContext } from '../shell/pageContext';
 import { Screen } from '../components/Screen';
 import { RouteGenerator } from './RouteGenerator';
-import './NavigatorView.css';
+import { PageStack, StackPage } from './StackPage';
 
 /** A page whose code or first draw failed keeps an app bar, so back still leads out of it. */
 const pageFrame = (view: ReactNode) => (
   <Screen appBar={<AppBar title="Vestara" back />}>{view}</Screen>
 );
 
-/**
- * Draws every page on the stack. Pages below the top stay mounted, so they keep their state,
- * but are hidden and inert.
- */
+let drawnBefore: number | undefined;
+
+/** The page with this id was on screen before the stack was drawn (a start's first form). */
+export function pageDrawnBefore(id: number | undefined): void {
+  drawnBefore = id;
+}
+
+/** Draws every page on the stack. */
 export const NavigatorView = observer(function NavigatorView() {
   const { pages } = navigator;
   return (
-    <div className="navigator">
+    <PageStack>
       {pages.map((page, index) => {
         const isTop = index === pages.length - 1;
         return (
-          <section
-            key={page.id}
-            className="navigator__page"
-            hidden={!isTop}
-            inert={!isTop}
-            aria-hidden={!isTop}
-            data-route={page.name}
-          >
+          <StackPage key={page.id} name={page.name} isTop={isTop} drawn={page.id === drawnBefore}>
             <PageContext.Provider value={page.id}>
               <ErrorBoundary frame={pageFrame}>
                 <Suspense fallback={customLoader()}>
@@ -41,9 +38,9 @@ export const NavigatorView = observer(function NavigatorView() {
                 </Suspense>
               </ErrorBoundary>
             </PageContext.Provider>
-          </section>
+          </StackPage>
         );
       })}
-    </div>
+    </PageStack>
   );
 });

@@ -46,9 +46,19 @@ export class Navigator {
   onExit: () => void = () => {};
   /** Pages whose back goes somewhere else than the page below (by page id). */
   private readonly backActions = new Map<number, () => void>();
+  private begin: () => void = () => {};
+  /**
+   * Resolves once the stack has its first screen: a form drawn before the stack's code arrived
+   * waits for it before it opens a page.
+   */
+  readonly started = new Promise<void>((resolve) => (this.begin = resolve));
 
   constructor() {
-    makeAutoObservable<Navigator, 'backActions'>(this, { backActions: false });
+    makeAutoObservable<Navigator, 'backActions' | 'begin'>(this, {
+      backActions: false,
+      begin: false,
+      started: false,
+    });
   }
 
   get top(): Page | undefined {
@@ -64,6 +74,7 @@ export class Navigator {
   /** Starts the stack with the first screen. */
   start<N extends RouteName>(...[name, args]: Opening<N>): void {
     this.pages = [this.page(name, args)];
+    this.begin();
   }
 
   push<N extends RouteName>(...[name, args]: Opening<N>): void {

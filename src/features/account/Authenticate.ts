@@ -1,8 +1,5 @@
-import { makeAutoObservable } from 'mobx';
-import type { AppApi } from '../../api/AppApi';
 import type { FormFields } from '../../api/formData';
 import { lateCode } from '../../platform/lateCode';
-import { navigator } from '../../shell/navigation';
 
 /** The nine sign-in fields, in the order the server expects them. */
 export function loginBody(phone: string, password: string, fcmtoken: string): FormFields {
@@ -20,63 +17,42 @@ export function loginBody(phone: string, password: string, fcmtoken: string): Fo
 }
 
 /**
- * The request and the answer's checks and storage: not needed to draw the sign-in form. A start
- * on the sign-in screen fetches them at once, beside the form (`preloadSignIn`), so a "Login"
- * tapped as soon as it shows waits for nothing; a failed download is retried (see lateCode).
+ * The request and the answer's checks, storage and pages: not needed to draw the sign-in form. A
+ * start on the sign-in screen fetches them at once, beside the form (`preloadSignIn`), so a
+ * "Login" tapped as soon as it shows waits for nothing; a failed download is retried (see
+ * lateCode).
  */
 const signInCode = lateCode(() => import('./signIn'));
 
 export const preloadSignIn = signInCode.prefetch;
 
-/** Runs the sign-in request and every one of its outcomes. */
-export class Authenticate {
-  loading = false;
-  /** Made with the sign-in's code, unless one is given. */
-  private api: Pick<AppApi, 'loginAPI'> | undefined;
+type Listener = () => void;
 
-  constructor(api?: Pick<AppApi, 'loginAPI'>) {
-    this.api = api;
-    makeAutoObservable<Authenticate, 'api'>(this, { api: false });
-  }
+/**
+ * Whether a sign-in is under way. One at a time, whichever form asked: the form drawn before the
+ * app's code arrived hands its page over to the app's while a request may still be running.
+ */
+export const signingIn = {
+  busy: false,
+  listeners: new Set<Listener>(),
+  subscribe(listener: Listener): () => void {
+    signingIn.listeners.add(listener);
+    return () => signingIn.listeners.delete(listener);
+  },
+  isBusy: (): boolean => signingIn.busy,
+  set(busy: boolean): void {
+    signingIn.busy = busy;
+    signingIn.listeners.forEach((listener) => listener());
+  },
+};
 
-  /** An action of its own: after an await, `login` is no longer inside one. */
-  private readonly setLoading = (loading: boolean): void => {
-    this.loading = loading;
-  };
-
-  async login(body: FormFields, mobile: string): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
-    const { AppApi, request, sendFeedRequest, showMessage, storeSession } = await signInCode
-      .need()
-      .catch((error: unknown) => {
-        this.setLoading(false);
-        throw error;
-      });
-    this.api ??= new AppApi();
-    const options = { label: 'login API error ', args: [body], busy: this.setLoading } as const;
-    await request(this.api, 'loginAPI', options, async (reply) => {
-      if (reply.ok) {
-        await storeSession(reply.answer);
-        // The home's first card needs only the feed: it is asked for before the home is drawn.
-        sendFeedRequest();
-        this.setLoading(false);
-        navigator.replace('dashboard', { key: 'Home' });
-        return;
-      }
-      this.setLoading(false);
-      const { status_code, message } = reply.envelope;
-      if (status_code === 203) {
-        void showMessage(message, () =>
-          navigator.clearStack('otpScreen', {
-            mobile,
-            isAppClosed: true,
-            isRecoverPassword: false,
-          }),
-        );
-      } else {
-        void showMessage(message);
-      }
-    });
-  }
+/** Runs the sign-in request and every one of its outcomes; a second call while one runs does nothing. */
+export async function authenticate(body: FormFields, mobile: string): Promise<void> {
+  if (signingIn.busy) return;
+  signingIn.set(true);
+  const code = await signInCode.need().catch((error: unknown) => {
+    signingIn.set(false);
+    throw error;
+  });
+  await code.login(body, mobile, signingIn.set);
 }

@@ -1,12 +1,13 @@
+import { AppApi } from '../../api/AppApi';
+import { sendFeedRequest } from '../../api/earlyFeed';
 import type { Envelope } from '../../api/envelope';
+import type { FormFields } from '../../api/formData';
+import { navigator } from '../../shell/navigation';
+import { showMessage } from '../../shell/outcome';
 import { tellKeptDeposits } from '../../shell/paymentKept';
+import { request } from '../../shell/request';
 import { storeSignIn } from '../../storage/session';
 import { UserData } from '../../storage/UserData';
-
-export { AppApi } from '../../api/AppApi';
-export { sendFeedRequest } from '../../api/earlyFeed';
-export { showMessage } from '../../shell/outcome';
-export { request } from '../../shell/request';
 
 interface Session {
   token: string;
@@ -34,4 +35,42 @@ export async function storeSession(answer: Envelope): Promise<void> {
       console.debug('Kept payments not told ', String(error)),
     );
   }
+}
+
+let api: Pick<AppApi, 'loginAPI'> | undefined;
+
+/** The sign-in request and its outcomes; `busy` follows it. */
+export async function login(
+  body: FormFields,
+  mobile: string,
+  busy: (busy: boolean) => void,
+): Promise<void> {
+  api ??= new AppApi();
+  const options = { label: 'login API error ', args: [body], busy } as const;
+  await request(api, 'loginAPI', options, async (reply) => {
+    // A form drawn before the app's code arrived may have sent this: the page stack must be
+    // there before a page is opened.
+    await navigator.started;
+    if (reply.ok) {
+      await storeSession(reply.answer);
+      // The home's first card needs only the feed: it is asked for before the home is drawn.
+      sendFeedRequest();
+      busy(false);
+      navigator.replace('dashboard', { key: 'Home' });
+      return;
+    }
+    busy(false);
+    const { status_code, message } = reply.envelope;
+    if (status_code === 203) {
+      void showMessage(message, () =>
+        navigator.clearStack('otpScreen', {
+          mobile,
+          isAppClosed: true,
+          isRecoverPassword: false,
+        }),
+      );
+    } else {
+      void showMessage(message);
+    }
+  });
 }
