@@ -21,6 +21,32 @@ function importsOf(source: string): string[] {
   return [...code.matchAll(pattern)].map((match) => match[1]);
 }
 
+/** Specifiers of the imports and re-exports that run a module on load (not type-only, not `import()`). */
+function loadedImportsOf(source: string): string[] {
+  const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  const pattern = /^\s*(?:import|export)\s+(?!type\b)(?:[^'"();]*?\bfrom\s*)?['"]([^'"]+)['"]/gm;
+  return [...code.matchAll(pattern)].map((match) => match[1]);
+}
+
+/** The modules that load with `start`, each with the packages it imports itself. */
+function loadedWith(start: string): Map<string, string[]> {
+  const loaded = new Map<string, string[]>();
+  const visit = (file: string) => {
+    if (loaded.has(file)) return;
+    const specifiers = loadedImportsOf(readFileSync(file, 'utf8'));
+    loaded.set(
+      file,
+      specifiers.filter((s) => !s.startsWith('.')),
+    );
+    for (const s of specifiers.filter((s) => s.startsWith('.'))) {
+      const target = resolveImport(file, s);
+      if (target) visit(target);
+    }
+  };
+  visit(start);
+  return loaded;
+}
+
 function resolveImport(from: string, specifier: string): string | undefined {
   const base = resolve(dirname(from), specifier);
   const candidates = [
@@ -111,6 +137,15 @@ describe('import graph', () => {
         : [],
     );
     expect(upward).toEqual([]);
+  });
+
+  it("draws a new player's first screen without the app's state library", () => {
+    const loaded = loadedWith(join(root, 'main.tsx'));
+    const usingMobx = [...loaded]
+      .filter(([, packages]) => packages.some((p) => p === 'mobx' || p.startsWith('mobx-')))
+      .map(([file]) => relative(root, file));
+    expect(loaded.size).toBeGreaterThan(10);
+    expect(usingMobx).toEqual([]);
   });
 
   it('sees the imports it checks', () => {

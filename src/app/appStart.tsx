@@ -22,6 +22,31 @@ const draw = (root: Root) =>
   );
 
 /**
+ * Runs `draw`, which puts a new page in place of `page` (the same screen), and focuses on the new
+ * one what had the focus on the old, with the same selection: a dialog opened next hands the focus
+ * back there.
+ */
+function keepingFocus(page: Element | null, draw: () => void): void {
+  const focused = document.activeElement;
+  const at = page && focused ? [...page.querySelectorAll('*')].indexOf(focused) : -1;
+  const selection =
+    focused instanceof HTMLInputElement ? [focused.selectionStart, focused.selectionEnd] : [];
+  draw();
+  if (at < 0 || !(focused instanceof HTMLElement)) return;
+  const pages = document.querySelectorAll(`[data-route="${page?.getAttribute('data-route')}"]`);
+  const twin = pages[pages.length - 1]?.querySelectorAll('*')[at];
+  if (!(twin instanceof HTMLElement) || twin.tagName !== focused.tagName) return;
+  twin.focus({ preventScroll: true });
+  if (twin instanceof HTMLInputElement && selection.length > 0) {
+    try {
+      twin.setSelectionRange(selection[0], selection[1]);
+    } catch {
+      // Not every input type has a selection.
+    }
+  }
+}
+
+/**
  * Starts the page stack on the first screen and draws it, in this task: a scheduled render would
  * wait behind the page's loading work.
  *
@@ -47,8 +72,9 @@ export async function startApp(
       </StrictMode>,
     ),
   );
+  const formPage = document.querySelector('[data-route]');
   when(
     () => navigator.top !== page || navigator.pages.length > 1 || somethingRaised(),
-    () => keptDraft.during(drawn.draft, () => draw(root)),
+    () => keepingFocus(formPage, () => keptDraft.during(drawn.draft, () => draw(root))),
   );
 }
