@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import './components/theme.css';
 import { fetchFirstCard, fetchFirstCardFaces } from './app/firstCardCode';
+import { overlayCode } from './app/overlayCode';
 import { PageStack, StackPage } from './app/StackPage';
 import { Start } from './app/Start';
 import { chooseFirstScreen } from './app/startup';
@@ -54,10 +55,11 @@ async function startOnSignIn(root: Root, first: Opening) {
   await afterFrame();
   const faces = loadFaces();
   // What a "Login" tap leads to, before it can be tapped: the app, the sign-in's request code, the
-  // screen it opens and that screen's own faces. The tap then waits for nothing, and the first
-  // card needs only the feed.
+  // overlays (for a refusal's dialog), the screen it opens and that screen's own faces. The tap
+  // then waits for nothing, and the first card needs only the feed.
   const app = appCode();
   preloadSignIn();
+  overlayCode.prefetch();
   void fetchFirstCard();
   faces.then(fetchFirstCardFaces).catch(() => {});
   await (await app).startApp(root, first, { form, draft });

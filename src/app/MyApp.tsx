@@ -3,22 +3,16 @@ import { reaction } from 'mobx';
 import { setStatusBarColor } from '../platform/statusBar';
 import { onForegroundMessage, showPushNotification } from '../platform/push';
 import { whenIdle } from '../platform/idle';
-import { lateCode } from '../platform/lateCode';
 import { toasts } from '../platform/toast';
 import { dialogs } from '../shell/dialogs';
 import { firstCard } from '../shell/firstCard';
 import { navigator } from '../shell/navigation';
 import { snackBars } from '../shell/snackBars';
+import { overlayCode } from './overlayCode';
 
 const STATUS_BAR_COLOR = '#0A0A0A';
 
 const noop = () => undefined;
-
-/**
- * The overlays' code, fetched once the first screen is up: nothing is on them before then, and
- * what is raised meanwhile waits in its store and asks for the code at once.
- */
-const overlayCode = lateCode(() => import('./Overlays'));
 
 /**
  * Resolves once the first screen is up: at once, or on a start on the home once its first card
