@@ -51,8 +51,8 @@ async function startOnSignIn(root: Root, first: Opening) {
       </StrictMode>,
     ),
   );
-  startPlatform();
   await afterFrame();
+  startPlatform();
   const faces = loadFaces();
   // What a "Login" tap leads to, before it can be tapped: the app, the sign-in's request code, the
   // overlays (for a refusal's dialog), the screen it opens and that screen's own faces. The tap

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../components';
+import { afterFrame } from '../../platform/idle';
 import { installPush } from '../../platform/push';
 import { fakePush } from '../../testing/push';
 import { installPreferences } from '../../storage/preferences';
@@ -59,7 +60,8 @@ function renderLogin() {
 
 async function signIn(mobile = '9876543210', password = 'demo1234') {
   const ui = renderLogin();
-  // Let the push token arrive first.
+  // Let the push token arrive first: it is asked for after the first frame.
+  await act(() => afterFrame());
   await act(() => Promise.resolve());
   fireEvent.change(ui.mobile, { target: { value: mobile } });
   fireEvent.change(ui.password, { target: { value: password } });

@@ -4,7 +4,7 @@ import { CustomButton } from '../../components/CustomButton';
 import { FieldForm } from '../../components/FieldForm';
 import { useForm } from '../../components/form';
 import { getToken } from '../../platform/push';
-import { whenIdle } from '../../platform/idle';
+import { afterFrame, whenIdle } from '../../platform/idle';
 import { AccountPanel } from './AccountPanel';
 import { MobileNumberField, PasswordField } from './accountFields';
 import { authenticate, loginBody, preloadSignIn, signingIn } from './Authenticate';
@@ -43,10 +43,13 @@ export default function LoginScreen({ draft }: LoginScreenProps) {
   const pushToken = useRef('');
   useEffect(() => {
     let shown = true;
-    getToken().then(
-      (token) => shown && (pushToken.current = token ?? ''),
-      () => undefined,
-    );
+    // After the first frame: the push code is a download of its own.
+    afterFrame()
+      .then(getToken)
+      .then(
+        (token) => shown && (pushToken.current = token ?? ''),
+        () => undefined,
+      );
     return () => {
       shown = false;
     };
