@@ -72,9 +72,11 @@ export async function startApp(
       </StrictMode>,
     ),
   );
-  const formPage = document.querySelector('[data-route]');
   when(
     () => navigator.top !== page || navigator.pages.length > 1 || somethingRaised(),
-    () => keepingFocus(formPage, () => keptDraft.during(drawn.draft, () => draw(root))),
+    () =>
+      keepingFocus(document.querySelector('[data-route]'), () =>
+        keptDraft.during(drawn.draft, () => draw(root)),
+      ),
   );
 }
