@@ -1,15 +1,10 @@
-import { StrictMode } from 'react';
-import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import './components/theme.css';
 import { fetchFirstCard, fetchFirstCardFaces } from './app/firstCardCode';
+import { drawFirstForm } from './app/firstForm';
 import { overlayCode } from './app/overlayCode';
-import { PageStack, StackPage } from './app/StackPage';
-import { Start } from './app/Start';
 import { chooseFirstScreen } from './app/startup';
 import { preloadSignIn } from './features/account/Authenticate';
-import LoginScreen from './features/account/LoginScreen';
-import type { SignInDraft } from './features/account/signInDraft';
 import { showTabIcon } from './app/tabIcon';
 import { startReportsAfterFirstCard } from './app/reportsStart';
 import { afterFrame } from './platform/idle';
@@ -31,26 +26,11 @@ const loadFaces = () => {
 };
 
 /**
- * A new player's sign-in form, drawn before the page stack's and the dialogs' code (MobX and the
- * shell) is even fetched: the form needs none of it until it is tapped. That code comes after the
- * first frame, beside what a "Login" tap leads to, and the app then takes the form over.
+ * A new player's start draws the sign-in form at once; the app's code comes after the first
+ * frame, beside what a "Login" tap leads to, and the app then takes the form over.
  */
 async function startOnSignIn(root: Root, first: Opening) {
-  const draft: SignInDraft = { mobile: '', password: '', passwordHidden: true };
-  const form = (
-    <PageStack>
-      <StackPage name="login" isTop>
-        <LoginScreen draft={draft} />
-      </StackPage>
-    </PageStack>
-  );
-  flushSync(() =>
-    root.render(
-      <StrictMode>
-        <Start pages={form} />
-      </StrictMode>,
-    ),
-  );
+  const drawn = drawFirstForm(root);
   await afterFrame();
   startPlatform();
   const faces = loadFaces();
@@ -62,7 +42,7 @@ async function startOnSignIn(root: Root, first: Opening) {
   overlayCode.prefetch();
   void fetchFirstCard();
   faces.then(fetchFirstCardFaces).catch(() => {});
-  await (await app).startApp(root, first, { form, draft });
+  await (await app).startApp(root, first, drawn);
 }
 
 /** Any other start draws its first screen once the app's code is there. */

@@ -1,38 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
-import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import LoginScreen from '../features/account/LoginScreen';
-import type { SignInDraft } from '../features/account/signInDraft';
 import { installPush } from '../platform/push';
 import { installStatusBar } from '../platform/statusBar';
 import { dialogs, popUp } from '../shell/dialogs';
 import { navigator } from '../shell/navigation';
 import { fakePush } from '../testing/push';
 import { startApp } from './appStart';
-import { PageStack, StackPage } from './StackPage';
-import { Start } from './Start';
-
-/** The sign-in form as a new player's start draws it, before the app's code is there. */
-function drawFirstForm(root: Root) {
-  const draft: SignInDraft = { mobile: '', password: '', passwordHidden: true };
-  const form = (
-    <PageStack>
-      <StackPage name="login" isTop>
-        <LoginScreen draft={draft} />
-      </StackPage>
-    </PageStack>
-  );
-  flushSync(() =>
-    root.render(
-      <StrictMode>
-        <Start pages={form} />
-      </StrictMode>,
-    ),
-  );
-  return { form, draft };
-}
+import { drawFirstForm } from './firstForm';
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 

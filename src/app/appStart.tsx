@@ -1,10 +1,11 @@
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import type { Root } from 'react-dom/client';
 import { configure, when } from 'mobx';
-import { keptDraft, type SignInDraft } from '../features/account/signInDraft';
+import { keptDraft } from '../features/account/signInDraft';
 import { navigator, type Opening } from '../shell/navigation';
 import { installBackHandling } from './backHandling';
+import type { DrawnForm } from './firstForm';
 import { MyApp, somethingRaised } from './MyApp';
 import { NavigatorView, pageDrawnBefore } from './NavigatorView';
 import { RouteGenerator } from './RouteGenerator';
@@ -54,11 +55,7 @@ function keepingFocus(page: Element | null, draw: () => void): void {
  * until the stack first changes or something is raised over it; the stack's own sign-in page then
  * takes its place with what was typed.
  */
-export async function startApp(
-  root: Root,
-  first: Opening,
-  drawn?: { form: ReactNode; draft: SignInDraft },
-): Promise<void> {
+export async function startApp(root: Root, first: Opening, drawn?: DrawnForm): Promise<void> {
   await RouteGenerator.preload(first[0]);
   navigator.start(...first);
   installBackHandling();
