@@ -8,11 +8,13 @@ import { preloadSignIn } from './features/account/Authenticate';
 import { showTabIcon } from './app/tabIcon';
 import { startReportsAfterFirstCard } from './app/reportsStart';
 import { afterFrame } from './platform/idle';
+import { lateCode } from './platform/lateCode';
 import { rootOptions } from './platform/reports';
 import type { Opening } from './shell/navigation';
 import { firstCard, offTheFirstCardRoad } from './shell/firstCard';
 
-const appCode = () => import('./app/appStart');
+/** The app: its page stack, dialogs and state. A refused download is tried again until it comes. */
+const appCode = lateCode(() => import('./app/appStart'));
 
 const startPlatform = () =>
   void import('./app/platformStartup').then((startup) => startup.platformStartup());
@@ -37,12 +39,12 @@ async function startOnSignIn(root: Root, first: Opening) {
   // What a "Login" tap leads to, before it can be tapped: the app, the sign-in's request code, the
   // overlays (for a refusal's dialog), the screen it opens and that screen's own faces. The tap
   // then waits for nothing, and the first card needs only the feed.
-  const app = appCode();
+  appCode.prefetch();
   preloadSignIn();
   overlayCode.prefetch();
   void fetchFirstCard();
   faces.then(fetchFirstCardFaces).catch(() => {});
-  await (await app).startApp(root, first, drawn);
+  await (await appCode.arrived).startApp(root, first, drawn);
 }
 
 /** Any other start draws its first screen once the app's code is there. */
@@ -59,7 +61,8 @@ async function startInApp(root: Root, first: Opening) {
       () => undefined,
     );
   }
-  await (await appCode()).startApp(root, first);
+  appCode.prefetch();
+  await (await appCode.arrived).startApp(root, first);
   if (firstName === 'dashboard') {
     // A signed-in start's first view is complete once its first card's pictures are on screen;
     // before, the faces and the platform's start-up would hold those pictures back.
