@@ -50,6 +50,38 @@ test("a signed-in start shows the app's name until the home is drawn over it; a 
   await expect(name).toHaveCount(0);
 });
 
+test("a sign-in form used before the app's code arrives sends its tap once the code is there and keeps what was typed", async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const app = /\/assets\/appStart-[\w-]+\.js$/;
+  await page.route(app, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const signIns: string[] = [];
+  page.on('request', (r) => r.url().includes('login/login-user') && signIns.push(r.url()));
+  await page.goto('/');
+  const mobile = page.getByLabel('Enter Mobile Number');
+  const password = page.getByLabel('Enter Password');
+  await mobile.fill('9876543210');
+  await password.fill('wrong-password');
+  await page.getByRole('button', { name: 'Show password' }).click();
+  const login = page.getByRole('button', { name: 'Login' });
+  await login.click();
+  await expect(login).toHaveAttribute('aria-busy', 'true');
+  expect(signIns).toEqual([]);
+  release();
+  await pressOkay(page, 'Invalid mobile number or password');
+  expect(signIns).toHaveLength(1);
+  await expect(mobile).toHaveValue('9876543210');
+  await expect(password).toHaveValue('wrong-password');
+  await expect(password).toHaveAttribute('type', 'text');
+  await expect(page.locator('[data-route="login"]')).toHaveCount(1);
+  await expect(login).toBeFocused();
+});
+
 test('signing in lands on the dashboard, and a reload keeps the session', async ({ page }) => {
   await page.goto('/');
   await fillSignIn(page);
