@@ -28,22 +28,29 @@ const loadFaces = () => {
 };
 
 /**
- * A new player's start draws the sign-in form at once; the app's code comes after the first
- * frame, beside what a "Login" tap leads to, and the app then takes the form over.
+ * After the first frame of a start that is not signed in: the platform's start-up, the faces, and
+ * what a "Login" tap leads to, before it can be tapped: the app, the sign-in's request code, the
+ * overlays (for a refusal's dialog), the screen it opens and that screen's own faces. The tap
+ * then waits for nothing, and the first card needs only the feed.
  */
-async function startOnSignIn(root: Root, first: Opening) {
-  const drawn = drawFirstForm(root);
+async function afterSignedOutFrame() {
   await afterFrame();
   startPlatform();
   const faces = loadFaces();
-  // What a "Login" tap leads to, before it can be tapped: the app, the sign-in's request code, the
-  // overlays (for a refusal's dialog), the screen it opens and that screen's own faces. The tap
-  // then waits for nothing, and the first card needs only the feed.
   appCode.prefetch();
   preloadSignIn();
   overlayCode.prefetch();
   void fetchFirstCard();
   faces.then(fetchFirstCardFaces).catch(() => {});
+}
+
+/**
+ * A new player's start draws the sign-in form at once; the app's code comes after the first
+ * frame, and the app then takes the form over.
+ */
+async function startOnSignIn(root: Root, first: Opening) {
+  const drawn = drawFirstForm(root);
+  await afterSignedOutFrame();
   await (await appCode.arrived).startApp(root, first, drawn);
 }
 
@@ -71,8 +78,7 @@ async function startInApp(root: Root, first: Opening) {
       void loadFaces();
     });
   } else {
-    startPlatform();
-    void afterFrame().then(loadFaces);
+    void afterSignedOutFrame();
   }
 }
 
@@ -86,8 +92,6 @@ async function main() {
   startReportsAfterFirstCard();
   if (import.meta.env.VITE_E2E_HOOKS === '1') await import('./platform/e2eHooks');
   const first = await chooseFirstScreen();
-  // Drawn in this task: a scheduled first render would wait behind the page's loading work, and
-  // the work for after the first frame must find the screen drawn.
   const root = createRoot(element, rootOptions);
   await (first[0] === 'login' ? startOnSignIn(root, first) : startInApp(root, first));
   // The tab's icon and the service worker (its code and its precache) wait until the road to the
