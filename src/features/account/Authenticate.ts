@@ -32,23 +32,24 @@ type Listener = () => void;
  * Whether a sign-in is under way. One at a time, whichever form asked: the form drawn before the
  * app's code arrived hands its page over to the app's while a request may still be running.
  */
+let busy = false;
+const listeners = new Set<Listener>();
+
 export const signingIn = {
-  busy: false,
-  listeners: new Set<Listener>(),
   subscribe(listener: Listener): () => void {
-    signingIn.listeners.add(listener);
-    return () => signingIn.listeners.delete(listener);
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   },
-  isBusy: (): boolean => signingIn.busy,
-  set(busy: boolean): void {
-    signingIn.busy = busy;
-    signingIn.listeners.forEach((listener) => listener());
+  isBusy: (): boolean => busy,
+  set(value: boolean): void {
+    busy = value;
+    listeners.forEach((listener) => listener());
   },
 };
 
 /** Runs the sign-in request and every one of its outcomes; a second call while one runs does nothing. */
 export async function authenticate(body: FormFields, mobile: string): Promise<void> {
-  if (signingIn.busy) return;
+  if (busy) return;
   signingIn.set(true);
   const code = await signInCode.need().catch((error: unknown) => {
     signingIn.set(false);
