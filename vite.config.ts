@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appVersion } from './scripts/appVersion.ts';
 import { BUILD_TARGET } from './scripts/buildTarget.ts';
-import { compileHints } from './scripts/compileHints.ts';
+import { compileHints, type OutputAsset } from './scripts/compileHints.ts';
 import { firstCardChunks } from './scripts/firstCardChunks.ts';
 import { firstCardFiles } from './scripts/firstCardFiles.ts';
 import { signedInLinks } from './scripts/signedInLinks.ts';
@@ -59,8 +59,8 @@ function pushWorkerBuild(): Plugin {
   };
 }
 
-/** The chunks of the code a start fetches beside its first screen ("assets/signIn-<hash>.js"). */
-const startChunk = new RegExp(`/(${START_CODE.map(chunkName).join('|')})-[\\w-]+\\.js$`);
+/** The chunk of the code a start fetches beside its first screen ("assets/appStart-<hash>.js"). */
+const startChunk = new RegExp(`/${chunkName(START_CODE[0])}-[\\w-]+\\.js$`);
 
 /** Native shells load the app from the device, so the API roots must be absolute. */
 function checkNativeSettings(env: NodeJS.ProcessEnv): void {
@@ -84,61 +84,91 @@ function printVersion(version: string): Plugin {
   };
 }
 
+/**
+ * The page names no manifest: the browser would fetch it, and then its icons, beside the first
+ * screen's code. The app names it once the first card is drawn (src/app/pageLinks.ts).
+ */
+function manifestNamedLater(): Plugin {
+  return {
+    name: 'vestara-manifest-later',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const html = bundle['index.html'] as OutputAsset | undefined;
+        if (!html) return;
+        const page = String(html.source);
+        const link = /\s*<link rel="manifest"[^>]*>/;
+        if (!link.test(page)) throw new Error('index.html names no manifest');
+        html.source = page.replace(link, '');
+      },
+    },
+  };
+}
+
 /** The installable web app: its manifest and a service worker that keeps the whole app offline. */
 function installableApp(version: string): Plugin[] {
-  return VitePWA({
-    injectRegister: false,
-    registerType: 'prompt',
-    manifest: {
-      name: 'Vestara',
-      short_name: 'Vestara',
-      description: 'Markets, bids and wallet on your phone',
-      theme_color: '#0A0A0A',
-      background_color: '#06232B',
-      display: 'standalone',
-      orientation: 'portrait',
-      start_url: '.',
-      // Not a member browsers read: says which build a phone has installed.
-      ...{ version },
-      icons: [
-        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-        { src: 'favicon.svg', sizes: 'any', type: 'image/svg+xml' },
-      ],
-    },
-    workbox: {
-      // The shell, every route's code, styles, fonts and pictures; answers of the API and
-      // uploaded files are never cached. The database engine's wasm is kept when the local
-      // store first fetches it, not downloaded with the rest.
-      globPatterns: ['**/*.{html,js,css,woff2,svg,png,webp,json}'],
-      globIgnores: ['**/.vite/**', 'icons/**', 'firebase-messaging-sw.js', 'webview-too-old.html'],
-      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-      navigateFallback: 'index.html',
-      navigateFallbackDenylist: [
-        /^\/api\//,
-        /^\/uploads\//,
-        /^\/ifsc\//,
-        /^\/checkout\//,
-        /^\/__sandbox\//,
-        /^\/firebase-cloud-messaging-push-scope/,
-      ],
-      runtimeCaching: [
-        {
-          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.endsWith('.wasm'),
-          handler: 'CacheFirst',
-          options: { cacheName: 'vestara-wasm', expiration: { maxEntries: 1 } },
-        },
-      ],
-      cleanupOutdatedCaches: true,
-      // The first visit's page is served from the cache too, so it keeps working offline.
-      clientsClaim: true,
-      // A new version waits until no page of the running one is left, or until the player takes
-      // it from the snack bar, so no page is swapped under a player's hands (src/app/appUpdate.ts).
-      skipWaiting: false,
-      inlineWorkboxRuntime: true,
-    },
-  });
+  return [
+    ...VitePWA({
+      injectRegister: false,
+      registerType: 'prompt',
+      manifest: {
+        name: 'Vestara',
+        short_name: 'Vestara',
+        description: 'Markets, bids and wallet on your phone',
+        theme_color: '#0A0A0A',
+        background_color: '#06232B',
+        display: 'standalone',
+        orientation: 'portrait',
+        start_url: '.',
+        // Not a member browsers read: says which build a phone has installed.
+        ...{ version },
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          { src: 'favicon.svg', sizes: 'any', type: 'image/svg+xml' },
+        ],
+      },
+      workbox: {
+        // The shell, every route's code, styles, fonts and pictures; answers of the API and
+        // uploaded files are never cached. The database engine's wasm is kept when the local
+        // store first fetches it, not downloaded with the rest.
+        globPatterns: ['**/*.{html,js,css,woff2,svg,png,webp,json}'],
+        globIgnores: [
+          '**/.vite/**',
+          'icons/**',
+          'firebase-messaging-sw.js',
+          'webview-too-old.html',
+        ],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [
+          /^\/api\//,
+          /^\/uploads\//,
+          /^\/ifsc\//,
+          /^\/checkout\//,
+          /^\/__sandbox\//,
+          /^\/firebase-cloud-messaging-push-scope/,
+        ],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.endsWith('.wasm'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'vestara-wasm', expiration: { maxEntries: 1 } },
+          },
+        ],
+        cleanupOutdatedCaches: true,
+        // The first visit's page is served from the cache too, so it keeps working offline.
+        clientsClaim: true,
+        // A new version waits until no page of the running one is left, or until the player takes
+        // it from the snack bar, so no page is swapped under a player's hands (src/app/appUpdate.ts).
+        skipWaiting: false,
+        inlineWorkboxRuntime: true,
+      },
+    }),
+    manifestNamedLater(),
+  ];
 }
 
 export default defineConfig(({ command, mode }) => {
@@ -156,9 +186,8 @@ export default defineConfig(({ command, mode }) => {
         ? [
             printVersion(version),
             pagePolicy(loadEnv(mode, import.meta.dirname, 'VITE_')),
-            firstCardChunks(FIRST_CARD, START_CODE),
-            // Both starts have the early feed's code by the first card; what else the sign-in's
-            // request brings is listed too, for a signed-in start, and found in flight on a sign-in.
+            firstCardChunks([START_CODE, FIRST_CARD]),
+            // Both starts have the start code (the early feed's) by the first card.
             firstCardFiles(FIRST_CARD, [EARLY_FEED]),
             signedInLinks([APP_START, EARLY_FEED, ...FIRST_CARD], webStoreKey(PrefKey.isLoggedIn)),
             ...installableApp(version),

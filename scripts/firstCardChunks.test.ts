@@ -32,14 +32,14 @@ async function chunks(): Promise<Rolldown.OutputChunk[]> {
     root,
     configFile: false,
     logLevel: 'silent',
-    plugins: [firstCardChunks(['home.ts', 'card.ts'], ['start.ts'])],
+    plugins: [firstCardChunks([['start.ts'], ['home.ts', 'card.ts']])],
     build: { write: false, minify: false, modulePreload: false },
   })) as Rolldown.RolldownOutput;
   return output.output.filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
 }
 
 describe('the first card chunks', () => {
-  it("puts the start code, then each first-card module, with what it alone brings into a chunk named after it, and leaves the entry's modules where they are", async () => {
+  it("puts each group of modules, with what it alone brings, into one chunk named after its first, and leaves the entry's modules where they are", async () => {
     const built = await chunks();
     const modulesOf = (chunk: Rolldown.OutputChunk) =>
       chunk.moduleIds
@@ -50,10 +50,10 @@ describe('the first card chunks', () => {
       built.map((c) => [c.isEntry ? 'entry' : c.name, modulesOf(c)]),
     );
     expect(byName.entry).toEqual(['index.html', 'main.ts', 'shared.ts']);
-    expect(byName.home).toEqual(['a.ts', 'b.ts', 'home.ts']);
-    expect(byName.card).toEqual(['c.ts', 'card.ts']);
-    // The start code's own import is shared with the home, but comes with the start code: the
-    // start fetches it beside its first screen, before the home's code.
+    expect(byName.home).toEqual(['a.ts', 'b.ts', 'c.ts', 'card.ts', 'home.ts']);
+    expect(byName.card).toBeUndefined();
+    // The start code's own import is shared with the home, but comes with the start code, the
+    // earlier group: the start fetches it beside its first screen, before the home's code.
     expect(Object.entries(byName).filter(([, modules]) => modules.includes('api.ts'))).toEqual([
       ['start', ['api.ts', 'start.ts']],
     ]);

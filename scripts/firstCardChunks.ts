@@ -1,7 +1,9 @@
-// Vite plugin: the code the home's first market card needs beyond the entry goes into a chunk
-// per first-card module (and so a style sheet each) instead of a score of small ones. On a phone's link every file is a
-// round trip of its own, and a browser talks to a host over six connections at most, so twenty
-// small files queue behind each other where one file of the same bytes does not.
+// Vite plugin: the code a start fetches beside its first screen goes into one chunk, and the code
+// the home's first market card needs beyond it into one more (each with a style sheet), instead
+// of a score of small ones. On a phone's link every file is a round trip of its own, a browser
+// talks to a host over six connections at most, and every file in flight takes its share of the
+// link while it waits for its first byte: twenty small files queue behind each other and slow the
+// entry beside them where two files of the same bytes do not. Each start fetches both anyway.
 import type { Plugin } from 'vite';
 import { chunkName } from './firstScreens.ts';
 
@@ -23,14 +25,13 @@ function staticClosure(graph: ModuleGraph, starts: string[]): Set<string> {
 }
 
 /**
- * `modules`: the first card's (paths from the project root), each with what it imports beyond
- * the modules before it in one chunk, named after it; `apart`: code a start fetches beside its
- * first screen, grouped the same way before them (so that fetching it never waits for the first
- * card's code), in the order given.
+ * `groups`: lists of modules (paths from the project root); each list goes into one chunk, named
+ * after its first module, with what it imports beyond the entry and the lists before it.
  */
-export function firstCardChunks(modules: string[], apart: string[]): Plugin {
-  const groups = [...apart, ...modules].map((path) => ({
-    name: chunkName(path),
+export function firstCardChunks(groups: string[][]): Plugin {
+  const chunks = groups.map((paths) => ({
+    name: chunkName(paths[0]),
+    paths,
     members: new Set<string>(),
   }));
   const find = (graph: ModuleGraph, paths: string[]) => {
@@ -51,11 +52,11 @@ export function firstCardChunks(modules: string[], apart: string[]): Plugin {
                 // Without it, the modules the entry shares with the first card would leave the
                 // entry for chunks of their own, each a request before the first screen.
                 { name: 'start', tags: ['$initial'], priority: 2 },
-                ...groups.map(({ name, members }) => ({
+                ...chunks.map(({ name, members }) => ({
                   name,
                   test: (id: string) => members.has(id),
-                  // The members import nothing beyond themselves but the entry's modules, the
-                  // start code's and an earlier group's, which must stay where they are.
+                  // The members import nothing beyond themselves but the entry's modules and an
+                  // earlier chunk's, which must stay where they are.
                   includeDependenciesRecursively: false,
                 })),
               ],
@@ -68,12 +69,12 @@ export function firstCardChunks(modules: string[], apart: string[]): Plugin {
       const graph = this as unknown as ModuleGraph;
       const entries = [...graph.getModuleIds()].filter((id) => graph.getModuleInfo(id)?.isEntry);
       const taken = staticClosure(graph, entries);
-      find(graph, [...apart, ...modules]).forEach((start, i) => {
-        const { members } = groups[i];
+      for (const { paths, members } of chunks) {
         members.clear();
-        for (const id of staticClosure(graph, [start])) if (!taken.has(id)) members.add(id);
+        for (const id of staticClosure(graph, find(graph, paths)))
+          if (!taken.has(id)) members.add(id);
         members.forEach((id) => taken.add(id));
-      });
+      }
     },
   };
 }

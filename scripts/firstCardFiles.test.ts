@@ -53,7 +53,23 @@ describe('the first card file list', () => {
     );
   });
 
-  it('stops the build when a first card module is not a chunk of its own', () => {
+  it('names a chunk that holds both first card modules once', () => {
+    const bundle = build([
+      chunk('assets/index-A1.js', ['src/main.tsx']),
+      chunk('assets/signIn-C3.js', ['src/features/account/signIn.ts'], ['assets/index-A1.js']),
+      chunk(
+        'assets/dashboardTabs-D4.js',
+        ['src/app/dashboardTabs.tsx', 'src/features/dashboard/MarketWindow.tsx'],
+        ['assets/index-A1.js', 'assets/signIn-C3.js'],
+        ['assets/dashboardTabs-D4.css'],
+      ),
+    ]);
+    expect((bundle['assets/index-A1.js'] as OutputChunk).code).toBe(
+      "const listed = 'assets/dashboardTabs-D4.css assets/dashboardTabs-D4.js';",
+    );
+  });
+
+  it('stops the build when a first card module is in no chunk', () => {
     expect(() => build([chunk('assets/index-A1.js', ['src/main.tsx'])])).toThrow(/not every one/);
   });
 });

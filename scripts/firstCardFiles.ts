@@ -21,10 +21,10 @@ export function filesBeyondEntry(
   const entry = chunks.find((c) => c.isEntry);
   if (!entry) return undefined;
   const chunksOf = (names: string[]) => {
-    const found = chunks.filter((c) => names.some((m) => c.moduleIds.some((id) => id.endsWith(m))));
-    if (found.length !== names.length)
-      throw new Error(`first card: not every one of ${names.join(', ')} is a chunk`);
-    return found;
+    const holds = (c: OutputChunk, name: string) => c.moduleIds.some((id) => id.endsWith(name));
+    if (!names.every((m) => chunks.some((c) => holds(c, m))))
+      throw new Error(`first card: not every one of ${names.join(', ')} is in a chunk`);
+    return chunks.filter((c) => names.some((m) => holds(c, m)));
   };
   const loaded = new Set(
     [entry, ...chunksOf(fetchedBefore)].flatMap((c) => closure(bundle, c)).map((c) => c.fileName),

@@ -5,7 +5,7 @@ import { drawFirstForm } from './app/firstForm';
 import { overlayCode } from './app/overlayCode';
 import { chooseFirstScreen } from './app/startup';
 import { preloadSignIn } from './features/account/Authenticate';
-import { showTabIcon } from './app/tabIcon';
+import { showPageLinks } from './app/pageLinks';
 import { startReportsAfterFirstCard } from './app/reportsStart';
 import { afterFrame } from './platform/idle';
 import { lateCode } from './platform/lateCode';
@@ -94,11 +94,11 @@ async function main() {
   const first = await chooseFirstScreen();
   const root = createRoot(element, rootOptions);
   await (first[0] === 'login' ? startOnSignIn(root, first) : startInApp(root, first));
-  // The tab's icon and the service worker (its code and its precache) wait until the road to the
-  // first card is over; the local database's engine is not fetched here, it is first needed after
+  // The tab's icon, the manifest and the service worker (its code and its precache) wait until
+  // the road to the first card is over; the local database's engine is not fetched here, it is first needed after
   // the first card.
   void offTheFirstCardRoad().then(() => {
-    showTabIcon();
+    showPageLinks();
     void import('./app/serviceWorker').then((m) => m.registerServiceWorker());
   });
 }

@@ -54,20 +54,30 @@ describe('platform start-up', () => {
   });
 });
 
-describe('tab icon', () => {
-  afterEach(() => document.head.querySelectorAll('link[rel="icon"]').forEach((l) => l.remove()));
+describe('page links', () => {
+  afterEach(() =>
+    document.head
+      .querySelectorAll('link[rel="icon"], link[rel="manifest"]')
+      .forEach((l) => l.remove()),
+  );
 
   it.each([
-    ["in place of the page's empty one", '<link rel="icon" href="data:,">'],
+    ["in place of the page's empty icon", '<link rel="icon" href="data:,">'],
     ['where the page names none', ''],
-  ])('is named once, %s, however often the first screen comes up', async (_case, page) => {
-    document.head.insertAdjacentHTML('beforeend', page);
-    const { showTabIcon } = await import('./tabIcon');
-    showTabIcon();
-    showTabIcon();
-    const links = document.head.querySelectorAll<HTMLLinkElement>('link[rel="icon"]');
-    expect([...links].map((l) => [l.getAttribute('href'), l.type])).toEqual([
-      ['/favicon.svg', 'image/svg+xml'],
-    ]);
-  });
+  ])(
+    'name the tab icon and the manifest once, %s, however often the first screen comes up',
+    async (_case, page) => {
+      document.head.insertAdjacentHTML('beforeend', page);
+      const { showPageLinks } = await import('./pageLinks');
+      showPageLinks();
+      showPageLinks();
+      const links = document.head.querySelectorAll<HTMLLinkElement>(
+        'link[rel="icon"], link[rel="manifest"]',
+      );
+      expect([...links].map((l) => [l.rel, l.getAttribute('href'), l.type])).toEqual([
+        ['icon', '/favicon.svg', 'image/svg+xml'],
+        ['manifest', '/manifest.webmanifest', ''],
+      ]);
+    },
+  );
 });

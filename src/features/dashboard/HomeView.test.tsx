@@ -268,15 +268,17 @@ describe('slider dots', () => {
 });
 
 describe('on the way to the first card', () => {
-  it('asks for the first slide only, and for the other slides once its pictures are on screen', async () => {
-    // A start of its own: the first card has not been reached yet.
+  /** The home of a start of its own: its first card is not reached while its pictures are held. */
+  async function freshHome() {
     vi.resetModules();
     const fresh = {
       Dashboard: (await import('../../app/dashboardTabs')).default,
       navigator: (await import('../../shell/navigation')).navigator,
       prefs: await import('../../storage/preferences'),
+      opener: await import('../../platform/opener'),
     };
     fresh.prefs.installPreferences(memoryPreferences());
+    fresh.opener.installOpener({ open: opened, canOpen: async () => true });
     fresh.navigator.start('dashboard', { key: 'Home' });
     let decoded: () => void = () => undefined;
     const pictures = new Promise<void>((resolve) => (decoded = resolve));
@@ -285,20 +287,37 @@ describe('on the way to the first card', () => {
       .mockImplementation(() => pictures);
     answers = { 'user/dashboard': feed(), 'get-support-details': support };
     render(<fresh.Dashboard args={{ key: 'Home' }} />);
-    const sources = () =>
-      [...document.querySelectorAll('.home-slide img')].map((img) => img.getAttribute('src'));
-
     expect(await screen.findByRole('list', { name: 'Markets' })).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect([...requested].sort()).toEqual(['get-support-details', 'user/dashboard']);
+    return { decoded, restore: () => decode.mockRestore() };
+  }
+
+  it('asks for the first slide only, and for the support details and other slides once its pictures are on screen', async () => {
+    const home = await freshHome();
+    const sources = () =>
+      [...document.querySelectorAll('.home-slide img')].map((img) => img.getAttribute('src'));
+    expect(requested).toEqual(['user/dashboard']);
     expect(sources().map((src) => src && new URL(src).pathname)).toEqual([
       '/uploads/a.png',
       null,
       null,
     ]);
 
-    decoded();
+    home.decoded();
+    await waitFor(() => expect(requested).toEqual(['user/dashboard', 'get-support-details']));
     await waitFor(() => expect(sources().every((src) => src !== null)).toBe(true));
-    decode.mockRestore();
+    home.restore();
+  });
+
+  it('asks for the support details at a contact tap before them, and opens the contact', async () => {
+    const home = await freshHome();
+    fireEvent.click(screen.getByRole('button', { name: 'Call' }));
+    await waitFor(() => expect(opened).toHaveBeenCalledWith('tel:18001234'));
+    expect(requested).toEqual(['user/dashboard', 'get-support-details']);
+
+    home.decoded();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(requested.filter((path) => path === 'get-support-details')).toHaveLength(1);
+    home.restore();
   });
 });

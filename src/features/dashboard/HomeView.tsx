@@ -26,25 +26,47 @@ async function loadHomeFeed(controller: DashBoardController): Promise<HomeFeed |
   return { wallet: wallet ?? '', clock: serverClock(date, time), markets: feed.markets };
 }
 
-/** The support contacts, fetched once; a completed answer also refreshes the player's number. */
-function useSupportDetails(controller: DashBoardController): SupportModel | undefined {
+interface SupportDetails {
+  support: SupportModel | undefined;
+  /** The details, asked for now if they have not been yet; undefined when they cannot be had. */
+  ask(): Promise<SupportModel | undefined>;
+}
+
+/**
+ * The support contacts: asked for once the first card is reached (its pictures go first), or as
+ * soon as a contact icon is tapped before. A completed answer also refreshes the player's number;
+ * a failed one is asked again at the next tap.
+ */
+function useSupportDetails(controller: DashBoardController): SupportDetails {
   const [support, setSupport] = useState<SupportModel | undefined>(undefined);
-  useEffect(() => {
-    let mounted = true;
-    fetchSupportDetails().then(
+  const asked = useRef<Promise<SupportModel | undefined> | undefined>(undefined);
+  const mounted = useRef(true);
+  const ask = useCallback(() => {
+    asked.current ??= fetchSupportDetails().then(
       (details) => {
-        if (!mounted) return;
-        setSupport(details);
-        void controller.getUserData();
+        if (mounted.current) {
+          setSupport(details);
+          void controller.getUserData();
+        }
+        return details;
       },
-      // Without the details the contact icons stay inert.
-      () => undefined,
+      () => {
+        asked.current = undefined;
+        return undefined;
+      },
     );
-    return () => {
-      mounted = false;
-    };
+    return asked.current;
   }, [controller]);
-  return support;
+  useEffect(() => {
+    mounted.current = true;
+    void firstCard.reached.then(() => {
+      if (mounted.current) void ask();
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [ask]);
+  return { support, ask };
 }
 
 /** Advances the dot indicator every 2 s while the screen is shown. */
@@ -95,7 +117,12 @@ export function HomeView() {
         {(feed) => (
           <>
             <HomeSlider controller={controller} />
-            <WalletPanel controller={controller} wallet={feed.wallet} support={support} />
+            <WalletPanel
+              controller={controller}
+              wallet={feed.wallet}
+              support={support.support}
+              askSupport={support.ask}
+            />
             {feed.markets.length > 0 && (
               <MarketList
                 markets={feed.markets}

@@ -10,6 +10,8 @@ interface WalletPanelProps {
   controller: DashBoardController;
   wallet: string;
   support: SupportModel | undefined;
+  /** The support details when a contact icon is tapped before they are there. */
+  askSupport(): Promise<SupportModel | undefined>;
 }
 
 /** The support contact icons, in the order shown. */
@@ -28,6 +30,7 @@ export const WalletPanel = observer(function WalletPanel({
   controller,
   wallet,
   support,
+  askSupport,
 }: WalletPanelProps) {
   const money = !controller.reviewAccount;
   const contact = contactActions(support);
@@ -67,7 +70,11 @@ export const WalletPanel = observer(function WalletPanel({
               type="button"
               className="wallet-contact"
               aria-label={label}
-              onClick={contact[action]}
+              onClick={
+                support
+                  ? contact[action]
+                  : () => void askSupport().then((details) => contactActions(details)[action]())
+              }
             >
               <Icon name={icon} size={22} />
             </button>
