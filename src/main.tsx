@@ -7,7 +7,7 @@ import { chooseFirstScreen } from './app/startup';
 import { preloadSignIn } from './features/account/Authenticate';
 import { showPageLinks } from './app/pageLinks';
 import { startReportsAfterFirstCard } from './app/reportsStart';
-import { afterFrame } from './platform/idle';
+import { afterFirstPaint } from './platform/idle';
 import { lateCode } from './platform/lateCode';
 import { rootOptions } from './platform/reports';
 import type { Opening } from './shell/navigation';
@@ -28,13 +28,13 @@ const loadFaces = () => {
 };
 
 /**
- * After the first frame of a start that is not signed in: the platform's start-up, the faces, and
- * what a "Login" tap leads to, before it can be tapped: the app, the sign-in's request code, the
- * overlays (for a refusal's dialog), the screen it opens and that screen's own faces. The tap
- * then waits for nothing, and the first card needs only the feed.
+ * Once the first paint of a start that is not signed in is on screen: the platform's start-up, the
+ * faces, and what a "Login" tap leads to, before it can be tapped: the app, the sign-in's request
+ * code, the overlays (for a refusal's dialog), the screen it opens and that screen's own faces.
+ * The tap then waits for nothing, and the first card needs only the feed.
  */
-async function afterSignedOutFrame() {
-  await afterFrame();
+async function afterSignedOutPaint() {
+  await afterFirstPaint();
   startPlatform();
   const faces = loadFaces();
   appCode.prefetch();
@@ -50,7 +50,7 @@ async function afterSignedOutFrame() {
  */
 async function startOnSignIn(root: Root, first: Opening) {
   const drawn = drawFirstForm(root);
-  await afterSignedOutFrame();
+  await afterSignedOutPaint();
   await (await appCode.arrived).startApp(root, first, drawn);
 }
 
@@ -78,7 +78,7 @@ async function startInApp(root: Root, first: Opening) {
       void loadFaces();
     });
   } else {
-    void afterSignedOutFrame();
+    void afterSignedOutPaint();
   }
 }
 

@@ -4,7 +4,7 @@ import { CustomButton } from '../../components/CustomButton';
 import { FieldForm } from '../../components/FieldForm';
 import { useForm } from '../../components/form';
 import { getToken } from '../../platform/push';
-import { afterFrame, whenIdle } from '../../platform/idle';
+import { afterFirstPaint } from '../../platform/idle';
 import { AccountPanel } from './AccountPanel';
 import { MobileNumberField, PasswordField } from './accountFields';
 import { authenticate, loginBody, preloadSignIn, signingIn } from './Authenticate';
@@ -43,8 +43,8 @@ export default function LoginScreen({ draft }: LoginScreenProps) {
   const pushToken = useRef('');
   useEffect(() => {
     let shown = true;
-    // After the first frame: the push code is a download of its own.
-    afterFrame()
+    // Once the form is on screen: the push code is a download of its own.
+    afterFirstPaint()
       .then(getToken)
       .then(
         (token) => shown && (pushToken.current = token ?? ''),
@@ -54,7 +54,7 @@ export default function LoginScreen({ draft }: LoginScreenProps) {
       shown = false;
     };
   }, []);
-  useEffect(() => whenIdle(preloadSignIn), []);
+  useEffect(() => void afterFirstPaint().then(preloadSignIn), []);
 
   const submit = () => {
     if (!form.validate()) return;
