@@ -6,6 +6,7 @@ import {
   type ListVirtualizer,
   type VirtualCore,
 } from './useVirtualizer';
+import { estimatedWindow } from './estimatedWindow';
 import './WindowedList.css';
 
 const keys = new WeakMap<object, number>();
@@ -49,35 +50,6 @@ interface Drawn {
 /** Before layout (and in layout-free test DOMs) an item is as high as estimated. */
 const drawnHeight = (element: Element, estimated: number) =>
   element.getBoundingClientRect().height || estimated;
-
-interface Estimates {
-  count: number;
-  height: number;
-  gap: number;
-  /** Items drawn beyond the band on either side. */
-  overscan: number;
-}
-
-/**
- * The items (`from` to `to`) the virtualizer draws before it has measured anything, for the band
- * `viewport` high from `offset`.
- */
-function estimatedWindow(
-  { count, height, gap, overscan }: Estimates,
-  offset: number,
-  viewport: number,
-) {
-  if (count === 0) return { from: 0, to: -1, before: 0, after: 0 };
-  const step = height + gap;
-  const total = count * step - gap;
-  const top = Math.min(offset, Math.max(total - viewport, 0));
-  const first = Math.max(0, Math.min(Math.floor(top / step), count - 1));
-  let last = first;
-  while (last < count - 1 && last * step + height < top + viewport) last += 1;
-  const from = Math.max(first - overscan, 0);
-  const to = Math.min(last + overscan, count - 1);
-  return { from, to, before: from * step, after: total - to * step - height };
-}
 
 function keyed(
   { from, to, before, after }: ReturnType<typeof estimatedWindow>,
@@ -190,7 +162,7 @@ export function WindowedList<T extends object>({
     element.addEventListener('scroll', follow, { passive: true });
     return () => element.removeEventListener('scroll', follow);
   });
-  const { shown, before, after }: Drawn = virtualizer
+  const { shown, before, after } = virtualizer
     ? measuredWindow(virtualizer)
     : keyed(estimated(offset), (index) => itemKey(items[index]));
 

@@ -14,9 +14,9 @@ export type ListOptions = Omit<
 export const virtualCore = lateCode(() => import('@tanstack/virtual-core'));
 
 /**
- * A virtualizer of a scrolling element, once `core` is there (undefined until then). The first
- * one draws the items that are already on screen: measuring them moves nothing, so no measurement
- * of that commit scrolls to keep the items below where they were.
+ * Drives a virtualizer of a scrolling element once `core` is there (undefined until then). The
+ * items it finds drawn stand at their own heights already: measuring them in the commit that
+ * brings it moves nothing on screen, so none of those measurements scrolls the list.
  */
 export function useVirtualizer(
   core: VirtualCore | undefined,
