@@ -106,7 +106,9 @@ describe('windowed list taking its windowing code over', () => {
     await frames();
     expect(measure).toHaveBeenCalled();
     expect(drawn('Markets')).toEqual(estimated);
-    expect([...listOf('Markets').children]).toEqual(nodes);
+    const now = listOf('Markets').children;
+    expect(now).toHaveLength(nodes.length);
+    nodes.forEach((node, i) => expect(now[i]).toBe(node));
   });
 
   it('keeps the drawn items, a typed and focused input in one, and its place on screen', async () => {
