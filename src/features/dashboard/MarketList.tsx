@@ -7,7 +7,7 @@ import type { ServerClock } from './market';
 import type { MarketRecord } from '../../api/models/dashboard';
 import './MarketList.css';
 
-// The windowing code is not needed for the home screen's first paint: it downloads as soon as
+// The market window is not needed for the home screen's first paint: it downloads as soon as
 // this module runs (with the dashboard's code, ahead of a sign-in), and again when drawn if that
 // failed.
 const MarketWindow = lazyScreen(() => import('./MarketWindow'));

@@ -21,6 +21,8 @@ export default function MarketWindow({ markets, scrollerProps, ...card }: Market
       label="Markets"
       className="market-list-scroller"
       scrollerProps={scrollerProps}
+      // Its windowing code would share the link with the first card's pictures.
+      windowingAfter={firstCard.reached}
       renderItem={(record) => <MarketCard record={record} {...card} />}
     />
   );
