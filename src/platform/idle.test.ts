@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settledAfter } from '../testing/clock';
 import { afterFirstPaint } from './idle';
 
 /** A browser that reports its paints; `report` plays one report of entries named `names`. */
@@ -18,14 +19,6 @@ function paintReportingBrowser() {
   }
   vi.stubGlobal('PerformanceObserver', Observer);
   return { report: (...names: string[]) => [...callbacks].forEach((c) => c(names)) };
-}
-
-/** Whether `promise` has settled once the timers up to `ms` from now have run. */
-async function settledAfter(promise: Promise<unknown>, ms: number): Promise<boolean> {
-  let settled = false;
-  void promise.then(() => (settled = true));
-  await vi.advanceTimersByTimeAsync(ms);
-  return settled;
 }
 
 describe('after the first paint', () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settledAfter } from '../testing/clock';
 
 /** A picture in the page that is not ready to be drawn yet; `ready` or `fail` settles it. */
 function pendingPicture() {
@@ -33,14 +34,6 @@ function reportingBrowser() {
 async function freshFirstCard() {
   vi.resetModules();
   return (await import('./firstCard')).firstCard;
-}
-
-/** Whether `promise` has settled once the timers up to now have run. */
-async function settledAfter(promise: Promise<unknown>, ms: number): Promise<boolean> {
-  let settled = false;
-  void promise.then(() => (settled = true));
-  await vi.advanceTimersByTimeAsync(ms);
-  return settled;
 }
 
 describe('the first card reached', () => {
