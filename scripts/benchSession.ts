@@ -1,5 +1,5 @@
 // A long session: every screen walked round after round in one page (CPU and link unthrottled),
-// with the JS heap after a forced garbage collection and the DOM node count after each round.
+// with the JS heap and the DOM node count after each round, once garbage collection frees nothing more.
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { freshContext, throttledPage } from './benchPage';
 import type { Account } from './benchRoads';
@@ -62,10 +62,23 @@ async function walkRound(page: Page, account: Account): Promise<void> {
   await see(page, 'button', 'Login');
 }
 
+/** The most collections run for one figure. */
+const maxCollections = 5;
+
+/**
+ * The heap and the DOM once garbage collection frees nothing more: one collection can leave
+ * nodes that only the next one frees (a page left in the round is held by script objects freed
+ * in the same pass), which would count a page the session no longer holds.
+ */
 async function measureRound(cdp: CDPSession): Promise<RoundFigures> {
-  await cdp.send('HeapProfiler.collectGarbage');
+  let nodes = Infinity;
+  for (let pass = 0; pass < maxCollections; pass++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const counted = (await cdp.send('Memory.getDOMCounters')).nodes;
+    if (counted >= nodes) break;
+    nodes = counted;
+  }
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const { nodes } = await cdp.send('Memory.getDOMCounters');
   return { heapBytes: usedSize, domNodes: nodes };
 }
 
