@@ -1,5 +1,6 @@
 // A long session: every screen walked round after round in one page (CPU and link unthrottled),
-// with the JS heap and the DOM node count after each round, once garbage collection frees nothing more.
+// with the JS heap and the DOM node count after each round, once garbage collection frees
+// nothing more.
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { freshContext, throttledPage } from './benchPage';
 import type { Account } from './benchRoads';
