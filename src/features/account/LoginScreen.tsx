@@ -7,7 +7,7 @@ import { getToken } from '../../platform/push';
 import { afterFirstPaint } from '../../platform/idle';
 import { AccountPanel } from './AccountPanel';
 import { MobileNumberField, PasswordField } from './accountFields';
-import { authenticate, loginBody, preloadSignIn, signingIn } from './Authenticate';
+import { authenticate, loginBody, signingIn } from './Authenticate';
 import { keptDraft, type SignInDraft } from './signInDraft';
 import './LoginScreen.css';
 
@@ -54,7 +54,6 @@ export default function LoginScreen({ draft }: LoginScreenProps) {
       shown = false;
     };
   }, []);
-  useEffect(() => void afterFirstPaint().then(preloadSignIn), []);
 
   const submit = () => {
     if (!form.validate()) return;
